@@ -1,0 +1,116 @@
+export type TipoErroHttp = 'conexao' | 'tempo' | 'rede';
+
+export class ErroHttp extends Error {
+  constructor(
+    readonly tipo: TipoErroHttp,
+    mensagem: string,
+  ) {
+    super(mensagem);
+    this.name = 'ErroHttp';
+  }
+}
+
+export interface OpcoesRequisicao {
+  metodo?: 'GET' | 'POST';
+  cabecalhos?: Record<string, string>;
+  corpo?: string;
+  /** The response headers must arrive within this (a browser cannot tell connecting from waiting). */
+  limiteConexaoMs?: number;
+  /** The response must begin within this; `texto` and `json` must also finish within it. */
+  limiteRespostaMs?: number;
+}
+
+export interface RespostaHttp {
+  status: number;
+  cabecalhos: Headers;
+  texto(): Promise<string>;
+  json(): Promise<unknown>;
+  /** The body as it arrives, with no time limit: for downloads. */
+  bytes(): AsyncIterable<Uint8Array>;
+}
+
+export interface Http {
+  requisitar(url: string, opcoes?: OpcoesRequisicao): Promise<RespostaHttp>;
+}
+
+type Busca = (url: string, init: RequestInit) => Promise<Response>;
+
+export class HttpFetch implements Http {
+  constructor(private readonly buscar: Busca = (url, init) => fetch(url, init)) {}
+
+  async requisitar(url: string, opcoes: OpcoesRequisicao = {}): Promise<RespostaHttp> {
+    const controle = new AbortController();
+    let motivo: TipoErroHttp | undefined;
+    const armar = (ms: number | undefined, tipo: TipoErroHttp) =>
+      ms === undefined
+        ? undefined
+        : setTimeout(() => {
+            motivo ??= tipo;
+            controle.abort();
+          }, ms);
+    const tempoConexao = armar(opcoes.limiteConexaoMs, 'conexao');
+    const tempoResposta = armar(opcoes.limiteRespostaMs, 'tempo');
+    const desarmar = () => {
+      clearTimeout(tempoConexao);
+      clearTimeout(tempoResposta);
+    };
+    const falha = (e: unknown): ErroHttp => {
+      if (e instanceof ErroHttp) return e;
+      if (motivo) return new ErroHttp(motivo, `${motivo === 'conexao' ? 'sem conexao' : 'sem resposta'}: ${url}`);
+      return new ErroHttp('rede', e instanceof Error ? e.message : String(e));
+    };
+
+    let resposta: Response;
+    try {
+      resposta = await this.buscar(url, {
+        method: opcoes.metodo ?? 'GET',
+        headers: opcoes.cabecalhos,
+        body: opcoes.corpo,
+        signal: controle.signal,
+      });
+    } catch (e) {
+      desarmar();
+      throw falha(e);
+    }
+    // Headers are in: the connection limit is done; the response limit still covers text bodies.
+    clearTimeout(tempoConexao);
+    const lerTexto = async (): Promise<string> => {
+      try {
+        return await resposta.text();
+      } catch (e) {
+        throw falha(e);
+      } finally {
+        desarmar();
+      }
+    };
+    return {
+      status: resposta.status,
+      cabecalhos: resposta.headers,
+      texto: lerTexto,
+      async json() {
+        const texto = await lerTexto();
+        try {
+          return JSON.parse(texto) as unknown;
+        } catch {
+          throw new ErroHttp('rede', `resposta nao e JSON: ${url}`);
+        }
+      },
+      async *bytes() {
+        desarmar();
+        if (!resposta.body) return;
+        const leitor = resposta.body.getReader();
+        try {
+          for (;;) {
+            const { done, value } = await leitor.read();
+            if (done) return;
+            yield value;
+          }
+        } catch (e) {
+          throw falha(e);
+        } finally {
+          leitor.releaseLock();
+        }
+      },
+    };
+  }
+}
