@@ -145,7 +145,8 @@ function servidorLocalPadrao(ambiente: Ambiente): string {
 }
 
 function criarConfiguracao(): Configuracao {
-  const ambiente = import.meta.env as unknown as Ambiente;
+  // Vite bakes import.meta.env into the bundle; scripts run by Node read their own environment.
+  const ambiente = (import.meta.env ?? (typeof process !== 'undefined' ? process.env : {})) as Ambiente;
   const build = Number.parseInt(ambiente.VITE_BUILD ?? '', 10) || 1;
   return ambiente.VITE_PERFIL === 'producao'
     ? configuracaoProducao(ambiente, build)

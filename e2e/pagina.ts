@@ -1,0 +1,67 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { abrirChromium } from './navegador';
+
+const pastaCapturas = resolve(import.meta.dirname, 'capturas');
+
+export interface SessaoNavegador {
+  /** Opens a path of the app in a fresh phone-sized page. */
+  abrir(caminho?: string): Promise<Page>;
+  /** Saves a screenshot under e2e/capturas/ and returns its path. */
+  capturar(pagina: Page, nome: string): Promise<string>;
+  /** Errors the pages logged so far; each test fails on any. */
+  readonly erros: string[];
+}
+
+/**
+ * One Chromium per test file, a phone's screen per page (390 × 844 at 3×).
+ * Any console error or uncaught exception fails the test that caused it.
+ */
+export function usarNavegador(): SessaoNavegador {
+  let navegador: Browser;
+  const contextos: BrowserContext[] = [];
+  const erros: string[] = [];
+
+  beforeAll(async () => {
+    navegador = await abrirChromium();
+  });
+
+  afterEach(async () => {
+    await Promise.all(contextos.splice(0).map((c) => c.close()));
+    const vistos = erros.splice(0);
+    expect(vistos, 'erros no console').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await navegador?.close();
+  });
+
+  return {
+    erros,
+    async abrir(caminho = '/') {
+      const contexto = await navegador.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+      });
+      contextos.push(contexto);
+      const pagina = await contexto.newPage();
+      pagina.on('console', (msg) => {
+        if (msg.type() === 'error') erros.push(msg.text());
+      });
+      pagina.on('pageerror', (erro) => erros.push(erro.message));
+      await pagina.goto(new URL(caminho, inject('urlApp')).href);
+      return pagina;
+    },
+    async capturar(pagina, nome) {
+      mkdirSync(pastaCapturas, { recursive: true });
+      const caminho = resolve(pastaCapturas, `${nome}.png`);
+      await pagina.screenshot({ path: caminho });
+      return caminho;
+    },
+  };
+}

@@ -1,0 +1,18 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { carregarFontes } from './nucleo/ui/fontes';
+import { TelaCarregando } from './nucleo/ui/TelaCarregando';
+import './nucleo/ui/base.css';
+
+const raiz = document.getElementById('raiz');
+if (!raiz) throw new Error('pagina sem #raiz');
+
+createRoot(raiz).render(
+  <StrictMode>
+    <TelaCarregando />
+  </StrictMode>,
+);
+
+void carregarFontes().then((faltam) => {
+  document.documentElement.dataset.fontes = faltam.length ? `faltam: ${faltam.join(', ')}` : 'prontas';
+});

@@ -1,0 +1,11 @@
+/** The application-wide colours: a dark theme over a deep blue page. */
+export const tema = {
+  fundo: '#0B1E2D',
+  primaria: '#FFC94A',
+  secundaria: '#34D27B',
+  superficie: '#12324A',
+  erro: '#CF6679',
+  sobrePrimaria: '#000000',
+  sobreSuperficie: '#FFFFFF',
+  selecao: 'rgba(255, 201, 74, 0.333)',
+} as const;

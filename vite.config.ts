@@ -1,0 +1,17 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { faltantesProducao } from './src/config/configuracao';
+
+export default defineConfig(({ mode }) => {
+  const ambiente = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  if (ambiente.VITE_PERFIL === 'producao') {
+    const faltam = faltantesProducao(ambiente);
+    if (faltam.length) {
+      throw new Error(`A production build needs these build-time variables, which are missing: ${faltam.join(', ')}`);
+    }
+  }
+  return {
+    plugins: [react()],
+    build: { target: 'es2022', sourcemap: true },
+  };
+});
