@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { configuracaoLocal, configuracaoProducao, variaveisProducao } from './configuracao';
+
+const completo = Object.fromEntries(variaveisProducao.map((nome) => [nome, `valor-${nome}`]));
+
+describe('deployment settings', () => {
+  it('names every missing production variable in one clear error', () => {
+    const { VITE_RPC_BASE: _rpc, ...semRpc } = completo;
+    expect(() => configuracaoProducao({ ...semRpc, VITE_SITE_WEB: '  ' }, 1)).toThrow(
+      'configuracao de producao incompleta: faltam VITE_RPC_BASE, VITE_SITE_WEB',
+    );
+  });
+
+  it('takes production values from the environment, with the fixed chain record', () => {
+    const c = configuracaoProducao({ ...completo, VITE_SITE_WEB: 'https://jogo.example/' }, 42);
+    expect(c.cadeia).toMatchObject({ nome: 'Base', idCadeia: 8453, usdc: '0x833589fCD6eDb6E08f4c7C32D4f71b54bdA02913' });
+    expect(c.siteWeb).toBe('https://jogo.example');
+    expect(c.metadados.url).toBe('https://jogo.example');
+    expect(c.servidorLocal).toBeUndefined();
+    expect(c.build).toBe(42);
+  });
+
+  it('points every local service at servidor-local', () => {
+    const c = configuracaoLocal('http://127.0.0.1:4000', 1);
+    expect(c.cadeia.rpc).toBe('http://127.0.0.1:4000/rpc');
+    expect(c.firebase.projectId).toBe('demo-varkolo');
+    expect(c.firebase.databaseURL).toBe('http://127.0.0.1:4000/?ns=demo-varkolo');
+  });
+});
