@@ -7,6 +7,7 @@ const quadro = new Uint8Array(64);
 const pilhaCaminho = new Int8Array(65);
 const pilhaCapturas = new Int8Array(64);
 const capturada = new Uint8Array(64);
+const casasProprias = new Int8Array(64);
 let inimigo = 0;
 let voa = false;
 let saida: Lance[] = [];
@@ -69,6 +70,16 @@ function buscar(casa: number, n: number): void {
   if (!continuou && n > 0) registrar(n);
 }
 
+function homemPodeCapturar(casa: number, adversario: number): boolean {
+  for (let direcao = 0; direcao < 4; direcao++) {
+    const raio = casa * 4 + direcao;
+    if (COMPRIMENTO_RAIO[raio]! < 2) continue;
+    const base = raio * 8;
+    if ((quadro[RAIOS[base]!]! & adversario) !== 0 && quadro[RAIOS[base + 1]!] === VAZIO) return true;
+  }
+  return false;
+}
+
 /** Expects `quadro` loaded; the piece is lifted for the search so a sequence may cross its own square. */
 function capturasNoQuadro(casa: number): void {
   const peca = quadro[casa]!;
@@ -111,13 +122,17 @@ export function lancesLegais(tab: TabuleiroTexto, lado: string): Lance[] {
   saida = lances;
   soMaiores = true;
   maiorCaptura = 0;
+  const adversario = (BRANCA | PRETA) & ~cor;
+  let proprias = 0;
   for (let casa = 0; casa < 64; casa++) {
-    if ((quadro[casa]! & cor) !== 0) capturasNoQuadro(casa);
+    const peca = quadro[casa]!;
+    if ((peca & cor) === 0) continue;
+    casasProprias[proprias++] = casa;
+    // Most men can capture nothing: settle that without starting a search.
+    if ((peca & DAMA) !== 0 || homemPodeCapturar(casa, adversario)) capturasNoQuadro(casa);
   }
   if (lances.length > 0) return lances;
-  for (let casa = 0; casa < 64; casa++) {
-    if ((quadro[casa]! & cor) !== 0) simplesNoQuadro(casa, lances);
-  }
+  for (let i = 0; i < proprias; i++) simplesNoQuadro(casasProprias[i]!, lances);
   return lances;
 }
 
