@@ -1,0 +1,55 @@
+// Small helpers shared by every HTTP route of the stand-in.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export class ErroCorpo extends Error {
+  constructor(readonly motivo: 'grande' | 'interrompido') {
+    super(motivo === 'grande' ? 'request body too large' : 'request body interrupted');
+  }
+}
+
+export function lerCorpo(req: IncomingMessage, limiteBytes: number): Promise<string> {
+  return new Promise((resolver, rejeitar) => {
+    const partes: Buffer[] = [];
+    let total = 0;
+    let excedeu = false;
+    req.on('data', (parte: Buffer) => {
+      if (excedeu) return;
+      total += parte.length;
+      if (total > limiteBytes) {
+        excedeu = true;
+        partes.length = 0;
+        rejeitar(new ErroCorpo('grande'));
+        return;
+      }
+      partes.push(parte);
+    });
+    req.on('end', () => {
+      if (!excedeu) resolver(Buffer.concat(partes).toString('utf8'));
+    });
+    req.on('error', () => rejeitar(new ErroCorpo('interrompido')));
+  });
+}
+
+/** The stand-in may be called from another origin (the Vite dev server), so every API route allows it. */
+export function permitirOrigem(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  const pedidos = req.headers['access-control-request-headers'];
+  res.setHeader('Access-Control-Allow-Headers', typeof pedidos === 'string' ? pedidos : 'Content-Type, Authorization');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+/** Answers a CORS preflight; true when the request was one. */
+export function responderPreflight(req: IncomingMessage, res: ServerResponse): boolean {
+  permitirOrigem(req, res);
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204).end();
+  return true;
+}
+
+export function enviarJson(res: ServerResponse, status: number, corpo: unknown): void {
+  const texto = JSON.stringify(corpo);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(texto), 'Cache-Control': 'no-store' });
+  res.end(texto);
+}

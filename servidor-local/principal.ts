@@ -1,0 +1,27 @@
+// `npm run servidor -- --porta P [--dados ARQUIVO] [--estatico PASTA]`
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { criarServidor } from './servidor';
+
+const { values } = parseArgs({
+  options: { porta: { type: 'string', default: '0' }, dados: { type: 'string' }, estatico: { type: 'string' } },
+});
+const porta = Number(values.porta);
+if (!Number.isInteger(porta) || porta < 0 || porta > 65535) {
+  console.error(`servidor-local: invalid port "${values.porta}"`);
+  process.exit(2);
+}
+
+const servidor = await criarServidor({
+  porta,
+  ...(values.dados ? { dados: resolve(values.dados) } : {}),
+  ...(values.estatico ? { estatico: resolve(values.estatico) } : {}),
+});
+console.log(`servidor-local: ${servidor.url}`);
+
+const encerrar = async () => {
+  await servidor.fechar();
+  process.exit(0);
+};
+process.on('SIGINT', encerrar);
+process.on('SIGTERM', encerrar);

@@ -1,0 +1,163 @@
+// servidor-local: one HTTP server on 127.0.0.1 that stands in for the hosted backend (Auth, the
+// Realtime Database, the callables) and serves the built app. Other parts of the stand-in plug in
+// through `rotasHttp` / `rotasWebSocket`.
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { criarRotasAuth, rotasAuth } from './auth/rotas';
+import { EmissorTokens, type Declaracoes } from './auth/tokens';
+import { criarRotaEstatica } from './estatico';
+import { registrarAcoesAuth } from './funcoes/auth';
+import { criarRotaFuncoes, prefixoFuncoes } from './funcoes/chamavel';
+import { CofreNonces } from './funcoes/nonces';
+import { RegistroAcoes, type OpcoesAcao, type TratadorAcao } from './funcoes/registro';
+import { enviarJson } from './http';
+import { Banco } from './rtdb/banco';
+import { carregarDados, salvarAoMudar } from './rtdb/persistencia';
+import type { Valor } from './rtdb/valor';
+
+export const idProjeto = 'demo-varkolo';
+
+export type TratadorHttp = (req: IncomingMessage, res: ServerResponse, url: URL) => unknown;
+export type TratadorUpgrade = (req: IncomingMessage, socket: Duplex, cabeca: Buffer) => void;
+
+export interface OpcoesServidor {
+  /** 0 (the default) takes a free port. */
+  porta?: number;
+  /** JSON file holding the database between runs. */
+  dados?: string;
+  /** Folder of the built app, served at the root. */
+  estatico?: string;
+  /** Secret that signs the tokens; default VARKOLO_SEGREDO_TOKENS, else a fresh random one. */
+  segredo?: string;
+  /** Addresses whose sign-in carries admin: true; default VARKOLO_ADMINS (comma-separated). */
+  admins?: string[];
+  /** Host names a sign-in text may name; default VARKOLO_DOMINIOS, else 127.0.0.1 and localhost. */
+  dominios?: string[];
+  /** How long a sign-in text stays valid. */
+  validadeNonceMs?: number;
+  relogio?: () => number;
+}
+
+export interface ServidorLocal {
+  url: string;
+  porta: number;
+  banco: Banco;
+  /** Routes by path: a key ending in "/" matches every path below it. */
+  rotasHttp: Map<string, TratadorHttp>;
+  /** WebSocket upgrades by exact path. */
+  rotasWebSocket: Map<string, TratadorUpgrade>;
+  /** Adds or replaces a callable action; `acao` "" is the call without `acao`. */
+  registrarAcao(funcao: string, acao: string, tratar: TratadorAcao, opcoes?: OpcoesAcao): void;
+  /** Writes with full rights, as the backend does (server values are resolved). */
+  gravar(caminho: string, valor: unknown): void;
+  atualizar(caminho: string, filhos: Record<string, unknown>): void;
+  ler(caminho: string): Valor;
+  /** A custom token for signInWithCustomToken, as "entrar" would return. */
+  emitirToken(uid: string, declaracoes?: Declaracoes): string;
+  /** An ID token, for calling the endpoints without the SDK. */
+  emitirIdToken(uid: string, declaracoes?: Declaracoes): string;
+  aoFechar(tarefa: () => unknown): void;
+  fechar(): Promise<void>;
+}
+
+function lista(texto: string | undefined): string[] | undefined {
+  const itens = texto?.split(',').map((s) => s.trim()).filter(Boolean);
+  return itens?.length ? itens : undefined;
+}
+
+function rotaPara(rotas: Map<string, TratadorHttp>, caminho: string): TratadorHttp | undefined {
+  const exata = rotas.get(caminho);
+  if (exata) return exata;
+  let melhor: string | undefined;
+  for (const chave of rotas.keys()) {
+    if (chave.endsWith('/') && caminho.startsWith(chave) && (!melhor || chave.length > melhor.length)) melhor = chave;
+  }
+  return melhor === undefined ? undefined : rotas.get(melhor);
+}
+
+export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<ServidorLocal> {
+  const relogio = opcoes.relogio ?? Date.now;
+  const segredo = opcoes.segredo ?? process.env.VARKOLO_SEGREDO_TOKENS;
+  const tokens = new EmissorTokens(segredo ? Buffer.from(segredo) : randomBytes(32), idProjeto, relogio);
+  const banco = new Banco(opcoes.dados ? carregarDados(opcoes.dados) : null, relogio);
+  const registro = new RegistroAcoes();
+  const tarefasAoFechar: Array<() => unknown> = [];
+
+  registrarAcoesAuth(registro, {
+    banco,
+    tokens,
+    nonces: new CofreNonces(relogio, opcoes.validadeNonceMs ?? 5 * 60_000),
+    dominios: opcoes.dominios ?? lista(process.env.VARKOLO_DOMINIOS) ?? ['127.0.0.1', 'localhost'],
+    admins: (opcoes.admins ?? lista(process.env.VARKOLO_ADMINS) ?? []).map((a) => a.toLowerCase()),
+  });
+
+  const rotasHttp = new Map<string, TratadorHttp>();
+  const rotasWebSocket = new Map<string, TratadorUpgrade>();
+  const tratarAuth = criarRotasAuth(tokens, banco, idProjeto);
+  for (const prefixo of rotasAuth) rotasHttp.set(prefixo, tratarAuth);
+  rotasHttp.set(prefixoFuncoes(idProjeto), criarRotaFuncoes(idProjeto, registro, tokens, banco));
+  const servirEstatico = opcoes.estatico ? criarRotaEstatica(opcoes.estatico) : null;
+
+  const servidorHttp = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const rota = rotaPara(rotasHttp, url.pathname);
+      if (rota) return void (await rota(req, res, url));
+      if (servirEstatico && (await servirEstatico(req, res, url))) return;
+      enviarJson(res, 404, { error: 'not found' });
+    } catch (e) {
+      console.error('servidor-local: request failed:', e instanceof Error ? e.message : e);
+      if (!res.headersSent) enviarJson(res, 500, { error: 'internal' });
+      else res.destroy();
+    }
+  });
+  servidorHttp.on('upgrade', (req: IncomingMessage, socket: Duplex, cabeca: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const caminho = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const rota = rotasWebSocket.get(caminho);
+    if (!rota) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    rota(req, socket, cabeca);
+  });
+  servidorHttp.on('clientError', (_e, socket) => socket.destroy());
+
+  const salvador = opcoes.dados ? salvarAoMudar(banco, opcoes.dados) : null;
+
+  await new Promise<void>((resolver, rejeitar) => {
+    servidorHttp.once('error', rejeitar);
+    servidorHttp.listen(opcoes.porta ?? 0, '127.0.0.1', () => {
+      servidorHttp.off('error', rejeitar);
+      resolver();
+    });
+  });
+  const porta = (servidorHttp.address() as AddressInfo).port;
+
+  let fechando: Promise<void> | null = null;
+  return {
+    url: `http://127.0.0.1:${porta}`,
+    porta,
+    banco,
+    rotasHttp,
+    rotasWebSocket,
+    registrarAcao: (funcao, acao, tratar, opcoesAcao) => registro.registrar(funcao, acao, tratar, opcoesAcao),
+    gravar: (caminho, valor) => banco.gravar(caminho, valor),
+    atualizar: (caminho, filhos) => banco.atualizar(caminho, filhos),
+    ler: (caminho) => banco.ler(caminho),
+    emitirToken: (uid, declaracoes = {}) => tokens.emitirCustom(uid, declaracoes),
+    emitirIdToken: (uid, declaracoes = {}) => tokens.emitirPar(uid, declaracoes).idToken,
+    aoFechar: (tarefa) => void tarefasAoFechar.push(tarefa),
+    fechar() {
+      fechando ??= (async () => {
+        for (const tarefa of tarefasAoFechar.reverse()) await tarefa();
+        servidorHttp.closeAllConnections();
+        await new Promise<void>((resolver) => servidorHttp.close(() => resolver()));
+        await salvador?.fechar();
+      })();
+      return fechando;
+    },
+  };
+}

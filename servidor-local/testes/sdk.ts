@@ -1,0 +1,40 @@
+// A firebase SDK client wired to a servidor-local, the way the app's local profile wires it.
+// Each client is its own app, so tests can sign several players in at once.
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
+import { connectDatabaseEmulator, getDatabase, goOffline } from 'firebase/database';
+import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
+import { idProjeto, type ServidorLocal } from '../servidor';
+
+let contador = 0;
+
+export async function novoCliente(servidor: Pick<ServidorLocal, 'url' | 'porta'>) {
+  const app = initializeApp(
+    {
+      apiKey: 'demo-varkolo-local',
+      projectId: idProjeto,
+      databaseURL: `${servidor.url}/?ns=${idProjeto}`,
+      appId: 'demo-varkolo-app',
+    },
+    `cliente-${process.pid}-${++contador}`,
+  );
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, servidor.url, { disableWarnings: true });
+  await setPersistence(auth, inMemoryPersistence);
+  const db = getDatabase(app);
+  connectDatabaseEmulator(db, '127.0.0.1', servidor.porta);
+  const fns = getFunctions(app, 'us-central1');
+  connectFunctionsEmulator(fns, '127.0.0.1', servidor.porta);
+  return {
+    app,
+    auth,
+    db,
+    fns,
+    async fechar() {
+      goOffline(db);
+      await deleteApp(app);
+    },
+  };
+}
+
+export type ClienteFirebase = Awaited<ReturnType<typeof novoCliente>>;
