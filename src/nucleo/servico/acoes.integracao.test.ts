@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ErroFuncao } from '../../../servidor-local/funcoes/erros';
+import { criarServidor, type ServidorLocal } from '../../../servidor-local/servidor';
+import { lerConta } from '../conta/conta';
+import { lerMapa } from '../conta/leitores';
+import { ErroApp } from '../erros';
+import type { Servico } from './servico';
+import { quando, servicoDeTeste, type ServicoDeTeste } from './testeApoio';
+
+let servidor: ServidorLocal;
+let teste: ServicoDeTeste;
+let servico: Servico;
+/** Every request the scripted actions received, as "funcao/acao" and data. */
+let recebidos: Array<{ funcao: string; dados: Record<string, unknown> }>;
+
+function roteiro(funcao: string, acao: string, resposta: unknown | (() => unknown)) {
+  servidor.registrarAcao(funcao, acao, (dados) => {
+    recebidos.push({ funcao, dados });
+    return typeof resposta === 'function' ? (resposta as () => unknown)() : resposta;
+  });
+}
+
+beforeAll(async () => {
+  servidor = await criarServidor();
+  teste = await servicoDeTeste(servidor, { primeiroSnapshotMs: 100, gravacaoMs: 200 });
+  servico = teste.servico;
+  await teste.entrar('u1', { sessao: 's1' });
+  await quando(servico.pronto, (p) => p === true);
+});
+
+afterAll(async () => {
+  await teste.fechar();
+  await servidor.fechar();
+});
+
+beforeEach(() => {
+  recebidos = [];
+  teste.carteira.assinadas = [];
+  servico.conta.valor = lerConta(lerMapa({ endereco: '0xab12' }));
+});
+
+const falha = (codigo: string) => () => {
+  throw new ErroFuncao(codigo);
+};
+
+describe('action wrappers send exactly their request and read exactly their reply', () => {
+  it.each<[string, (s: Servico) => Promise<unknown>, string, string, unknown, Record<string, unknown>, unknown]>([
+    ['vincularCodigo', (s) => s.vincularCodigo('ABC123'), 'auth', 'vincular_convite', { apelido: 'Ana' }, { codigo: 'ABC123' }, 'Ana'],
+    ['vincularCodigo without a nickname', (s) => s.vincularCodigo('ABC123'), 'auth', 'vincular_convite', {}, { codigo: 'ABC123' }, 'Jogador'],
+    ['verConvite', (s) => s.verConvite('XYZ999'), 'auth', 'ver_convite', { apelido: 'Bia' }, { codigo: 'XYZ999' }, 'Bia'],
+    ['verConvite of an unknown code', (s) => s.verConvite('XYZ999'), 'auth', 'ver_convite', falha('convite_invalido'), { codigo: 'XYZ999' }, null],
+    ['confirmarDeposito trims the hash', (s) => s.confirmarDeposito(' 0xabc \n'), 'carteira', 'confirmar_deposito', { valor: 5_000_000 }, { hash: '0xabc' }, 5_000_000],
+    ['pedirSaque sends no "tudo" key', (s) => s.pedirSaque(12.5), 'carteira', 'sacar', { pendente: true, recebe: 11_875_000, tx: '0x1' }, { valor: 12.5 }, { pendente: true, recebe: 11_875_000, explorer: null, tx: '0x1' }],
+    ['pedirSaque of the whole balance', (s) => s.pedirSaque(3.25, true), 'carteira', 'sacar', { recebe: 3_087_500, explorer: 'https://basescan.org/tx/0x2' }, { valor: 3.25, tudo: true }, { pendente: false, recebe: 3_087_500, explorer: 'https://basescan.org/tx/0x2', tx: null }],
+    ['retirarLucro', (s) => s.retirarLucro('0xdono', 100.5), 'carteira', 'retirar_lucro', { explorer: 'https://basescan.org/tx/0x3' }, { para: '0xdono', valor: 100.5 }, 'https://basescan.org/tx/0x3'],
+    ['entrarFila found a match', (s) => s.entrarFila(3), 'jogo', 'entrar_fila', { partida: 'm1' }, { mesa: 3 }, 'm1'],
+    ['entrarFila waiting', (s) => s.entrarFila(0), 'jogo', 'entrar_fila', { partida: null }, { mesa: 0 }, null],
+    ['sairFila', (s) => s.sairFila(), 'jogo', 'sair_fila', {}, {}, null],
+    ['jogarLance sends the path alone', (s) => s.jogarLance('m1', [9, 18, 27]), 'jogo', 'lance', { ok: 1 }, { id: 'm1', caminho: [9, 18, 27] }, undefined],
+    ['acaoPartida', (s) => s.acaoPartida('m1', 'propor_empate'), 'jogo', 'propor_empate', null, { id: 'm1' }, undefined],
+    ['pedirCompra', (s) => s.pedirCompra('p_ouro'), 'jogo', 'comprar', null, { item: 'p_ouro' }, undefined],
+    ['pedirLiberacaoBonus', (s) => s.pedirLiberacaoBonus(), 'jogo', 'liberar_bonus', { liberado: 2_000_000 }, {}, 2_000_000],
+    ['pedirLiberacaoBonus without an amount', (s) => s.pedirLiberacaoBonus(), 'jogo', 'liberar_bonus', {}, {}, null],
+    ['contarOnline', (s) => s.contarOnline(), 'admin', 'online', { online: 7, naFila: 2.9, jogando: '4' }, {}, { online: 7, naFila: 2, jogando: 0 }],
+  ])('%s', async (_, chamar, funcao, acao, resposta, campos, esperado) => {
+    roteiro(funcao, acao, resposta);
+    await expect(chamar(servico)).resolves.toEqual(esperado);
+    expect(recebidos).toEqual([{ funcao, dados: { acao, ...campos } }]);
+  });
+
+  it('lerPainelAdmin sends an empty map and hands the statistics back', async () => {
+    roteiro('admin', '', { casa: { receita: 10 }, lucroPara: '0xdono' });
+    expect({ ...(await servico.lerPainelAdmin()) }).toEqual({ casa: { receita: 10 }, lucroPara: '0xdono' });
+    expect(recebidos).toEqual([{ funcao: 'admin', dados: {} }]);
+  });
+
+  it('depositarAssinado signs the prepared data with the account address and echoes the nonce', async () => {
+    roteiro('carteira', 'preparar_deposito', { dados: '{"domain":{}}', nonce: 42 });
+    roteiro('carteira', 'depositar', { valor: 12_500_000 });
+    expect({ ...(await servico.depositarAssinado(12.5)) }).toEqual({ valor: 12_500_000 });
+    expect(teste.carteira.assinadas).toEqual([{ endereco: '0xab12', texto: '{"domain":{}}', tipo: 'dados' }]);
+    expect(recebidos.map((r) => r.dados)).toEqual([
+      { acao: 'preparar_deposito', valor: 12.5 },
+      { acao: 'depositar', nonce: 42, assinatura: '0xtipada' },
+    ]);
+  });
+
+  it.each([
+    ['without dados', { nonce: 1 }],
+    ['with a number as dados', { dados: 5, nonce: 1 }],
+  ])('depositarAssinado fails before the wallet when the preparation comes %s', async (_, preparo) => {
+    roteiro('carteira', 'preparar_deposito', preparo);
+    roteiro('carteira', 'depositar', { valor: 1 });
+    await expect(servico.depositarAssinado(5)).rejects.toThrow();
+    expect(teste.carteira.assinadas).toEqual([]);
+    expect(recebidos.map((r) => r.dados.acao)).toEqual(['preparar_deposito']);
+  });
+
+  it('trocarEnderecoSaque signs with the sign-in address, not the new one', async () => {
+    roteiro('auth', 'pedir_troca_saque', { mensagem: 'trocar para 0xnovo' });
+    roteiro('auth', 'trocar_saque', {});
+    await servico.trocarEnderecoSaque('  0xnovo ');
+    expect(teste.carteira.assinadas).toEqual([{ endereco: '0xab12', texto: 'trocar para 0xnovo', tipo: 'mensagem' }]);
+    expect(recebidos.map((r) => r.dados)).toEqual([
+      { acao: 'pedir_troca_saque', endereco: '0xnovo' },
+      { acao: 'trocar_saque', assinatura: '0xassinada' },
+    ]);
+  });
+
+  it.each([
+    ['retirarLucro without explorer', (s: Servico) => s.retirarLucro('0x1', 1), 'carteira', 'retirar_lucro'],
+    ['trocarEnderecoSaque without a text to sign', (s: Servico) => s.trocarEnderecoSaque('0x1'), 'auth', 'pedir_troca_saque'],
+  ])('%s fails', async (_, chamar, funcao, acao) => {
+    roteiro(funcao, acao, { outra: 1 });
+    await expect(chamar(servico)).rejects.toEqual(new ErroApp('falha'));
+    expect(teste.carteira.assinadas).toEqual([]);
+  });
+
+  it('verConvite passes on every failure but an unknown code', async () => {
+    roteiro('auth', 'ver_convite', falha('convite_proprio'));
+    await expect(servico.verConvite('ABC123')).rejects.toEqual(new ErroApp('convite_proprio'));
+  });
+
+  it.each([
+    ['true', { gasBaixo: true }, true],
+    ['a text', { gasBaixo: 'sim' }, false],
+  ])('verificarGas with gasBaixo %s', async (_, resposta, esperado) => {
+    servico.gasBaixo.valor = !esperado;
+    roteiro('admin', 'gas', resposta);
+    await servico.verificarGas();
+    expect(servico.gasBaixo.valor).toBe(esperado);
+    expect(recebidos).toEqual([{ funcao: 'admin', dados: { acao: 'gas' } }]);
+  });
+
+  it('verificarGas leaves the value as it was on failure', async () => {
+    servico.gasBaixo.valor = true;
+    roteiro('admin', 'gas', falha('so_admin'));
+    await servico.verificarGas();
+    expect(servico.gasBaixo.valor).toBe(true);
+  });
+});
+
+describe('chamar', () => {
+  it.each([
+    ['a number', 5],
+    ['a list', [1, 2]],
+    ['nothing', null],
+    ['a text', 'ok'],
+  ])('turns a reply that is %s into an empty map', async (_, resposta) => {
+    roteiro('jogo', 'teste', resposta);
+    expect({ ...(await servico.chamar('jogo', { acao: 'teste' })) }).toEqual({});
+  });
+
+  it.each(['limite_diario', 'nao_e_sua_vez', 'so_admin', 'falha', 'faca_login'])(
+    'fails with the bare backend code %s',
+    async (codigo) => {
+      roteiro('carteira', 'teste', falha(codigo));
+      await expect(servico.chamar('carteira', { acao: 'teste' })).rejects.toEqual(new ErroApp(codigo));
+    },
+  );
+
+  it('an unknown action reads its code', async () => {
+    await expect(servico.chamar('jogo', { acao: 'nao_existe' })).rejects.toEqual(new ErroApp('acao_invalida'));
+  });
+});

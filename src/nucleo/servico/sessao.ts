@@ -1,0 +1,386 @@
+import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { connectAuthEmulator, getAuth, onAuthStateChanged, signOut, type Auth, type User } from 'firebase/auth';
+import {
+  connectDatabaseEmulator,
+  getDatabase,
+  limitToLast,
+  onDisconnect,
+  onValue,
+  query,
+  ref,
+  remove,
+  serverTimestamp,
+  set,
+  type Database,
+  type DatabaseReference,
+  type Query,
+} from 'firebase/database';
+import { connectFunctionsEmulator, FunctionsError, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
+import { Aviso, lerAviso } from '../conta/aviso';
+import { Conta, lerConta } from '../conta/conta';
+import { lerInteiro, lerMapa, type Mapa } from '../conta/leitores';
+import { lerPerfil, Perfil } from '../conta/perfil';
+import { lerPoteAnterior, lerPoteAtual, PoteAnterior, PoteAtual } from '../conta/pote';
+import { ErroApp } from '../erros';
+import { Observavel } from '../estado/observavel';
+import { codigoDoErro } from './erroChamada';
+import { comLimite, umaVez } from './espera';
+
+/** The deployment's Firebase options that the app is initialised with (no authentication domain). */
+export type OpcoesServico = Pick<
+  FirebaseOptions,
+  'apiKey' | 'appId' | 'messagingSenderId' | 'projectId' | 'databaseURL' | 'storageBucket'
+>;
+
+/** What the session needs of the wallet connection. */
+export interface CarteiraDoServico {
+  /** Ends every wallet session; never fails. */
+  desconectarTudo(): Promise<void>;
+  assinarMensagem(endereco: string, mensagem: string): Promise<string>;
+  assinarDadosTipados(endereco: string, dados: string): Promise<string>;
+  /** Installs the callback the wallet calls with the lower-cased account it now reports. */
+  definirAoTrocarConta(gancho: (endereco: string) => void): void;
+}
+
+export interface LimitesServico {
+  primeiroSnapshotMs: number;
+  /** Each database write of the sign-out, and every write whose failure is ignored or reported. */
+  gravacaoMs: number;
+  chamadaMs: number;
+  /** Delay before trying again a step that failed while the connection looked fine. */
+  novaTentativaMs: number;
+}
+
+export const limitesPadrao: LimitesServico = {
+  primeiroSnapshotMs: 8_000,
+  gravacaoMs: 5_000,
+  chamadaMs: 120_000,
+  novaTentativaMs: 10_000,
+};
+
+export interface DependenciasServico {
+  firebase: OpcoesServico;
+  /** The stand-in backend's base address ("http://host:port"); the three handles connect to it when set. */
+  servidorLocal?: string;
+  /** The Firebase app's name; the default app unless tests run several sessions in one process. */
+  nomeApp?: string;
+  idioma: Pick<Observavel<string>, 'valor' | 'ouvir'>;
+  carteira: CarteiraDoServico;
+  limites?: Partial<LimitesServico>;
+  agora?: () => number;
+}
+
+type Parar = () => void;
+
+/** The session half of the backend client: handles, observable session values, sign-in state, calls. */
+export class ServicoSessao {
+  protected app: FirebaseApp | undefined;
+  protected auth: Auth | undefined;
+  protected db: Database | undefined;
+  protected funcoes: Functions | undefined;
+
+  readonly conta = new Observavel<Conta | null>(null);
+  readonly perfil = new Observavel<Perfil | null>(null);
+  readonly pronto = new Observavel<boolean | null>(null);
+  admin = false;
+  sessaoEncerrada = false;
+  sessaoId: string | null = null;
+  readonly gasBaixo = new Observavel(false);
+  readonly conectado = new Observavel(true);
+  readonly avisos = new Observavel<readonly Aviso[]>([]);
+  readonly avisosLidos = new Observavel(0);
+  avisosBrutos: readonly Aviso[] = [];
+  readonly poteAtual = new Observavel<PoteAtual | null>(null);
+  readonly poteUltimo = new Observavel<PoteAnterior | null>(null);
+  readonly pushLigado = new Observavel(false);
+  tokenPush: string | null = null;
+  inscricaoToken: Parar | null = null;
+  desvioRelogio = 0;
+  inscricoes: Parar[] = [];
+
+  protected readonly limites: LimitesServico;
+  private readonly agora: () => number;
+  /** Counts Authentication events; a run that a later event superseded stops at its next wait. */
+  private geracao = 0;
+  private novaTentativaSaida: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(protected readonly dependencias: DependenciasServico) {
+    this.limites = { ...limitesPadrao, ...dependencias.limites };
+    this.agora = dependencias.agora ?? Date.now;
+  }
+
+  async iniciar(): Promise<void> {
+    if (this.app) throw new Error('Servico ja iniciado');
+    const { firebase, servidorLocal, nomeApp } = this.dependencias;
+    this.app = this.abrirApp(firebase, nomeApp);
+    const auth = getAuth(this.app);
+    const db = getDatabase(this.app);
+    const funcoes = getFunctions(this.app, 'us-central1');
+    if (servidorLocal) {
+      const endereco = new URL(servidorLocal);
+      const porta = Number(endereco.port || (endereco.protocol === 'https:' ? 443 : 80));
+      connectAuthEmulator(auth, endereco.origin, { disableWarnings: true });
+      connectDatabaseEmulator(db, endereco.hostname, porta);
+      connectFunctionsEmulator(funcoes, endereco.hostname, porta);
+    }
+    this.auth = auth;
+    this.db = db;
+    this.funcoes = funcoes;
+
+    onValue(ref(db, '.info/serverTimeOffset'), (s) => this.aoMudarDesvioRelogio(s.val()));
+    onAuthStateChanged(auth, (usuario) => {
+      void this.aoMudarUsuario(usuario);
+    });
+    this.dependencias.idioma.ouvir((idioma) => this.aoMudarIdioma(idioma));
+    this.dependencias.carteira.definirAoTrocarConta((endereco) => this.conferirContaCarteira(endereco));
+  }
+
+  private abrirApp(opcoes: OpcoesServico, nome = '[DEFAULT]'): FirebaseApp {
+    const existente = getApps().find((app) => app.name === nome);
+    const igual =
+      existente &&
+      existente.options.apiKey === opcoes.apiKey &&
+      existente.options.databaseURL === opcoes.databaseURL &&
+      existente.options.storageBucket === opcoes.storageBucket;
+    // With other options the platform refuses the second app with its duplicate-app error.
+    return igual ? existente : initializeApp({ ...opcoes }, nome);
+  }
+
+  uidAtual(): string | null {
+    return this.exigir(this.auth).currentUser?.uid ?? null;
+  }
+
+  horaServidor(): number {
+    return Math.floor(this.agora()) + this.desvioRelogio;
+  }
+
+  aoMudarDesvioRelogio(valor: unknown): void {
+    this.desvioRelogio = lerInteiro(valor);
+  }
+
+  /** Runs on every Authentication event; never rejects. */
+  async aoMudarUsuario(usuario: User | null): Promise<void> {
+    const geracao = ++this.geracao;
+    const ativa = () => geracao === this.geracao;
+    for (const parar of this.inscricoes.splice(0)) parar();
+    if (!usuario || !usuario.uid.startsWith('u')) {
+      this.limparSessao();
+      return;
+    }
+    const uid = usuario.uid;
+    let claims: Mapa;
+    try {
+      claims = lerMapa((await usuario.getIdTokenResult(false)).claims);
+    } catch {
+      // Offline with an expired token: show the signed-out state rather than loading forever, and
+      // run again once the connection is back.
+      if (!ativa()) return;
+      this.limparSessao();
+      this.tentarDeNovoAoReconectar(usuario, geracao);
+      return;
+    }
+    if (!ativa()) return;
+    this.admin = claims.admin === true;
+    this.sessaoId = typeof claims.sessao === 'string' ? claims.sessao : null;
+    if (this.admin) void this.verificarGas();
+
+    const primeiro = umaVez();
+    const db = this.exigir(this.db);
+    const seguir = (alvo: Query, tratar: (valor: unknown) => void) => {
+      this.inscricoes.push(
+        onValue(
+          alvo,
+          (s) => {
+            try {
+              tratar(s.val());
+            } catch {
+              // A malformed record loses only this event; the value shown stays as it was.
+            }
+          },
+          () => {},
+        ),
+      );
+    };
+    seguir(ref(db, `contas/${uid}`), (v) => this.aoMudarConta(v, primeiro.completar));
+    seguir(ref(db, `perfis/${uid}`), (v) => this.aoMudarPerfil(uid, v));
+    seguir(query(ref(db, `avisos/${uid}`), limitToLast(30)), (v) => this.aoMudarAvisos(v));
+    seguir(ref(db, 'pote_publico/atual'), (v) => this.aoMudarPoteAtual(v));
+    seguir(ref(db, 'pote_publico/ultimo'), (v) => this.aoMudarPoteUltimo(v));
+    seguir(ref(db, `avisos_lidos/${uid}`), (v) => this.aoMudarAvisosLidos(v));
+    seguir(ref(db, `push/${uid}/on`), (v) => this.aoMudarPushLigado(v));
+    const presenca = ref(db, `online/${uid}`);
+    seguir(ref(db, '.info/connected'), (v) => void this.marcarPresenca(v, presenca));
+
+    await comLimite(primeiro.promessa, this.limites.primeiroSnapshotMs).catch(() => {});
+    if (!ativa()) return;
+    this.pronto.valor = true;
+  }
+
+  private limparSessao(): void {
+    this.conta.valor = null;
+    this.perfil.valor = null;
+    this.admin = false;
+    this.gasBaixo.valor = false;
+    this.avisos.valor = [];
+    this.avisosBrutos = [];
+    this.avisosLidos.valor = 0;
+    this.poteAtual.valor = null;
+    this.poteUltimo.valor = null;
+    this.pushLigado.valor = false;
+    this.pronto.valor = false;
+  }
+
+  private tentarDeNovoAoReconectar(usuario: User, geracao: number): void {
+    let viuDesconectado = false;
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const repetir = () => {
+      if (geracao === this.geracao) void this.aoMudarUsuario(usuario);
+    };
+    const parar = onValue(ref(this.exigir(this.db), '.info/connected'), (s) => {
+      clearTimeout(espera);
+      if (s.val() !== true) viuDesconectado = true;
+      else if (viuDesconectado) repetir();
+      // Connected all along: the failure was not the link, so wait before asking again.
+      else espera = setTimeout(repetir, this.limites.novaTentativaMs);
+    });
+    this.inscricoes.push(parar, () => clearTimeout(espera));
+  }
+
+  aoMudarConta(valor: unknown, completarPrimeiro: () => void = () => {}): void {
+    const mapa = lerMapa(valor);
+    if (typeof mapa.sessao === 'string' && mapa.sessao !== this.sessaoId) {
+      void this.encerrarSessaoForcada();
+      return;
+    }
+    this.conta.valor = valor === null || valor === undefined ? null : lerConta(mapa);
+    completarPrimeiro();
+  }
+
+  aoMudarPerfil(uid: string, valor: unknown): void {
+    this.perfil.valor = valor === null || valor === undefined ? null : lerPerfil(uid, lerMapa(valor));
+  }
+
+  aoMudarAvisos(valor: unknown): void {
+    this.avisosBrutos = Object.values(lerMapa(valor)).map((filho) => lerAviso(lerMapa(filho)));
+    this.montarAvisos();
+  }
+
+  aoMudarPoteAtual(valor: unknown): void {
+    this.poteAtual.valor = valor === null || valor === undefined ? null : lerPoteAtual(lerMapa(valor));
+  }
+
+  aoMudarPoteUltimo(valor: unknown): void {
+    this.poteUltimo.valor = valor === null || valor === undefined ? null : lerPoteAnterior(lerMapa(valor));
+    this.montarAvisos();
+  }
+
+  aoMudarAvisosLidos(valor: unknown): void {
+    this.avisosLidos.valor = lerInteiro(valor);
+  }
+
+  aoMudarPushLigado(valor: unknown): void {
+    this.pushLigado.valor = valor === true;
+  }
+
+  async marcarPresenca(valor: unknown, presenca: DatabaseReference): Promise<void> {
+    this.conectado.valor = valor === true;
+    if (valor !== true) return;
+    try {
+      await onDisconnect(presenca).remove();
+    } catch {
+      return;
+    }
+    await set(presenca, serverTimestamp()).catch(() => {});
+  }
+
+  montarAvisos(): void {
+    const lista = [...this.avisosBrutos];
+    const doPote = this.poteUltimo.valor?.avisoDoPote(this.uidAtual());
+    if (doPote) lista.push(doPote);
+    // Array.prototype.sort is stable, so equal times keep their order.
+    lista.sort((a, b) => b.t - a.t);
+    this.avisos.valor = lista;
+  }
+
+  /** One device per account: signs out once however many events or calls report it. */
+  async encerrarSessaoForcada(): Promise<void> {
+    if (this.uidAtual() === null || this.sessaoEncerrada) return;
+    this.sessaoEncerrada = true;
+    clearTimeout(this.novaTentativaSaida);
+    try {
+      await this.sair();
+    } catch {
+      // Still signed in on a displaced session: let the next report, or the timer, try again.
+      this.sessaoEncerrada = false;
+      this.novaTentativaSaida = setTimeout(() => void this.encerrarSessaoForcada(), this.limites.novaTentativaMs);
+    }
+  }
+
+  async sair(): Promise<void> {
+    const uid = this.uidAtual();
+    const token = this.tokenPush;
+    this.tokenPush = null;
+    const db = this.exigir(this.db);
+    // Database writes only end on the server's answer, so offline each one gets a limit.
+    if (uid) await this.gravarComLimite(() => remove(ref(db, `online/${uid}`)));
+    if (uid && token) await this.gravarComLimite(() => remove(ref(db, `push/${uid}/tokens/${token}`)));
+    await this.dependencias.carteira.desconectarTudo().catch(() => {});
+    await signOut(this.exigir(this.auth));
+  }
+
+  /** Runs a write, waiting at most the write limit; failures and the limit end it silently. */
+  protected async gravarComLimite(gravar: () => Promise<void>): Promise<void> {
+    try {
+      await comLimite(gravar(), this.limites.gravacaoMs);
+    } catch {
+      // Ignored by design: the caller goes on.
+    }
+  }
+
+  /** Calls a Cloud Function; its failures become `ErroApp` with the backend's code. */
+  async chamar(nome: string, dados: Record<string, unknown>): Promise<Mapa> {
+    const funcao = httpsCallable(this.exigir(this.funcoes), nome, {
+      timeout: this.limites.chamadaMs,
+      limitedUseAppCheckTokens: false,
+    });
+    let resposta;
+    try {
+      resposta = await funcao(dados);
+    } catch (erro) {
+      if (!(erro instanceof FunctionsError)) throw erro;
+      const codigo = codigoDoErro(erro);
+      if (codigo === 'sessao_encerrada') void this.encerrarSessaoForcada();
+      throw new ErroApp(codigo);
+    }
+    return lerMapa(resposta.data);
+  }
+
+  conferirContaCarteira(endereco: string): void {
+    const conta = this.conta.valor;
+    if (!conta) return;
+    // Stored addresses may be checksummed; the wallet's is lower-cased.
+    if (endereco.toLowerCase() !== conta.endereco.toLowerCase()) void this.sair().catch(() => {});
+  }
+
+  aoMudarIdioma(idioma: string): void {
+    const uid = this.uidAtual();
+    if (!uid || !this.pushLigado.valor) return;
+    void this.gravarComLimite(() => set(ref(this.exigir(this.db), `push/${uid}/idioma`), idioma));
+  }
+
+  async verificarGas(): Promise<void> {
+    const uid = this.uidAtual();
+    try {
+      const resposta = await this.chamar('admin', { acao: 'gas' });
+      // A reply that arrives after sign-out must not bring the banner back.
+      if (this.uidAtual() === uid) this.gasBaixo.valor = resposta.gasBaixo === true;
+    } catch {
+      // Leaves the value as it was.
+    }
+  }
+
+  protected exigir<T>(handle: T | undefined): T {
+    if (handle === undefined) throw new Error('Servico nao iniciado');
+    return handle;
+  }
+}

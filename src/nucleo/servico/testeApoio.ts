@@ -1,0 +1,92 @@
+// Shared by the integration tests: a Servico wired to a servidor-local on a free port, with a fake wallet.
+import { deleteApp, getApp } from 'firebase/app';
+import { getAuth, signInWithCustomToken } from 'firebase/auth';
+import { getDatabase, goOffline } from 'firebase/database';
+import type { ServidorLocal } from '../../../servidor-local/servidor';
+import { idProjeto } from '../../../servidor-local/servidor';
+import { Observavel } from '../estado/observavel';
+import { Servico } from './servico';
+import type { CarteiraDoServico, LimitesServico } from './sessao';
+
+export class CarteiraFalsa implements CarteiraDoServico {
+  assinadas: Array<{ endereco: string; texto: string; tipo: 'mensagem' | 'dados' }> = [];
+  desconexoes = 0;
+  aoTrocarConta: ((endereco: string) => void) | null = null;
+
+  async desconectarTudo(): Promise<void> {
+    this.desconexoes++;
+  }
+  async assinarMensagem(endereco: string, texto: string): Promise<string> {
+    this.assinadas.push({ endereco, texto, tipo: 'mensagem' });
+    return '0xassinada';
+  }
+  async assinarDadosTipados(endereco: string, texto: string): Promise<string> {
+    this.assinadas.push({ endereco, texto, tipo: 'dados' });
+    return '0xtipada';
+  }
+  definirAoTrocarConta(gancho: (endereco: string) => void): void {
+    this.aoTrocarConta = gancho;
+  }
+}
+
+let contador = 0;
+
+export interface ServicoDeTeste {
+  servico: Servico;
+  carteira: CarteiraFalsa;
+  idioma: Observavel<string>;
+  nomeApp: string;
+  entrar(uid: string, declaracoes?: Record<string, unknown>): Promise<void>;
+  fechar(): Promise<void>;
+}
+
+export async function servicoDeTeste(
+  servidor: Pick<ServidorLocal, 'url' | 'emitirToken'>,
+  limites: Partial<LimitesServico> = {},
+): Promise<ServicoDeTeste> {
+  const nomeApp = `servico-${process.pid}-${++contador}`;
+  const carteira = new CarteiraFalsa();
+  const idioma = new Observavel('pt');
+  const servico = new Servico({
+    firebase: {
+      apiKey: 'demo-varkolo-local',
+      appId: 'demo-varkolo-app',
+      messagingSenderId: '0',
+      projectId: idProjeto,
+      databaseURL: `${servidor.url}/?ns=${idProjeto}`,
+      storageBucket: `${idProjeto}.appspot.com`,
+    },
+    servidorLocal: servidor.url,
+    nomeApp,
+    idioma,
+    carteira,
+    limites,
+  });
+  await servico.iniciar();
+  return {
+    servico,
+    carteira,
+    idioma,
+    nomeApp,
+    async entrar(uid, declaracoes = {}) {
+      await signInWithCustomToken(getAuth(getApp(nomeApp)), servidor.emitirToken(uid, declaracoes));
+    },
+    async fechar() {
+      const app = getApp(nomeApp);
+      goOffline(getDatabase(app));
+      await deleteApp(app);
+    },
+  };
+}
+
+/** Resolves once `observavel` holds a value that passes `teste` (at once when it already does). */
+export function quando<T>(observavel: Observavel<T>, teste: (valor: T) => boolean): Promise<T> {
+  if (teste(observavel.valor)) return Promise.resolve(observavel.valor);
+  return new Promise((resolver) => {
+    const parar = observavel.ouvir((valor) => {
+      if (!teste(valor)) return;
+      parar();
+      resolver(valor);
+    });
+  });
+}
