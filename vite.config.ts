@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { faltantesProducao } from './src/config/configuracao';
+import { faltantesProducao } from './src/config/configuracao.ts';
 
 export default defineConfig(({ mode }) => {
   const ambiente = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { carregarFontes } from './nucleo/ui/fontes';
 import { TelaCarregando } from './nucleo/ui/TelaCarregando';
 import './nucleo/ui/base.css';
+import './nucleo/ui/icone.css';
 
 const raiz = document.getElementById('raiz');
 if (!raiz) throw new Error('pagina sem #raiz');
