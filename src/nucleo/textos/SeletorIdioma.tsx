@@ -1,0 +1,75 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { useObservavel } from '../estado/useObservavel';
+import { estiloTexto } from '../ui/estilos';
+import { Icone } from '../ui/Icone';
+import { escolherIdioma } from './escolherIdioma';
+import { idiomaAtual } from './idiomaAtual';
+import { codigosIdioma, nomesIdioma } from './idiomas';
+import { traduzir } from './traduzir';
+import './seletorIdioma.css';
+
+/** The language pill: shows the current code and opens the list of languages by their own names. */
+export function SeletorIdioma() {
+  const idioma = useObservavel(idiomaAtual);
+  const [aberto, setAberto] = useState(false);
+  const raiz = useRef<HTMLDivElement>(null);
+  const idMenu = useId();
+
+  useEffect(() => {
+    if (!aberto) return;
+    const fecharFora = (evento: PointerEvent) => {
+      if (!raiz.current?.contains(evento.target as Node)) setAberto(false);
+    };
+    const fecharEsc = (evento: KeyboardEvent) => {
+      if (evento.key === 'Escape') setAberto(false);
+    };
+    document.addEventListener('pointerdown', fecharFora);
+    document.addEventListener('keydown', fecharEsc);
+    return () => {
+      document.removeEventListener('pointerdown', fecharFora);
+      document.removeEventListener('keydown', fecharEsc);
+    };
+  }, [aberto]);
+
+  const escolher = (codigo: string) => {
+    setAberto(false);
+    void escolherIdioma(codigo);
+  };
+
+  return (
+    <div className="seletor-idioma" ref={raiz}>
+      <button
+        type="button"
+        className="seletor-idioma-pilula"
+        title={traduzir('idioma')}
+        aria-label={traduzir('idioma')}
+        aria-haspopup="menu"
+        aria-expanded={aberto}
+        aria-controls={idMenu}
+        onClick={() => setAberto((a) => !a)}
+      >
+        <Icone codigo={0xf83f} tamanho={18} cor="rgba(255, 255, 255, 0.702)" />
+        <span style={estiloTexto(14, { cor: '#FFFFFF' })}>{idioma.toUpperCase()}</span>
+      </button>
+      {aberto && (
+        <ul className="seletor-idioma-menu" role="menu" id={idMenu}>
+          {codigosIdioma.map((codigo) => (
+            <li key={codigo} role="none">
+              <button
+                type="button"
+                role="menuitemradio"
+                aria-checked={codigo === idioma}
+                lang={codigo}
+                dir="auto"
+                style={estiloTexto(15, { cor: '#FFFFFF' })}
+                onClick={() => escolher(codigo)}
+              >
+                {nomesIdioma[codigo]}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import { idiomaAtual } from '../textos/idiomaAtual';
+import type { CodigoIdioma } from '../textos/idiomas';
+import { familias } from './fontes';
+
+// Chinese has no family of its own: its glyphs fall through to the system's CJK font.
+const pilha = (familia: string) => `'${familia}', sans-serif`;
+
+interface FonteTitulo {
+  familia: string;
+  peso?: number;
+  espacamento?: number;
+}
+
+const fonteTitulo: Partial<Record<CodigoIdioma, FonteTitulo>> = {
+  ru: { familia: familias.rubik, peso: 800 },
+  hi: { familia: familias.baloo, peso: 800 },
+  ar: { familia: familias.balooBhaijaan, peso: 800 },
+  zh: { familia: familias.lilita, peso: 900 },
+};
+const fonteTituloPadrao: FonteTitulo = { familia: familias.lilita, espacamento: 0.5 };
+
+const familiaTexto: Partial<Record<CodigoIdioma, string>> = {
+  hi: familias.baloo,
+  ar: familias.balooBhaijaan,
+};
+
+/** Titles, buttons and big numbers, in the current language's display family. */
+export function estiloTitulo(tamanho: number, { cor = '#FFFFFF' }: { cor?: string } = {}): CSSProperties {
+  const fonte = fonteTitulo[idiomaAtual.valor] ?? fonteTituloPadrao;
+  return {
+    fontFamily: pilha(fonte.familia),
+    fontSize: tamanho,
+    color: cor,
+    textShadow: '0 2px 0 rgba(0, 0, 0, 0.533)',
+    ...(fonte.peso !== undefined && { fontWeight: fonte.peso }),
+    ...(fonte.espacamento !== undefined && { letterSpacing: fonte.espacamento }),
+  };
+}
+
+/** Body text in the current language's reading family. */
+export function estiloTexto(
+  tamanho: number,
+  { peso = 700, cor = '#F5F7FB' }: { peso?: number; cor?: string } = {},
+): CSSProperties {
+  return {
+    fontFamily: pilha(familiaTexto[idiomaAtual.valor] ?? familias.nunito),
+    fontSize: tamanho,
+    fontWeight: peso,
+    color: cor,
+  };
+}
