@@ -1,0 +1,168 @@
+import { getApp } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
+import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
+import { ErroFuncao } from '../../../servidor-local/funcoes/erros';
+import { criarServidor, type ServidorLocal } from '../../../servidor-local/servidor';
+import { lerConta } from '../conta/conta';
+import { lerMapa } from '../conta/leitores';
+import { ErroApp } from '../erros';
+import { quando, servicoDeTeste, type ServicoDeTeste } from './testeApoio';
+
+const limites = { primeiroSnapshotMs: 150, gravacaoMs: 200, novaTentativaMs: 100 };
+
+let servidor: ServidorLocal;
+const abertos: ServicoDeTeste[] = [];
+
+async function novo(): Promise<ServicoDeTeste> {
+  const teste = await servicoDeTeste(servidor, limites);
+  abertos.push(teste);
+  return teste;
+}
+
+async function entrarPronto(teste: ServicoDeTeste, uid = 'u1', declaracoes: Record<string, unknown> = { sessao: 's1' }) {
+  await teste.entrar(uid, declaracoes);
+  await quando(teste.servico.pronto, (p) => p === true);
+}
+
+beforeAll(async () => {
+  servidor = await criarServidor();
+});
+
+afterEach(async () => {
+  for (const teste of abertos.splice(0)) await teste.fechar();
+});
+
+afterAll(async () => {
+  await servidor.fechar();
+});
+
+describe('start-up and sign-in state', () => {
+  it('nobody signed in: pronto goes from null to false', async () => {
+    const { servico } = await novo();
+    await quando(servico.pronto, (p) => p !== null);
+    expect(servico.pronto.valor).toBe(false);
+    expect(servico.inscricoes).toEqual([]);
+  });
+
+  it('a user whose uid does not begin with "u" counts as signed out but stays signed in', async () => {
+    const teste = await novo();
+    await quando(teste.servico.pronto, (p) => p === false);
+    await teste.entrar('x1');
+    expect(teste.servico.uidAtual()).toBe('x1');
+    expect(teste.servico.pronto.valor).toBe(false);
+    expect(teste.servico.inscricoes).toEqual([]);
+  });
+
+  it('reads the claims; an administrator starts the low-gas check', async () => {
+    servidor.registrarAcao('admin', 'gas', () => ({ gasBaixo: true }));
+    const teste = await novo();
+    await entrarPronto(teste, 'u7', { admin: true, sessao: 's7' });
+    expect([teste.servico.admin, teste.servico.sessaoId]).toEqual([true, 's7']);
+    await quando(teste.servico.gasBaixo, (g) => g);
+  });
+
+  it('a failed low-gas check leaves gasBaixo false', async () => {
+    servidor.registrarAcao('admin', 'gas', () => {
+      throw new ErroFuncao('so_admin');
+    });
+    const teste = await novo();
+    await entrarPronto(teste, 'u8', { admin: true, sessao: 7 });
+    expect([teste.servico.admin, teste.servico.sessaoId, teste.servico.gasBaixo.valor]).toEqual([true, null, false]);
+  });
+});
+
+describe('one device per account', () => {
+  it('calls failing with "sessao_encerrada" sign out once', async () => {
+    servidor.registrarAcao('jogo', 'encerrada', () => {
+      throw new ErroFuncao('sessao_encerrada');
+    });
+    const teste = await novo();
+    await entrarPronto(teste);
+    const chamadas = [1, 2, 3].map(() => teste.servico.chamar('jogo', { acao: 'encerrada' }));
+    for (const c of chamadas) await expect(c).rejects.toEqual(new ErroApp('sessao_encerrada'));
+    await quando(teste.servico.pronto, (p) => p === false);
+    expect(teste.servico.sessaoEncerrada).toBe(true);
+    expect(teste.servico.uidAtual()).toBeNull();
+    expect(teste.carteira.desconexoes).toBe(1);
+  });
+
+  it('a failed forced sign-out is tried again', async () => {
+    const teste = await novo();
+    await entrarPronto(teste);
+    let recusas = 1;
+    getAuth(getApp(teste.nomeApp)).beforeAuthStateChanged(() => {
+      if (recusas-- > 0) throw new Error('bloqueado');
+    });
+    await teste.servico.encerrarSessaoForcada();
+    // The first sign-out was refused: still signed in, and ready to try again.
+    expect(teste.servico.uidAtual()).toBe('u1');
+    expect(teste.servico.sessaoEncerrada).toBe(false);
+    await quando(teste.servico.pronto, (p) => p === false);
+    expect(teste.servico.uidAtual()).toBeNull();
+    expect(teste.servico.sessaoEncerrada).toBe(true);
+  });
+
+  it('signed out, a forced sign-out does nothing', async () => {
+    const teste = await novo();
+    await quando(teste.servico.pronto, (p) => p === false);
+    await teste.servico.encerrarSessaoForcada();
+    expect(teste.servico.sessaoEncerrada).toBe(false);
+    expect(teste.carteira.desconexoes).toBe(0);
+  });
+});
+
+describe('wallet account check', () => {
+  it.each([
+    ['the same address in mixed case', '0xabcdef', '0xAbCdEf', true],
+    ['a checksummed stored address', '0xAbCdEf', '0xabcdef', true],
+    ['another account', '0xabcdef', '0x123456', false],
+  ])('%s', async (_, guardado, daCarteira, continua) => {
+    const teste = await novo();
+    await entrarPronto(teste);
+    teste.servico.conta.valor = lerConta(lerMapa({ endereco: guardado }));
+    teste.carteira.aoTrocarConta!(daCarteira.toLowerCase());
+    if (continua) {
+      expect(teste.servico.uidAtual()).toBe('u1');
+    } else {
+      await quando(teste.servico.pronto, (p) => p === false);
+      expect(teste.servico.sessaoEncerrada).toBe(false);
+    }
+  });
+
+  it('without an account it does nothing', async () => {
+    const teste = await novo();
+    await entrarPronto(teste);
+    teste.servico.conta.valor = null;
+    teste.carteira.aoTrocarConta!('0x1');
+    expect(teste.servico.uidAtual()).toBe('u1');
+  });
+});
+
+describe('sair', () => {
+  it('forgets the push token, disconnects the wallet and clears the session', async () => {
+    const teste = await novo();
+    await entrarPronto(teste);
+    teste.servico.tokenPush = 'tok1';
+    teste.servico.perfil.valor = null;
+    await teste.servico.sair();
+    expect(teste.servico.tokenPush).toBeNull();
+    expect(teste.carteira.desconexoes).toBe(1);
+    await quando(teste.servico.pronto, (p) => p === false);
+    expect([teste.servico.conta.valor, teste.servico.admin, teste.servico.avisos.valor]).toEqual([null, false, []]);
+  });
+});
+
+describe('sair with the server stopped', () => {
+  it('ends within its write limits and signs out', async () => {
+    const proprio = await criarServidor();
+    const teste = await servicoDeTeste(proprio, limites);
+    await teste.entrar('u1', { sessao: 's1' });
+    await quando(teste.servico.pronto, (p) => p === true);
+    teste.servico.tokenPush = 'tok1';
+    await proprio.fechar();
+    await teste.servico.sair();
+    expect(teste.servico.uidAtual()).toBeNull();
+    expect(teste.carteira.desconexoes).toBe(1);
+    await teste.fechar();
+  });
+});
