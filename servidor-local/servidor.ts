@@ -15,6 +15,7 @@ import { RegistroAcoes, type OpcoesAcao, type TratadorAcao } from './funcoes/reg
 import { enviarJson } from './http';
 import { Banco } from './rtdb/banco';
 import { carregarDados, salvarAoMudar } from './rtdb/persistencia';
+import { criarServidorBanco } from './rtdb/servidorWs';
 import type { Valor } from './rtdb/valor';
 
 export const idProjeto = 'demo-varkolo';
@@ -98,6 +99,9 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   const tratarAuth = criarRotasAuth(tokens, banco, idProjeto);
   for (const prefixo of rotasAuth) rotasHttp.set(prefixo, tratarAuth);
   rotasHttp.set(prefixoFuncoes(idProjeto), criarRotaFuncoes(idProjeto, registro, tokens, banco));
+  const servidorBanco = criarServidorBanco({ banco, tokens }, { namespace: idProjeto });
+  rotasWebSocket.set('/.ws', servidorBanco.tratarUpgrade);
+  tarefasAoFechar.push(() => servidorBanco.fechar());
   const servirEstatico = opcoes.estatico ? criarRotaEstatica(opcoes.estatico) : null;
 
   const servidorHttp = createServer(async (req, res) => {
