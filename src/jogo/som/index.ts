@@ -1,0 +1,1 @@
+export { ServicoSom, alternarSom, somLigado, tocarSom, type ChaveSom } from './servicoSom';
