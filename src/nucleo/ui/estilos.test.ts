@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { idiomaAtual } from '../textos/idiomaAtual';
+import type { CodigoIdioma } from '../textos/idiomas';
+import { estiloTexto, estiloTitulo } from './estilos';
+
+afterEach(() => {
+  idiomaAtual.valor = 'en';
+});
+
+const sombra = '0 2px 0 rgba(0, 0, 0, 0.533)';
+
+describe('estiloTitulo', () => {
+  it.each([
+    ['ru', "'Rubik Variable', sans-serif", 800, undefined],
+    ['hi', "'Baloo 2 Variable', sans-serif", 800, undefined],
+    ['ar', "'Baloo Bhaijaan 2 Variable', sans-serif", 800, undefined],
+    ['zh', "'Lilita One', sans-serif", 900, undefined],
+    ['en', "'Lilita One', sans-serif", undefined, 0.5],
+    ['tr', "'Lilita One', sans-serif", undefined, 0.5],
+  ] as const)('%s: %s, weight %s, spacing %s', (codigo, fontFamily, fontWeight, letterSpacing) => {
+    idiomaAtual.valor = codigo as CodigoIdioma;
+    expect(estiloTitulo(20)).toStrictEqual({
+      fontFamily,
+      fontSize: 20,
+      color: '#FFFFFF',
+      textShadow: sombra,
+      ...(fontWeight && { fontWeight }),
+      ...(letterSpacing && { letterSpacing }),
+    });
+  });
+
+  it('takes the colour given and reads the language at each call', () => {
+    const antes = estiloTitulo(18, { cor: '#FFC94A' });
+    idiomaAtual.valor = 'hi';
+    expect([antes.color, antes.fontFamily, estiloTitulo(18).fontFamily]).toEqual([
+      '#FFC94A',
+      "'Lilita One', sans-serif",
+      "'Baloo 2 Variable', sans-serif",
+    ]);
+  });
+});
+
+describe('estiloTexto', () => {
+  it.each([
+    ['hi', "'Baloo 2 Variable', sans-serif"],
+    ['ar', "'Baloo Bhaijaan 2 Variable', sans-serif"],
+    ['ru', "'Nunito Variable', sans-serif"],
+    ['zh', "'Nunito Variable', sans-serif"],
+    ['en', "'Nunito Variable', sans-serif"],
+  ] as const)('%s reads in %s, weight 700 and #F5F7FB unless told otherwise, with no shadow or spacing', (codigo, fontFamily) => {
+    idiomaAtual.valor = codigo;
+    expect([estiloTexto(14), estiloTexto(15, { peso: 900, cor: '#FFFFFF' })]).toStrictEqual([
+      { fontFamily, fontSize: 14, fontWeight: 700, color: '#F5F7FB' },
+      { fontFamily, fontSize: 15, fontWeight: 900, color: '#FFFFFF' },
+    ]);
+  });
+});
