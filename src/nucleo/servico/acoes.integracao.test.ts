@@ -5,7 +5,7 @@ import { lerConta } from '../conta/conta';
 import { lerMapa } from '../conta/leitores';
 import { ErroApp } from '../erros';
 import type { Servico } from './servico';
-import { quando, servicoDeTeste, type ServicoDeTeste } from './testeApoio';
+import { autorizacao, quando, servicoDeTeste, signatarioDeTeste, type ServicoDeTeste } from './testeApoio';
 
 let servidor: ServidorLocal;
 let teste: ServicoDeTeste;
@@ -36,7 +36,7 @@ afterAll(async () => {
 beforeEach(() => {
   recebidos = [];
   teste.carteira.assinadas = [];
-  servico.conta.valor = lerConta(lerMapa({ endereco: '0xab12' }));
+  servico.conta.valor = lerConta(lerMapa({ endereco: signatarioDeTeste }));
 });
 
 const falha = (codigo: string) => () => {
@@ -75,10 +75,11 @@ describe('action wrappers send exactly their request and read exactly their repl
   });
 
   it('depositarAssinado signs the prepared data with the account address and echoes the nonce', async () => {
-    roteiro('carteira', 'preparar_deposito', { dados: '{"domain":{}}', nonce: 42 });
+    const dados = autorizacao(() => {}, Date.now());
+    roteiro('carteira', 'preparar_deposito', { dados, nonce: 42 });
     roteiro('carteira', 'depositar', { valor: 12_500_000 });
     expect({ ...(await servico.depositarAssinado(12.5)) }).toEqual({ valor: 12_500_000 });
-    expect(teste.carteira.assinadas).toEqual([{ endereco: '0xab12', texto: '{"domain":{}}', tipo: 'dados' }]);
+    expect(teste.carteira.assinadas).toEqual([{ endereco: signatarioDeTeste, texto: dados, tipo: 'dados' }]);
     expect(recebidos.map((r) => r.dados)).toEqual([
       { acao: 'preparar_deposito', valor: 12.5 },
       { acao: 'depositar', nonce: 42, assinatura: '0xtipada' },
@@ -88,10 +89,11 @@ describe('action wrappers send exactly their request and read exactly their repl
   it.each([
     ['without dados', { nonce: 1 }],
     ['with a number as dados', { dados: 5, nonce: 1 }],
+    ['for another amount', { dados: autorizacao((d) => (d.message.value = '500000000'), Date.now()), nonce: 1 }],
   ])('depositarAssinado fails before the wallet when the preparation comes %s', async (_, preparo) => {
     roteiro('carteira', 'preparar_deposito', preparo);
     roteiro('carteira', 'depositar', { valor: 1 });
-    await expect(servico.depositarAssinado(5)).rejects.toThrow();
+    await expect(servico.depositarAssinado(12.5)).rejects.toThrow();
     expect(teste.carteira.assinadas).toEqual([]);
     expect(recebidos.map((r) => r.dados.acao)).toEqual(['preparar_deposito']);
   });
@@ -100,7 +102,7 @@ describe('action wrappers send exactly their request and read exactly their repl
     roteiro('auth', 'pedir_troca_saque', { mensagem: 'trocar para 0xnovo' });
     roteiro('auth', 'trocar_saque', {});
     await servico.trocarEnderecoSaque('  0xnovo ');
-    expect(teste.carteira.assinadas).toEqual([{ endereco: '0xab12', texto: 'trocar para 0xnovo', tipo: 'mensagem' }]);
+    expect(teste.carteira.assinadas).toEqual([{ endereco: signatarioDeTeste, texto: 'trocar para 0xnovo', tipo: 'mensagem' }]);
     expect(recebidos.map((r) => r.dados)).toEqual([
       { acao: 'pedir_troca_saque', endereco: '0xnovo' },
       { acao: 'trocar_saque', assinatura: '0xassinada' },

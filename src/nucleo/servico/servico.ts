@@ -1,6 +1,7 @@
 import { lerInteiro, lerTexto, lerTextoOuNulo, type Mapa } from '../conta/leitores';
 import { apelidoPadrao } from '../conta/perfil';
 import { ErroApp } from '../erros';
+import { conferirAutorizacaoDeposito } from './autorizacaoDeposito';
 import { ServicoFluxos } from './fluxos';
 import type { DependenciasServico } from './sessao';
 
@@ -78,12 +79,21 @@ export class Servico extends ServicoFluxos {
 
   // carteira
 
-  /** Deposits by a wallet-signed authorisation; answers the second call's reply (`valor` credited). */
+  /**
+   * Deposits by a wallet-signed authorisation, checked first against the amount asked for; answers the
+   * second call's reply (`valor` credited).
+   */
   async depositarAssinado(valor: number): Promise<Mapa> {
     const preparo = await this.chamar('carteira', { acao: 'preparar_deposito', valor });
     const conta = this.conta.valor;
     if (!conta) throw new ErroApp('faca_login');
     const dados = textoExigido(preparo, 'dados');
+    conferirAutorizacaoDeposito(dados, {
+      signatario: conta.endereco,
+      valorUsd: valor,
+      cadeia: this.dependencias.cadeia,
+      agoraMs: this.horaServidor(),
+    });
     const assinatura = await this.dependencias.carteira.assinarDadosTipados(conta.endereco, dados);
     return this.chamar('carteira', { acao: 'depositar', nonce: preparo.nonce, assinatura });
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Observavel } from '../estado/observavel';
-import { CarteiraFalsa } from './testeApoio';
+import { cadeiaDeTeste, CarteiraFalsa } from './testeApoio';
 import { ServicoSessao } from './sessao';
 
 const servicoSemRede = (agora: number) =>
@@ -8,6 +8,7 @@ const servicoSemRede = (agora: number) =>
     firebase: { apiKey: 'k', appId: 'a', projectId: 'p', databaseURL: 'http://127.0.0.1:1/?ns=p' },
     idioma: new Observavel('pt'),
     carteira: new CarteiraFalsa(),
+    cadeia: cadeiaDeTeste,
     agora: () => agora,
   });
 

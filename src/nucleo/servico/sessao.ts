@@ -23,6 +23,7 @@ import { lerPerfil, Perfil } from '../conta/perfil';
 import { lerPoteAnterior, lerPoteAtual, PoteAnterior, PoteAtual } from '../conta/pote';
 import { ErroApp } from '../erros';
 import { Observavel } from '../estado/observavel';
+import type { CadeiaDeposito } from './autorizacaoDeposito';
 import { codigoDoErro } from './erroChamada';
 import { comLimite, umaVez } from './espera';
 
@@ -64,8 +65,11 @@ export interface DependenciasServico {
   servidorLocal?: string;
   /** The Firebase app's name; the default app unless tests run several sessions in one process. */
   nomeApp?: string;
-  idioma: Pick<Observavel<string>, 'valor' | 'ouvir'>;
+  /** The interface language; a change rewrites the push language while push is on. */
+  idioma: { ouvir(ouvinte: (idioma: string) => void): () => void };
   carteira: CarteiraDoServico;
+  /** The chain a deposit authorisation must name. */
+  cadeia: CadeiaDeposito;
   limites?: Partial<LimitesServico>;
   agora?: () => number;
 }

@@ -29,6 +29,33 @@ export class CarteiraFalsa implements CarteiraDoServico {
   }
 }
 
+export const cadeiaDeTeste = {
+  idCadeia: 8453,
+  usdc: '0x833589fCD6eDb6E08f4c7C32D4f71b54bdA02913',
+  enderecoDeposito: '0xa0Ee7A142d267C1f36714E4a8F75612F20a79720',
+};
+export const signatarioDeTeste = '0x70997970c51812dc3a010c7d01b50e0d17dc79c8';
+export const agoraDeTeste = 1_800_000_000_000;
+
+/** A deposit authorisation as the backend prepares it, changed by `mudar`. */
+export function autorizacao(mudar: (d: any) => void = () => {}, agoraMs = agoraDeTeste): string {
+  const dados = {
+    domain: { name: 'USD Coin', version: '2', chainId: 8453, verifyingContract: cadeiaDeTeste.usdc },
+    primaryType: 'TransferWithAuthorization',
+    types: {},
+    message: {
+      from: signatarioDeTeste.toUpperCase().replace('0X', '0x'),
+      to: cadeiaDeTeste.enderecoDeposito.toLowerCase(),
+      value: '12500000',
+      validAfter: 0,
+      validBefore: Math.floor(agoraMs / 1000) + 3600,
+      nonce: '0x' + '11'.repeat(32),
+    },
+  };
+  mudar(dados);
+  return JSON.stringify(dados);
+}
+
 let contador = 0;
 
 export interface ServicoDeTeste {
@@ -60,6 +87,7 @@ export async function servicoDeTeste(
     nomeApp,
     idioma,
     carteira,
+    cadeia: cadeiaDeTeste,
     limites,
   });
   await servico.iniciar();
