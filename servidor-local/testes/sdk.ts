@@ -2,7 +2,7 @@
 // Each client is its own app, so tests can sign several players in at once.
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
-import { connectDatabaseEmulator, getDatabase, goOffline } from 'firebase/database';
+import { connectDatabaseEmulator, getDatabase, goOffline, onValue, type Query } from 'firebase/database';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { idProjeto, type ServidorLocal } from '../servidor';
 
@@ -38,3 +38,37 @@ export async function novoCliente(servidor: Pick<ServidorLocal, 'url' | 'porta'>
 }
 
 export type ClienteFirebase = Awaited<ReturnType<typeof novoCliente>>;
+
+/** Resolves with the first value of the stream that `aceitar` takes; rejects if the listen is refused. */
+export function esperarValor<T = unknown>(alvo: Query, aceitar: (valor: T) => boolean = () => true): Promise<T> {
+  return new Promise((resolver, rejeitar) => {
+    const parar = onValue(
+      alvo,
+      (foto) => {
+        const valor = foto.val() as T;
+        if (!aceitar(valor)) return;
+        parar();
+        resolver(valor);
+      },
+      rejeitar,
+    );
+  });
+}
+
+/** The ordered child keys a query delivers (snapshot order, not object key order). */
+export function chavesEmOrdem(alvo: Query): Promise<string[]> {
+  return new Promise((resolver, rejeitar) => {
+    const parar = onValue(
+      alvo,
+      (foto) => {
+        const chaves: string[] = [];
+        foto.forEach((filho) => {
+          chaves.push(filho.key as string);
+        });
+        parar();
+        resolver(chaves);
+      },
+      rejeitar,
+    );
+  });
+}

@@ -1,0 +1,145 @@
+import { signInWithCustomToken } from 'firebase/auth';
+import { ref, set } from 'firebase/database';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { criarServidor, type ServidorLocal } from '../servidor';
+import { esperarValor, novoCliente, type ClienteFirebase } from '../testes/sdk';
+
+let servidor: ServidorLocal;
+let ana: ClienteFirebase;
+
+beforeAll(async () => {
+  servidor = await criarServidor();
+  ana = await novoCliente(servidor);
+  await signInWithCustomToken(ana.auth, servidor.emitirToken('u1', {}));
+});
+
+afterAll(async () => {
+  await ana.fechar();
+  await servidor.fechar();
+});
+
+/** A bare protocol client: what an SDK would send, and what it must never send. */
+async function abrirCru() {
+  const ws = new WebSocket(`ws://127.0.0.1:${servidor.porta}/.ws?v=5&ns=demo-varkolo`);
+  const recebidas: unknown[] = [];
+  const esperas: Array<() => void> = [];
+  let fechamento: number | null = null;
+  ws.on('message', (dados) => {
+    recebidas.push(JSON.parse(dados.toString()));
+    esperas.splice(0).forEach((f) => f());
+  });
+  const fechou = new Promise<number>((resolver) =>
+    ws.on('close', (codigo) => {
+      fechamento = codigo;
+      resolver(codigo);
+    }),
+  );
+  const proxima = async (): Promise<any> => {
+    while (recebidas.length === 0) {
+      if (fechamento !== null) throw new Error(`closed with ${fechamento}`);
+      await new Promise<void>((r) => esperas.push(r));
+    }
+    return recebidas.shift();
+  };
+  const ola = await proxima();
+  return { ws, ola, proxima, fechou };
+}
+
+describe('a well-behaved bare client', () => {
+  it('gets the handshake with the server time and session', async () => {
+    const { ws, ola } = await abrirCru();
+    expect(ola).toMatchObject({ t: 'c', d: { t: 'h', d: { v: '5', s: expect.any(String) } } });
+    expect(Math.abs(ola.d.d.ts - Date.now())).toBeLessThan(5_000);
+    ws.close();
+  });
+
+  it('answers a ping with a pong', async () => {
+    const { ws, proxima } = await abrirCru();
+    ws.send(JSON.stringify({ t: 'c', d: { t: 'p', d: {} } }));
+    expect(await proxima()).toEqual({ t: 'c', d: { t: 'o', d: {} } });
+    ws.close();
+  });
+});
+
+describe('tokens', () => {
+  it.each([
+    ['a changed payload', () => {
+      const [cabeca, corpo, assinatura] = servidor.emitirIdToken('u1').split('.');
+      const carga = JSON.parse(Buffer.from(corpo, 'base64url').toString());
+      return [cabeca, Buffer.from(JSON.stringify({ ...carga, sub: 'u2' })).toString('base64url'), assinatura].join('.');
+    }],
+    ['a custom token', () => servidor.emitirToken('u1')],
+    ['the emulator owner token', () => 'owner'],
+    ['garbage', () => 'x.y.z'],
+  ])('refuses %s', async (_nome, token) => {
+    const { ws, proxima } = await abrirCru();
+    ws.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'auth', b: { cred: token() } } }));
+    expect((await proxima()).d).toEqual({ r: 1, b: { s: 'invalid_token', d: expect.any(String) } });
+    ws.send(JSON.stringify({ t: 'd', d: { r: 2, a: 'g', b: { p: 'contas/u1', q: {} } } }));
+    expect((await proxima()).d.b.s).toBe('permission_denied');
+    ws.close();
+  });
+
+  it('accepts a signed ID token and reports its claims', async () => {
+    const { ws, proxima } = await abrirCru();
+    ws.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'auth', b: { cred: servidor.emitirIdToken('u1', { admin: true }) } } }));
+    const { b } = (await proxima()).d;
+    expect(b).toMatchObject({ s: 'ok', d: { auth: { sub: 'u1', admin: true }, expires: expect.any(Number) } });
+    ws.close();
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['an unknown action', { t: 'd', d: { r: 1, a: 'zz', b: {} } }],
+    ['a path with a dot', { t: 'd', d: { r: 1, a: 'q', b: { p: 'perfis/.x', h: '' } } }],
+    ['a negative limit', { t: 'd', d: { r: 1, a: 'q', b: { p: 'perfis', q: { l: -1, vf: 'r' }, t: 1, h: '' } } }],
+    ['an unknown query field', { t: 'd', d: { r: 1, a: 'q', b: { p: 'perfis', q: { zz: 1 }, t: 1, h: '' } } }],
+    ['a key with a dot in a value', { t: 'd', d: { r: 1, a: 'p', b: { p: 'perfis/u1/apelido', d: { 'a.b': 1 } } } }],
+    ['a bad server value', { t: 'd', d: { r: 1, a: 'p', b: { p: 'online/u1', d: { '.sv': 'agora' } } } }],
+    ['a merge that is not a map', { t: 'd', d: { r: 1, a: 'm', b: { p: 'push/u1', d: 5 } } }],
+    ['a body that is not a map', { t: 'd', d: { r: 1, a: 'p', b: 'x' } }],
+  ])('answers %s with invalid_request and keeps the socket', async (_nome, mensagem) => {
+    const { ws, proxima } = await abrirCru();
+    ws.send(JSON.stringify(mensagem));
+    expect((await proxima()).d).toMatchObject({ r: 1, b: { s: 'invalid_request' } });
+    ws.send(JSON.stringify({ t: 'd', d: { r: 2, a: 's', b: { c: {} } } }));
+    expect((await proxima()).d).toEqual({ r: 2, b: { s: 'ok', d: '' } });
+    ws.close();
+  });
+
+  it.each<[string, (ws: WebSocket) => void, number]>([
+    ['garbage JSON', (ws) => ws.send('{"t":"d",'), 1007],
+    ['a message that is not a map', (ws) => ws.send('[1,2]'), 1002],
+    ['a request without a number', (ws) => ws.send(JSON.stringify({ t: 'd', d: { a: 's', b: {} } })), 1002],
+    ['an unknown layer', (ws) => ws.send(JSON.stringify({ t: 'x', d: {} })), 1002],
+    ['a binary frame', (ws) => ws.send(Buffer.from([1, 2, 3])), 1003],
+    ['too many announced frames', (ws) => ws.send('999999'), 1009],
+    ['a frame larger than allowed', (ws) => ws.send('x'.repeat(1024 * 1024 + 1)), 1009],
+    [
+      'a message larger than allowed',
+      (ws) => {
+        ws.send('1100');
+        const parte = 'x'.repeat(16_000);
+        for (let i = 0; i < 1100; i++) ws.send(parte);
+      },
+      1009,
+    ],
+  ])('closes the socket on %s', async (_nome, enviar, codigo) => {
+    const { ws, fechou } = await abrirCru();
+    enviar(ws);
+    expect(await fechou).toBe(codigo);
+  });
+
+  it('leaves the other clients working', async () => {
+    await set(ref(ana.db, 'perfis/u1/apelido'), 'Ainda Aqui');
+    expect(await esperarValor(ref(ana.db, 'perfis/u1/apelido'))).toBe('Ainda Aqui');
+  });
+
+  it('refuses another namespace', async () => {
+    const ws = new WebSocket(`ws://127.0.0.1:${servidor.porta}/.ws?v=5&ns=outro`);
+    const erro = await new Promise<Error>((resolver) => ws.on('error', resolver));
+    expect(erro.message).toMatch(/404/);
+  });
+});
