@@ -118,3 +118,20 @@ export function quando<T>(observavel: Observavel<T>, teste: (valor: T) => boolea
     });
   });
 }
+
+/** Resolves once the stand-in's value at `caminho` passes `teste` (at once when it already does). */
+export function quandoNoServidor(
+  servidor: Pick<ServidorLocal, 'banco' | 'ler'>,
+  caminho: string,
+  teste: (valor: unknown) => boolean,
+): Promise<unknown> {
+  if (teste(servidor.ler(caminho))) return Promise.resolve(servidor.ler(caminho));
+  return new Promise((resolver) => {
+    const parar = servidor.banco.aoMudar(() => {
+      const valor = servidor.ler(caminho);
+      if (!teste(valor)) return;
+      parar();
+      resolver(valor);
+    });
+  });
+}
