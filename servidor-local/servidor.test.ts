@@ -1,0 +1,100 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { criarServidor, type ServidorLocal } from './servidor';
+
+describe('static app', () => {
+  let servidor: ServidorLocal;
+  const pasta = mkdtempSync(join(tmpdir(), 'varkolo-estatico-'));
+
+  beforeAll(async () => {
+    mkdirSync(join(pasta, 'assets'));
+    writeFileSync(join(pasta, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(pasta, 'assets', 'app-1.js'), 'console.log(1)');
+    writeFileSync(join(pasta, 'manifest.webmanifest'), '{}');
+    writeFileSync(join(tmpdir(), 'varkolo-segredo.txt'), 'fora');
+    servidor = await criarServidor({ estatico: pasta });
+    servidor.rotasHttp.set('/extra/', (_req, res) => void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('extra'));
+  });
+  afterAll(async () => {
+    await servidor.fechar();
+    rmSync(pasta, { recursive: true });
+    rmSync(join(tmpdir(), 'varkolo-segredo.txt'));
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['/assets/app-1.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', '{}'],
+    ['/ABC123', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['/extra/qualquer', 200, 'text/plain', 'extra'],
+  ])('GET %s', async (caminho, status, tipo, corpo) => {
+    const r = await fetch(servidor.url + caminho);
+    expect(r.status).toBe(status);
+    expect(r.headers.get('content-type')).toBe(tipo);
+    expect(await r.text()).toBe(corpo);
+  });
+
+  it.each(['/assets/falta.js', '/%2e%2e/varkolo-segredo.txt', '/..%2fvarkolo-segredo.txt'])('answers 404 for %s', async (caminho) => {
+    // Raw request: fetch would normalise the dots away before sending.
+    const status = await new Promise<number>((resolver, rejeitar) =>
+      request({ host: '127.0.0.1', port: servidor.porta, path: caminho }, (res) => {
+        res.resume();
+        resolver(res.statusCode ?? 0);
+      })
+        .on('error', rejeitar)
+        .end(),
+    );
+    expect(status).toBe(404);
+  });
+});
+
+describe('--dados', () => {
+  const pasta = mkdtempSync(join(tmpdir(), 'varkolo-dados-'));
+  const arquivo = join(pasta, 'banco.json');
+  afterAll(() => rmSync(pasta, { recursive: true }));
+
+  it('keeps the database across runs, writing through a temporary file', async () => {
+    const primeiro = await criarServidor({ dados: arquivo });
+    primeiro.gravar('perfis/u1', { apelido: 'Ana' });
+    await primeiro.fechar();
+    expect(JSON.parse(readFileSync(arquivo, 'utf8'))).toEqual({ perfis: { u1: { apelido: 'Ana' } } });
+    expect(readdirSync(pasta)).toEqual(['banco.json']);
+
+    const segundo = await criarServidor({ dados: arquivo });
+    expect(segundo.ler('perfis/u1/apelido')).toBe('Ana');
+    await segundo.fechar();
+  });
+
+  it('refuses to start on a file that is not JSON, leaving it untouched', async () => {
+    const ruim = join(pasta, 'ruim.json');
+    writeFileSync(ruim, '{"perfis":');
+    await expect(criarServidor({ dados: ruim })).rejects.toThrow(/not valid JSON/);
+    expect(readFileSync(ruim, 'utf8')).toBe('{"perfis":');
+  });
+});
+
+describe('npm run servidor', () => {
+  it('prints its address once ready and serves there', async () => {
+    const raiz = resolve(import.meta.dirname, '..');
+    const processo = spawn(process.execPath, ['--import', 'tsx', 'servidor-local/principal.ts', '--porta', '0'], { cwd: raiz });
+    try {
+      const linha = await new Promise<string>((resolver, rejeitar) => {
+        let saida = '';
+        processo.stdout.on('data', (parte: Buffer) => {
+          saida += parte.toString();
+          if (saida.includes('\n')) resolver(saida.split('\n')[0]);
+        });
+        processo.on('exit', (codigo) => rejeitar(new Error(`exited with ${codigo}`)));
+      });
+      expect(linha).toMatch(/^servidor-local: http:\/\/127\.0\.0\.1:\d+$/);
+      const r = await fetch(`${linha.slice('servidor-local: '.length)}/demo-varkolo/us-central1/auth`, { method: 'POST', body: '{}' });
+      expect(r.status).toBe(400);
+    } finally {
+      processo.kill('SIGTERM');
+    }
+  });
+});
