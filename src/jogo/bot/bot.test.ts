@@ -60,6 +60,10 @@ describe('escolherLance', () => {
     expect(gerador.inteiro).not.toHaveBeenCalled();
   });
 
+  it('refuses a board on which black cannot move, rather than answer no move', () => {
+    expect(() => criarBotTreino(2).escolherLance(montar({ 7: 'p', 14: 'b', 21: 'b' }))).toThrow(/no legal move/);
+  });
+
   it.each([
     ['an easy bot below its chance plays the shuffled first move', 0, 0.34, [44, 51]],
     ['an easy bot at its chance searches', 0, 0.35, [46, 55]],

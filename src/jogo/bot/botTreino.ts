@@ -15,6 +15,7 @@ export class BotTreino {
   /** Black's move on `tab`; the caller only asks when black has a legal move. */
   escolherLance(tab: TabuleiroTexto): Lance {
     const lances = lancesLegais(tab, 'p');
+    if (lances.length === 0) throw new Error('escolherLance: black has no legal move on this board');
     this.embaralharLances(lances);
     if (lances.length === 1) return lances[0]!;
     if (this.aleatorio.real() < this.chanceAleatoria) return lances[0]!;
