@@ -7,7 +7,7 @@ export const BRANCA = 1;
 export const PRETA = 2;
 export const DAMA = 4;
 /** Any character that is neither a piece nor '.': blocks like a piece, belongs to nobody. */
-export const BLOQUEIO = 8;
+const BLOQUEIO = 8;
 
 const codigoDoCaractere = new Uint8Array(128).fill(BLOQUEIO);
 codigoDoCaractere['.'.charCodeAt(0)] = VAZIO;
