@@ -99,14 +99,20 @@ describe('action wrappers send exactly their request and read exactly their repl
   });
 
   it('trocarEnderecoSaque signs with the sign-in address, not the new one', async () => {
-    roteiro('auth', 'pedir_troca_saque', { mensagem: 'trocar para 0xnovo' });
+    roteiro('auth', 'pedir_troca_saque', { mensagem: 'Trocar saque para 0xNovo' });
     roteiro('auth', 'trocar_saque', {});
     await servico.trocarEnderecoSaque('  0xnovo ');
-    expect(teste.carteira.assinadas).toEqual([{ endereco: signatarioDeTeste, texto: 'trocar para 0xnovo', tipo: 'mensagem' }]);
+    expect(teste.carteira.assinadas).toEqual([{ endereco: signatarioDeTeste, texto: 'Trocar saque para 0xNovo', tipo: 'mensagem' }]);
     expect(recebidos.map((r) => r.dados)).toEqual([
       { acao: 'pedir_troca_saque', endereco: '0xnovo' },
       { acao: 'trocar_saque', assinatura: '0xassinada' },
     ]);
+  });
+
+  it('trocarEnderecoSaque refuses to sign a text that does not name the new address', async () => {
+    roteiro('auth', 'pedir_troca_saque', { mensagem: 'trocar para 0xoutro' });
+    await expect(servico.trocarEnderecoSaque('0xnovo')).rejects.toEqual(new ErroApp('dados_invalidos'));
+    expect(teste.carteira.assinadas).toEqual([]);
   });
 
   it.each([

@@ -51,8 +51,11 @@ export class Servico extends ServicoFluxos {
   // auth
 
   async trocarEnderecoSaque(novo: string): Promise<void> {
-    const pedido = await this.chamar('auth', { acao: 'pedir_troca_saque', endereco: novo.trim() });
+    const endereco = novo.trim();
+    const pedido = await this.chamar('auth', { acao: 'pedir_troca_saque', endereco });
     const mensagem = textoExigido(pedido, 'mensagem');
+    // The signature moves every future withdrawal: the text must name the address the player typed.
+    if (!mensagem.toLowerCase().includes(endereco.toLowerCase())) throw new ErroApp('dados_invalidos');
     const conta = this.conta.valor;
     if (!conta) throw new ErroApp('faca_login');
     // Signed by the sign-in address: the backend checks it against the account, not the payout address.
