@@ -42,7 +42,7 @@ export const zh = {
   "inicio.ranking": "排行榜",
   "inicio.regras": "规则",
   "inicio.voltar_partida": "对局进行中！",
-  "inicio.voltar_partida_sub": "点击返回：你的计时正在进行",
+  "inicio.voltar_partida_sub": "点击返回：你的计时仍在继续",
   "inicio.na_fila": "正在寻找对手…",
   "inicio.bonus": "{v} 佣金待领取",
   "inicio.bonus_falta": "今天再玩 {n} 局，即可领取到余额。",
@@ -151,7 +151,7 @@ export const zh = {
   "avisos.titulo": "通知",
   "avisos.vazio": "暂无通知。",
 
-  "aviso.convidado": "👋 {nome} 通过你的邀请加入了你的团队（第 {n} 级）。",
+  "aviso.convidado": "👋 {nome} 通过你的邀请加入了团队（第 {n} 级）。",
   "aviso.convidado_equipe": "👋 {nome} 加入了你的直属团队。",
   "aviso.convidado_fundo": "👋 {nome} 通过你的邀请加入了游戏。",
   "aviso.saiu": "{nome} 已离开你的团队：注册后 30 天未进行对局，名额已重新空出。",
