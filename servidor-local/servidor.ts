@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { criarRotasAuth, rotasAuth } from './auth/rotas';
+import { montarCarteiraLocal, type CarteiraLocal } from './carteira-dev/montar';
 import { EmissorTokens, type Declaracoes } from './auth/tokens';
 import { criarRotaEstatica } from './estatico';
 import { registrarAcoesAuth } from './funcoes/auth';
@@ -60,6 +61,8 @@ export interface ServidorLocal {
   /** An ID token, for calling the endpoints without the SDK. */
   emitirIdToken(uid: string, declaracoes?: Declaracoes): string;
   aoFechar(tarefa: () => unknown): void;
+  /** The WalletConnect relay at /relay and the development wallet at /carteira-dev/. */
+  carteiraLocal: CarteiraLocal;
   fechar(): Promise<void>;
 }
 
@@ -139,6 +142,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     });
   });
   const porta = (servidorHttp.address() as AddressInfo).port;
+  const carteiraLocal = montarCarteiraLocal({ rotasHttp, rotasWebSocket, aoFechar: (t) => void tarefasAoFechar.push(t) }, () => `http://127.0.0.1:${porta}`);
 
   let fechando: Promise<void> | null = null;
   return {
@@ -154,6 +158,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     emitirToken: (uid, declaracoes = {}) => tokens.emitirCustom(uid, declaracoes),
     emitirIdToken: (uid, declaracoes = {}) => tokens.emitirPar(uid, declaracoes).idToken,
     aoFechar: (tarefa) => void tarefasAoFechar.push(tarefa),
+    carteiraLocal,
     fechar() {
       fechando ??= (async () => {
         for (const tarefa of tarefasAoFechar.reverse()) await tarefa();

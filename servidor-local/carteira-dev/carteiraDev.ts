@@ -73,7 +73,7 @@ async function iniciarCliente(urlRelay: string, idProjeto: string): Promise<Inst
   });
   // No domain attestation on loopback: the verify service would be a wait on an outside host.
   core.verify.register = async () => '';
-  core.verify.resolve = async () => undefined;
+  core.verify.resolve = (async () => undefined) as unknown as typeof core.verify.resolve;
   return SignClient.init({ core, metadata: metadadosCarteira, logger: 'silent' });
 }
 
