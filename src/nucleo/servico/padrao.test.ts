@@ -34,3 +34,14 @@ describe('dependenciasPadrao', () => {
     expect(c.aoTrocarConta).toBe(gancho);
   });
 });
+
+describe('Servico.instancia', () => {
+  it('is one instance, built on first use without I/O', async () => {
+    const { Servico } = await import('./servico');
+    const a = Servico.instancia;
+    expect(Servico.instancia).toBe(a);
+    expect(a.pronto.valor).toBeNull();
+    expect(() => a.uidAtual()).toThrow('Servico nao iniciado');
+    expect(() => Servico.configurar(() => dependenciasPadrao(conexao()))).toThrow();
+  });
+});

@@ -1,8 +1,10 @@
 import { lerInteiro, lerTexto, lerTextoOuNulo, type Mapa } from '../conta/leitores';
 import { apelidoPadrao } from '../conta/perfil';
+import { ConexaoCarteira } from '../conexao_carteira/conexaoCarteira';
 import { ErroApp } from '../erros';
 import { conferirAutorizacaoDeposito } from './autorizacaoDeposito';
 import { ServicoFluxos } from './fluxos';
+import { dependenciasPadrao } from './padrao';
 import type { DependenciasServico } from './sessao';
 
 export type AcaoPartida = 'tempo' | 'propor_empate' | 'aceitar_empate' | 'recusar_empate' | 'desistir';
@@ -30,21 +32,19 @@ function textoExigido(resposta: Mapa, campo: string): string {
 }
 
 let unica: Servico | undefined;
-let fabrica: (() => DependenciasServico) | undefined;
+let fabrica: () => DependenciasServico = () => dependenciasPadrao(ConexaoCarteira);
 
 /** The backend client: the session, every Cloud Function action, the streams and the player's writes. */
 export class Servico extends ServicoFluxos {
   /** The one instance of the run, created on first use (no I/O until `iniciar`). */
   static get instancia(): Servico {
-    if (!unica) {
-      if (!fabrica) throw new Error('Servico sem dependencias: chame Servico.configurar antes do primeiro uso');
-      unica = new Servico(fabrica());
-    }
+    unica ??= new Servico(fabrica());
     return unica;
   }
 
-  /** Start-up names how the one instance is built; it is built lazily on first use. */
+  /** Replaces how the one instance is built (tests, other hosts); only before its first use. */
   static configurar(criar: () => DependenciasServico): void {
+    if (unica) throw new Error('Servico ja criado');
     fabrica = criar;
   }
 
