@@ -115,8 +115,9 @@ export class ServicoFluxos extends ServicoSessao {
     if (apelido !== null) campos.apelido = apelido.trim();
     if (avatar !== null) campos.avatar = avatar;
     if (Object.keys(campos).length === 0) return;
+    const perfil = this.referencia(`perfis/${this.uidExigido()}`);
     try {
-      await this.gravarOuFalhar(update(this.referencia(`perfis/${this.uidExigido()}`), campos));
+      await this.gravarOuFalhar(update(perfil, campos));
     } catch (erro) {
       const recusado = (erro as { code?: unknown } | null)?.code === 'PERMISSION_DENIED';
       throw new ErroApp(recusado ? 'apelido_invalido' : 'falha');
