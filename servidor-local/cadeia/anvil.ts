@@ -1,0 +1,111 @@
+// The local Base node: anvil with chain id 8453 and the token's code at the USDC address.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+import { encodeAbiParameters, keccak256, numberToHex, type Address } from 'viem';
+import { mnemonicToAccount } from 'viem/accounts';
+import { mnemonicoPadrao, totalContasJogo } from '../carteira-dev/contas';
+import { compilarToken } from './compilar';
+
+export const enderecoUsdc: Address = '0x833589fCD6eDb6E08f4c7C32D4f71b54bdA02913';
+export const idCadeiaBase = 8453;
+/** What each test account holds at start: 1 000 USDC in the token's 6-decimal units. */
+export const saldoInicialPadrao = 1_000_000_000n;
+
+const slotSaldos = 0n;
+const slotTotal = 2n;
+
+export interface OpcoesCadeia {
+  /** 0 (the default) takes a free port. */
+  porta?: number;
+  /** Balances to give; by default every test account of the development wallet gets `saldoInicialPadrao`. */
+  saldos?: Record<Address, bigint>;
+  mnemonico?: string;
+}
+
+export interface Cadeia {
+  url: string;
+  rpc(metodo: string, params?: unknown[]): Promise<unknown>;
+  parar(): Promise<void>;
+}
+
+export function slotSaldo(endereco: Address): `0x${string}` {
+  return keccak256(encodeAbiParameters([{ type: 'address' }, { type: 'uint256' }], [endereco, slotSaldos]));
+}
+
+function saldosPadrao(mnemonico: string): Record<Address, bigint> {
+  const saldos: Record<Address, bigint> = {};
+  for (let i = 0; i < totalContasJogo; i++) saldos[mnemonicToAccount(mnemonico, { addressIndex: i }).address] = saldoInicialPadrao;
+  return saldos;
+}
+
+function esperarPorta(processo: ChildProcess): Promise<number> {
+  return new Promise((resolver, rejeitar) => {
+    let saida = '';
+    const aoDados = (parte: Buffer) => {
+      saida += parte.toString();
+      const achado = /Listening on [\d.]+:(\d+)/.exec(saida);
+      if (achado) {
+        processo.stdout?.off('data', aoDados);
+        processo.stdout?.resume();
+        resolver(Number(achado[1]));
+      }
+    };
+    processo.stdout?.on('data', aoDados);
+    processo.once('error', rejeitar);
+    processo.once('exit', (codigo) => rejeitar(new Error(`anvil exited (${codigo}) before listening: ${saida.slice(-500)}`)));
+  });
+}
+
+export async function iniciarCadeia(opcoes: OpcoesCadeia = {}): Promise<Cadeia> {
+  const token = compilarToken();
+  const mnemonico = opcoes.mnemonico ?? mnemonicoPadrao;
+  const binario = resolve(import.meta.dirname, '../../node_modules/.bin/anvil');
+  const processo = spawn(
+    binario,
+    ['--chain-id', String(idCadeiaBase), '--host', '127.0.0.1', '--port', String(opcoes.porta ?? 0), '--mnemonic', mnemonico],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  processo.stderr?.resume();
+  const pararAoSair = () => processo.kill('SIGTERM');
+  process.once('exit', pararAoSair);
+
+  let parado: Promise<void> | undefined;
+  const parar = () => {
+    parado ??= new Promise<void>((resolver) => {
+      process.off('exit', pararAoSair);
+      if (processo.exitCode !== null || processo.signalCode !== null) return resolver();
+      processo.once('exit', () => resolver());
+      processo.kill('SIGTERM');
+    });
+    return parado;
+  };
+
+  try {
+    const porta = await esperarPorta(processo);
+    const url = `http://127.0.0.1:${porta}`;
+    let id = 0;
+    const rpc = async (metodo: string, params: unknown[] = []) => {
+      const resposta = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ jsonrpc: '2.0', id: ++id, method: metodo, params }),
+      });
+      const corpo = (await resposta.json()) as { result?: unknown; error?: { message: string } };
+      if (corpo.error) throw new Error(`${metodo}: ${corpo.error.message}`);
+      return corpo.result;
+    };
+
+    await rpc('anvil_setCode', [enderecoUsdc, token.codigo]);
+    const saldos = opcoes.saldos ?? saldosPadrao(mnemonico);
+    let total = 0n;
+    for (const [endereco, valor] of Object.entries(saldos) as [Address, bigint][]) {
+      await rpc('anvil_setStorageAt', [enderecoUsdc, slotSaldo(endereco), numberToHex(valor, { size: 32 })]);
+      total += valor;
+    }
+    await rpc('anvil_setStorageAt', [enderecoUsdc, numberToHex(slotTotal, { size: 32 }), numberToHex(total, { size: 32 })]);
+    return { url, rpc, parar };
+  } catch (e) {
+    await parar();
+    throw e;
+  }
+}

@@ -1,0 +1,16 @@
+// Starts the local chain and routes /rpc of a servidor-local to it.
+import type { TratadorHttp } from '../servidor';
+import { iniciarCadeia, type Cadeia, type OpcoesCadeia } from './anvil';
+import { criarProxyRpc } from './proxy';
+
+export interface AlvoCadeia {
+  rotasHttp: Map<string, TratadorHttp>;
+  aoFechar(tarefa: () => unknown): void;
+}
+
+export async function montarCadeia(alvo: AlvoCadeia, opcoes: OpcoesCadeia = {}): Promise<Cadeia> {
+  const cadeia = await iniciarCadeia(opcoes);
+  alvo.rotasHttp.set('/rpc', criarProxyRpc(cadeia.url));
+  alvo.aoFechar(() => cadeia.parar());
+  return cadeia;
+}
