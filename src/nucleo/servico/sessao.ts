@@ -1,5 +1,5 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth, onAuthStateChanged, signOut, type Auth, type User } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, onAuthStateChanged, signInWithCustomToken, signOut, type Auth, type User } from 'firebase/auth';
 import {
   connectDatabaseEmulator,
   getDatabase,
@@ -318,6 +318,12 @@ export class ServicoSessao {
       this.sessaoEncerrada = false;
       this.novaTentativaSaida = setTimeout(() => void this.encerrarSessaoForcada(), this.limites.novaTentativaMs);
     }
+  }
+
+  /** The Authentication step of the wallet sign-in: a new session with the backend's custom token. */
+  async entrarComToken(token: string): Promise<void> {
+    this.sessaoEncerrada = false;
+    await signInWithCustomToken(this.exigir(this.auth), token);
   }
 
   async sair(): Promise<void> {
