@@ -1,10 +1,16 @@
-// `npm run servidor -- --porta P [--dados ARQUIVO] [--estatico PASTA]`
+// `npm run servidor -- --porta P [--dados ARQUIVO] [--estatico PASTA] [--sem-cadeia]`
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { montarCadeia } from './cadeia/montar';
 import { criarServidor } from './servidor';
 
 const { values } = parseArgs({
-  options: { porta: { type: 'string', default: '0' }, dados: { type: 'string' }, estatico: { type: 'string' } },
+  options: {
+    porta: { type: 'string', default: '0' },
+    dados: { type: 'string' },
+    estatico: { type: 'string' },
+    'sem-cadeia': { type: 'boolean', default: false },
+  },
 });
 const porta = Number(values.porta);
 if (!Number.isInteger(porta) || porta < 0 || porta > 65535) {
@@ -17,6 +23,7 @@ const servidor = await criarServidor({
   ...(values.dados ? { dados: resolve(values.dados) } : {}),
   ...(values.estatico ? { estatico: resolve(values.estatico) } : {}),
 });
+if (!values['sem-cadeia']) await montarCadeia(servidor);
 console.log(`servidor-local: ${servidor.url}`);
 
 const encerrar = async () => {
