@@ -1,0 +1,172 @@
+import type { SessionTypes } from '@walletconnect/types';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CanalFalso } from '../../plataforma/canal';
+import { CanalCarteiras } from '../../plataforma/canais';
+import { CicloFalso } from '../../plataforma/ciclo';
+import { LancadorFalso } from '../../plataforma/lancador';
+import { usarPlataforma } from '../../plataforma/plataforma';
+import { PreferenciasMemoria } from '../../plataforma/preferencias';
+import { ErroCarteira } from '../erros';
+import { buscarNoCatalogo, carteiraGenerica, catalogoCarteiras } from './catalogo';
+import type { ClienteWc } from './cliente';
+import { criarConexaoCarteira, type OpcoesConexaoCarteira } from './conexaoCarteira';
+
+const endereco = '0x' + 'ab'.repeat(20);
+
+function sessao(topico: string, contas: string[]): SessionTypes.Struct {
+  return { topic: topico, namespaces: { eip155: { accounts: contas, methods: [], events: [] } } } as unknown as SessionTypes.Struct;
+}
+
+/** Just enough of the sign client for the connection's own logic. */
+function clienteFalso(opcoes: { sessoes?: SessionTypes.Struct[]; aprovada?: SessionTypes.Struct; pedido?: () => Promise<unknown> } = {}) {
+  const sessoes = [...(opcoes.sessoes ?? [])];
+  const relayer = {
+    connected: true,
+    transportClose: vi.fn(async () => void (relayer.connected = false)),
+    transportOpen: vi.fn(async () => void (relayer.connected = true)),
+  };
+  const cliente = {
+    on: vi.fn(),
+    session: { getAll: () => [...sessoes] },
+    connect: vi.fn(async () => ({
+      uri: 'wc:topico@2?relay-protocol=irn&symKey=00',
+      approval: () => {
+        if (!opcoes.aprovada) return new Promise(() => undefined);
+        sessoes.push(opcoes.aprovada);
+        return Promise.resolve(opcoes.aprovada);
+      },
+    })),
+    request: vi.fn(opcoes.pedido ?? (async () => '0xassinatura')),
+    disconnect: vi.fn(async ({ topic }: { topic: string }) => {
+      const i = sessoes.findIndex((s) => s.topic === topic);
+      if (i >= 0) sessoes.splice(i, 1);
+    }),
+    core: { relayer },
+  };
+  return { cliente, relayer, comoCliente: cliente as unknown as ClienteWc };
+}
+
+let preferencias: PreferenciasMemoria;
+let ciclo: CicloFalso;
+let restaurar: () => void;
+beforeEach(() => {
+  preferencias = new PreferenciasMemoria();
+  ciclo = new CicloFalso();
+  restaurar = usarPlataforma({ preferencias, ciclo, lancador: new LancadorFalso() });
+});
+afterEach(() => restaurar());
+
+function conexaoCom(iniciarCliente: () => Promise<ClienteWc>, extra: Partial<OpcoesConexaoCarteira> = {}) {
+  const host = new CanalFalso('kvoro/carteiras').responder('abrir', true).responder('trazer', true);
+  return criarConexaoCarteira({ iniciarCliente, canal: new CanalCarteiras(() => host), esperaAberturaMs: 0, ...extra });
+}
+
+describe('the sign client start', () => {
+  it('is shared by concurrent callers, and a failed start is tried again on the next call', async () => {
+    const { comoCliente } = clienteFalso();
+    const iniciar = vi.fn<() => Promise<ClienteWc>>().mockRejectedValueOnce(new Error('sem rede')).mockResolvedValue(comoCliente);
+    const conexao = conexaoCom(iniciar);
+    const [a, b] = await Promise.allSettled([conexao.obterCliente(), conexao.obterCliente()]);
+    expect([a.status, b.status]).toEqual(['rejected', 'rejected']);
+    expect(await conexao.obterCliente()).toBe(comoCliente);
+    expect(await conexao.obterCliente()).toBe(comoCliente);
+    expect(iniciar).toHaveBeenCalledTimes(2);
+  });
+
+  it('restores the saved wallet on the first start when nothing was detected', async () => {
+    preferencias.gravarTexto('carteira', '{"p":"me.rainbow","n":"Rainbow","wc":false}');
+    const conexao = conexaoCom(async () => clienteFalso().comoCliente);
+    expect(conexao.carteiraAtual).toEqual(catalogoCarteiras[0]);
+    await conexao.obterCliente();
+    expect(conexao.carteiraAtual).toEqual(buscarNoCatalogo('me.rainbow'));
+  });
+});
+
+describe('escolherCarteira', () => {
+  it.each([
+    ['a catalogue app', 'org.toshi', buscarNoCatalogo('org.toshi')],
+    ['the generic entry', 'wc', carteiraGenerica],
+    ['an unknown app falls back to MetaMask', 'com.fora', catalogoCarteiras[0]],
+  ])('picks %s and saves it', (_caso, pacote, esperada) => {
+    const conexao = conexaoCom(async () => clienteFalso().comoCliente);
+    conexao.escolherCarteira(pacote);
+    expect(conexao.carteiraAtual).toEqual(esperada);
+    expect(JSON.parse(preferencias.lerTexto('carteira')!)).toEqual({ p: esperada!.pacote, n: esperada!.nome, wc: esperada!.wc });
+  });
+
+  it('drops every old session, even a Base one, before the next sign-in', async () => {
+    const antiga = sessao('antiga', [`eip155:8453:${endereco}`]);
+    const nova = sessao('nova', [`eip155:8453:${'0x' + 'cd'.repeat(20)}`]);
+    const { cliente, comoCliente } = clienteFalso({ sessoes: [antiga], aprovada: nova });
+    const conexao = conexaoCom(async () => comoCliente);
+    expect(await conexao.conectarCarteira()).toBe(endereco);
+    conexao.escolherCarteira('io.metamask');
+    expect(await conexao.conectarCarteira()).toBe('0x' + 'cd'.repeat(20));
+    expect(cliente.disconnect).toHaveBeenCalledWith({ topic: 'antiga', reason: { code: 6000, message: 'User disconnected.' } });
+  });
+});
+
+describe('session addresses', () => {
+  it.each([
+    ['a checksummed address comes back in lower case', `eip155:8453:0x${'AB'.repeat(20)}`, endereco],
+    ['an address of the wrong length is refused', `eip155:8453:0x${'ab'.repeat(21)}`, undefined],
+    ['a non-hexadecimal address is refused', `eip155:8453:0x${'zz'.repeat(20)}`, undefined],
+  ])('%s', async (_caso, conta, esperado) => {
+    const aprovada = sessao('s', [conta]);
+    const { cliente, comoCliente } = clienteFalso({ aprovada });
+    const pendente = conexaoCom(async () => comoCliente).conectarCarteira();
+    if (esperado) return expect(await pendente).toBe(esperado);
+    await expect(pendente).rejects.toBeInstanceOf(ErroCarteira);
+    expect(cliente.disconnect).toHaveBeenCalledWith(expect.objectContaining({ topic: 's' }));
+  });
+
+  it('sends personal_sign the UTF-8 bytes of the message as lower-case hex', async () => {
+    const { cliente, comoCliente } = clienteFalso({ sessoes: [sessao('s', [`eip155:8453:${endereco}`])] });
+    await conexaoCom(async () => comoCliente).assinarMensagem(endereco, 'Aé€😀');
+    expect(cliente.request).toHaveBeenCalledWith({
+      topic: 's',
+      chainId: 'eip155:8453',
+      request: { method: 'personal_sign', params: ['0x41c3a9e282acf09f9880', endereco] },
+    });
+  });
+});
+
+describe('waiting for the wallet', () => {
+  it('a reply that fails while the wallet app is brought forward reaches the caller, not the process', async () => {
+    const { comoCliente } = clienteFalso({
+      sessoes: [sessao('s', [`eip155:8453:${endereco}`])],
+      pedido: () => Promise.reject({ code: 4001, message: 'User rejected the request.' }),
+    });
+    let soltar!: () => void;
+    const host = new CanalFalso('kvoro/carteiras').responder('trazer', () => new Promise<boolean>((r) => (soltar = () => r(true))));
+    const conexao = criarConexaoCarteira({ iniciarCliente: async () => comoCliente, canal: new CanalCarteiras(() => host) });
+    conexao.escolherCarteira('io.metamask');
+    const pendente = conexao.assinarMensagem(endereco, 'oi');
+    await vi.waitFor(() => expect(host.chamadas).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    soltar();
+    await expect(pendente).rejects.toMatchObject({ codigo: 'recusado' });
+  });
+
+  it.each([
+    ['nothing pending and the relay up: nothing to do', 0, true, [], []],
+    ['nothing pending and the relay down: connect', 0, false, [], [1]],
+    ['a reply pending: disconnect, then connect', 1, true, [1], [1]],
+  ])('returning to the app with %s', async (_caso, pendentes, conectado, fechou, abriu) => {
+    const { relayer, comoCliente } = clienteFalso({ sessoes: [sessao('s', [`eip155:8453:${endereco}`])] });
+    const conexao = conexaoCom(async () => comoCliente);
+    await conexao.obterCliente();
+    if (pendentes) {
+      comoCliente.request = vi.fn(() => new Promise(() => undefined)) as unknown as ClienteWc['request'];
+      void conexao.assinarMensagem(endereco, 'oi').catch(() => undefined);
+      await vi.waitFor(() => expect(conexao.pedidosPendentes).toBe(1));
+    }
+    relayer.connected = conectado;
+    relayer.transportClose.mockClear();
+    relayer.transportOpen.mockClear();
+    ciclo.retomar();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(relayer.transportClose.mock.calls.map(() => 1)).toEqual(fechou);
+    expect(relayer.transportOpen.mock.calls.map(() => 1)).toEqual(abriu);
+  });
+});
