@@ -52,6 +52,7 @@ class ErroParametros extends Error {}
 const topicoValido = /^[0-9a-f]{64}$/;
 const tamanhoMaximoMensagem = 512 * 1024;
 const ttlMaximoS = 30 * 24 * 3600;
+const limiteAutores = 10_000;
 const tagsCustom = { proposta: 1100, respostaProposta: 1101, acordoSessao: 1102 };
 
 function texto(params: Record<string, unknown>, nome: string, limite = tamanhoMaximoMensagem): string {
@@ -187,6 +188,7 @@ export function criarRelay(opcoes: OpcoesRelay = {}): Relay {
       const pareamento = topico(p, 'pairingTopic');
       const proposta = texto(p, 'sessionProposal');
       autores.set(pareamento, conexao.cliente);
+      if (autores.size > limiteAutores) autores.delete(autores.keys().next().value!);
       assinar(conexao, pareamento);
       publicar(conexao.cliente, pareamento, proposta, tagsCustom.proposta, ttlSegundos(p, 300), atestacao(p));
       return true;
