@@ -242,12 +242,12 @@ export const tr = {
   "pote.inicio_sub": "Haftalık Zirve: ödülü ilk 3 alır · bitişe {t} kaldı",
 
   "tut.botao": "İlk kez mi? Adım adım rehbere göz at",
-  "tut.botao_sub": "Cüzdanını oluşturup oynamaya nasıl başlarsın",
+  "tut.botao_sub": "Cüzdan oluşturma ve oyuna başlama rehberi",
   "tut.site_jogo": "Oyun sitesi",
   "tut.titulo": "Adım adım",
   "tut.sub": "Sıfırdan para çekmeye kadar, sırasıyla. İlk seferde yaklaşık 15 dakika.",
   "tut.p1": "Bir cüzdan yükle",
-  "tut.p1t": "Cüzdanın, oyun hesabın ve kripto “bankan” demek. Ücretsizdir ve kimlik istemez. **MetaMask** veya **Trust Wallet** yükle:",
+  "tut.p1t": "Cüzdanın hem oyun hesabın hem de kripto “bankan”. Ücretsizdir ve kimlik istemez. **MetaMask** veya **Trust Wallet** yükle:",
   "tut.p1c": "Sahte uygulamalar var. Yalnızca yukarıdaki düğmelerden yükle.",
   "tut.site_oficial": "Resmi site",
   "tut.p2": "Cüzdanı oluştur ve 12 kelimeni güvende tut",
@@ -270,7 +270,7 @@ export const tr = {
   "tut.p7t": "USDC'yi **Base** ağında borsaya gönder. Kripto hesabında **USDC** satarak yerel para birimine çevir ve bankana çek.",
   "tut.p7d": "İpucu: **{perfil}** sayfasında, borsandaki USDC adresini (Base ağı) **{saque}** alanına gir. Böylece ödüller doğrudan oraya gider.",
   "tut.seg": "Güvenlik",
-  "tut.segt": "Oyunun gerçek adresi: **{site}**. Varkolo'dan hiç kimse sana mesaj atıp kelimelerini, şifreni ya da bir “kilit açma ücreti” istemez. Yalnızca kaybetmeyi göze alabileceğin kadarıyla oyna. Yalnızca 18 yaş ve üzeri içindir.",
+  "tut.segt": "Oyunun gerçek adresi: **{site}**. Varkolo'dan hiç kimse sana mesaj atıp kelimelerini, şifreni ya da bir “kilit açma ücreti” istemez. Sadece kaybetmeyi göze alabileceğin parayla oyna. Yalnızca 18 yaş ve üzeri.",
   "tut.site": "Rehberin tamamını sitede gör",
   "tut.pronto": "ANLADIM, HADİ!",
 
