@@ -60,7 +60,8 @@ export function criarRotasAuth(tokens: EmissorTokens, banco: Banco, idProjeto: s
         const campos = new URLSearchParams(texto);
         if (campos.get('grant_type') !== 'refresh_token') return erroAuth(res, 400, 'INVALID_GRANT_TYPE');
         const par = tokens.renovar(campos.get('refresh_token'));
-        if (!par) return erroAuth(res, 400, 'INVALID_REFRESH_TOKEN');
+        // A refresh token this server cannot verify (another run's secret) ends the session, as a revoked one would.
+        if (!par) return erroAuth(res, 400, 'TOKEN_EXPIRED');
         return enviarJson(res, 200, {
           access_token: par.idToken,
           expires_in: par.expiresIn,
