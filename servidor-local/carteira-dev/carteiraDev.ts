@@ -74,7 +74,8 @@ async function iniciarCliente(urlRelay: string, idProjeto: string): Promise<Inst
   // No domain attestation on loopback: the verify service would be a wait on an outside host.
   core.verify.register = async () => '';
   core.verify.resolve = (async () => undefined) as unknown as typeof core.verify.resolve;
-  return SignClient.init({ core, metadata: metadadosCarteira, logger: 'silent' });
+  // The sign client's own request queue waits 1 s after each reply; duplicates are dropped anyway.
+  return SignClient.init({ core, metadata: metadadosCarteira, logger: 'silent', signConfig: { disableRequestQueue: true } });
 }
 
 function erroRpc(id: number, code: number, message: string) {
