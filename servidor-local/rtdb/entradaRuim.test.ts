@@ -62,6 +62,37 @@ describe('a well-behaved bare client', () => {
   });
 });
 
+describe('keep-alive and sign-out on a bare socket', () => {
+  it('ignores the keep-alive frame', async () => {
+    const { ws, proxima } = await abrirCru();
+    ws.send('0');
+    ws.send(JSON.stringify({ t: 'd', d: { r: 1, a: 's', b: { c: {} } } }));
+    expect((await proxima()).d).toEqual({ r: 1, b: { s: 'ok', d: '' } });
+    ws.close();
+  });
+
+  it('revokes private listens on unauth and keeps public ones', async () => {
+    servidor.gravar('contas/u1/saldo', 3);
+    const { ws, proxima } = await abrirCru();
+    const pedir = (r: number, a: string, b: object) => ws.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
+    pedir(1, 'auth', { cred: servidor.emitirIdToken('u1') });
+    expect((await proxima()).d.b.s).toBe('ok');
+    pedir(2, 'q', { p: '/contas/u1', h: '' });
+    expect((await proxima()).d).toEqual({ a: 'd', b: { p: 'contas/u1', d: { saldo: 3 } } });
+    expect((await proxima()).d).toMatchObject({ r: 2, b: { s: 'ok' } });
+    pedir(3, 'q', { p: '/lobby', q: { l: 1, vf: 'r' }, t: 7, h: '' });
+    expect((await proxima()).d).toMatchObject({ a: 'd', b: { p: 'lobby', t: 7 } });
+    expect((await proxima()).d).toMatchObject({ r: 3, b: { s: 'ok' } });
+    pedir(4, 'unauth', {});
+    expect((await proxima()).d).toEqual({ a: 'c', b: { p: 'contas/u1' } });
+    expect((await proxima()).d).toMatchObject({ r: 4, b: { s: 'ok' } });
+    servidor.gravar('contas/u1/saldo', 4);
+    servidor.gravar('lobby/0', 9);
+    expect((await proxima()).d).toEqual({ a: 'd', b: { p: 'lobby', d: { '0': 9 }, t: 7 } });
+    ws.close();
+  });
+});
+
 describe('tokens', () => {
   it.each([
     ['a changed payload', () => {

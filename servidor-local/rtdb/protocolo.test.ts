@@ -149,6 +149,7 @@ describe('onDisconnect', () => {
     await onDisconnect(ref(carla.db, 'perfis/ucarla/pecas')).remove();
     await onDisconnect(ref(carla.db, 'online/ucarla')).remove();
     await set(ref(carla.db, 'online/ucarla'), serverTimestamp());
+    await onDisconnect(ref(carla.db, 'push/ucarla')).update({ tz: -180, idioma: 'pt' });
     await onDisconnect(ref(carla.db, 'push/ucarla/on')).set(false);
     await onDisconnect(ref(carla.db, 'push/ucarla/on')).cancel();
     expect(typeof servidor.ler('online/ucarla')).toBe('number');
@@ -159,7 +160,7 @@ describe('onDisconnect', () => {
     expect(antes).toBe('p_ouro');
     expect(await sumiu).toBeNull();
     expect(servidor.ler('online/ucarla')).toBeNull();
-    expect(servidor.ler('push/ucarla/on')).toBeNull();
+    expect(servidor.ler('push/ucarla')).toEqual({ tz: -180, idioma: 'pt' });
   });
 
   it('refuses an onDisconnect write the rules would refuse', async () => {
