@@ -23,18 +23,22 @@ const host = new CanalFalso('kvoro/carteiras')
     });
     return ((await resposta.json()) as { ok?: unknown }).ok === true;
   });
-const conexao = criarConexaoCarteira({
-  canal: new CanalCarteiras(() => host),
-  esperaAberturaMs: 0,
-  iniciarCliente: () => iniciarClienteWc({ configuracao: configuracaoLocal(servidor.url, 1), prefixoArmazenamento: 'bench' }),
-});
+const conexaoCom = (esperaAberturaMs: number | undefined, prefixo: string) =>
+  criarConexaoCarteira({
+    canal: new CanalCarteiras(() => host),
+    ...(esperaAberturaMs === undefined ? {} : { esperaAberturaMs }),
+    iniciarCliente: () => iniciarClienteWc({ configuracao: configuracaoLocal(servidor.url, 1), prefixoArmazenamento: prefixo }),
+  });
+const conexao = conexaoCom(0, 'bench');
+const comPausa = conexaoCom(undefined, 'bench-pausa');
 await conexao.listarCarteiras();
+await comPausa.listarCarteiras();
 
-async function medir(): Promise<number> {
+async function medir(alvo = conexao): Promise<number> {
   // A fresh pick makes every round drop the session and pair anew, as a sign-in after choosing does.
-  conexao.escolherCarteira('dev.varkolo.carteira');
+  alvo.escolherCarteira('dev.varkolo.carteira');
   const inicio = performance.now();
-  await conexao.conectarCarteira();
+  await alvo.conectarCarteira();
   return performance.now() - inicio;
 }
 
@@ -44,14 +48,18 @@ for (let i = 0; i < RODADAS; i++) tempos.push(await medir());
 tempos.sort((a, b) => a - b);
 const mediana = tempos[Math.floor(tempos.length / 2)];
 const pior = tempos[tempos.length - 1];
+await medir(comPausa);
+const completo = await medir(comPausa);
 
 console.log(`wallet connect → session, loopback, ${RODADAS} rounds after a first one`);
 console.log(`  first (client start and relay connection included): ${primeira.toFixed(0)} ms`);
 console.log(`  median ${mediana.toFixed(0)} ms, worst ${pior.toFixed(0)} ms (target < ${ALVO_MS} ms)`);
-console.log(`  the app adds its fixed 1.5 s pause before opening the wallet app on top of this`);
+console.log(`  with the app's fixed 1.5 s pause before opening the wallet app: ${completo.toFixed(0)} ms`);
 
-const cliente = await conexao.obterCliente();
-await cliente.core.relayer.transportClose();
-cliente.core.heartbeat.stop();
+for (const c of [conexao, comPausa]) {
+  const cliente = await c.obterCliente();
+  await cliente.core.relayer.transportClose();
+  cliente.core.heartbeat.stop();
+}
 await servidor.fechar();
 process.exit(pior < ALVO_MS && primeira < ALVO_MS ? 0 : 1);
