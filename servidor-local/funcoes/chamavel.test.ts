@@ -96,6 +96,16 @@ describe('callables over raw HTTP', () => {
     expect(r.status).toBe(401);
   });
 
+  it('lets the sign-in actions through despite a stale token', async () => {
+    const r = await fetch(`${servidor.url}/demo-varkolo/us-central1/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer x.y.z' },
+      body: JSON.stringify({ data: { acao: 'nonce', endereco: `0x${'a'.repeat(40)}`, dominio: '127.0.0.1' } }),
+    });
+    expect(r.status).toBe(200);
+    expect(((await r.json()) as { result: { mensagem: string } }).result.mensagem).toContain('0xaaaa');
+  });
+
   it('answers the CORS preflight', async () => {
     const r = await fetch(`${servidor.url}/demo-varkolo/us-central1/jogo`, {
       method: 'OPTIONS',

@@ -26,13 +26,9 @@ export function criarRotaFuncoes(idProjeto: string, registro: RegistroAcoes, tok
     if (!(funcoesChamaveis as readonly string[]).includes(funcao)) return falhar(res, 'nao_encontrado');
     if (req.method !== 'POST') return falhar(res, 'dados_invalidos');
 
-    let identidade: Identidade | null = null;
     const autorizacao = req.headers.authorization;
-    if (autorizacao !== undefined) {
-      const token = /^Bearer (\S+)$/.exec(autorizacao)?.[1];
-      identidade = tokens.verificarIdToken(token);
-      if (!identidade) return falhar(res, 'faca_login');
-    }
+    const identidade: Identidade | null =
+      autorizacao === undefined ? null : tokens.verificarIdToken(/^Bearer (\S+)$/.exec(autorizacao)?.[1]);
 
     let dados: DadosChamada;
     try {
@@ -48,6 +44,7 @@ export function criarRotaFuncoes(idProjeto: string, registro: RegistroAcoes, tok
     const acao = dados.acao ?? '';
     const registrada = typeof acao === 'string' ? registro.buscar(funcao, acao) : undefined;
     if (!registrada) return falhar(res, 'acao_invalida');
+    // A stale token (say, from before a restart) must not stop the sign-in actions themselves.
     if (!registrada.publica) {
       if (!identidade) return falhar(res, 'faca_login');
       const sessao = banco.ler(['contas', identidade.uid, 'sessao']);

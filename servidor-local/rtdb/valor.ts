@@ -52,7 +52,8 @@ export function gravarEm(raiz: Valor, caminho: Caminho, valor: Valor, indice = 0
   const atual: Mapa = ehMapa(raiz) ? raiz : {};
   const filhoAntigo = Object.hasOwn(atual, chave) ? atual[chave] : null;
   const filho = gravarEm(filhoAntigo, caminho, valor, indice + 1);
-  if (filho === filhoAntigo && ehMapa(raiz)) return raiz;
+  // Also covers removing below a leaf: the leaf stays.
+  if (filho === filhoAntigo) return raiz;
   const copia: Record<string, Valor> = { ...atual };
   if (filho === null) delete copia[chave];
   else copia[chave] = filho;
