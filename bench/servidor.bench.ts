@@ -21,7 +21,7 @@ const limite = setTimeout(() => {
   process.exit(1);
 }, LIMITE_MS);
 
-const processo = spawn(process.execPath, ['--import', 'tsx', resolve(import.meta.dirname, '../servidor-local/principal.ts'), '--porta', '0'], {
+const processo = spawn(process.execPath, ['--import', 'tsx', resolve(import.meta.dirname, '../servidor-local/principal.ts'), '--porta', '0', '--sem-cadeia'], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 const url = await new Promise<string>((resolver, rejeitar) => {
@@ -121,3 +121,5 @@ try {
   await Promise.all(clientes.map((c) => c.fechar()));
   processo.kill('SIGTERM');
 }
+// The SDK leaves timers of its own (stats reports, token refresh) that would hold the process for minutes.
+process.exit();

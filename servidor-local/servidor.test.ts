@@ -80,7 +80,7 @@ describe('--dados', () => {
 describe('npm run servidor', () => {
   it('prints its address once ready and serves there', async () => {
     const raiz = resolve(import.meta.dirname, '..');
-    const processo = spawn(process.execPath, ['--import', 'tsx', 'servidor-local/principal.ts', '--porta', '0'], { cwd: raiz });
+    const processo = spawn(process.execPath, ['--import', 'tsx', 'servidor-local/principal.ts', '--porta', '0', '--sem-cadeia'], { cwd: raiz });
     try {
       const linha = await new Promise<string>((resolver, rejeitar) => {
         let saida = '';
