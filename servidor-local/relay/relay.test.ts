@@ -11,8 +11,15 @@ let servidor: Server;
 let url: string;
 const abertos: WebSocket[] = [];
 
+/** The relay's clock: real time plus what a test moved it forward. */
+const relogio = {
+  adiante: 0,
+  agora: () => Date.now() + relogio.adiante,
+  avancar: (ms: number) => void (relogio.adiante += ms),
+};
+
 beforeAll(async () => {
-  relay = criarRelay();
+  relay = criarRelay({ agora: relogio.agora });
   servidor = createServer();
   servidor.on('upgrade', (req, socket, cabeca) => relay.aoUpgrade(req, socket, cabeca));
   await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', r));
@@ -114,6 +121,16 @@ describe('messages', () => {
     await outraVez.pedir('irn_subscribe', { topic: topico(2) });
     await autor.pedir('irn_publish', { topic: topico(2), message: 'segunda', ttl: 300 });
     await vi.waitFor(() => expect(outraVez.entregues.map((e) => e.message)).toEqual(['segunda']));
+  });
+
+  it('drops a message once its time to live has passed', async () => {
+    const autor = await cliente();
+    await autor.pedir('irn_publish', { topic: topico(6), message: 'breve', ttl: 1 });
+    await autor.pedir('irn_publish', { topic: topico(6), message: 'longa', ttl: 3600 });
+    relogio.avancar(2_000);
+    const leitor = await cliente();
+    await leitor.pedir('irn_subscribe', { topic: topico(6) });
+    await vi.waitFor(() => expect(leitor.entregues.map((e) => e.message)).toEqual(['longa']));
   });
 
   it('stops delivering after irn_unsubscribe', async () => {

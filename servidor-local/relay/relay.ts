@@ -112,6 +112,12 @@ export function criarRelay(opcoes: OpcoesRelay = {}): Relay {
     return lista;
   };
 
+  // Topics nobody asks about again would keep their messages forever without a sweep.
+  const varredura = setInterval(() => {
+    for (const t of [...mensagens.keys()]) vivas(t);
+  }, 60_000);
+  varredura.unref();
+
   const entregar = (conexao: Conexao, m: Mensagem) => {
     if (m.autor === conexao.cliente || m.recebida.has(conexao.cliente)) return;
     if ([...conexao.aguardando.values()].includes(m)) return;
@@ -272,6 +278,7 @@ export function criarRelay(opcoes: OpcoesRelay = {}): Relay {
     },
     autorDaProposta: (t) => autores.get(t),
     async fechar() {
+      clearInterval(varredura);
       for (const conexao of conexoes) conexao.ws.terminate();
       conexoes.clear();
       await new Promise<void>((resolver) => wss.close(() => resolver()));
