@@ -3,7 +3,7 @@ import { codigosIdioma, type CodigoIdioma } from '../idiomas';
 import { tabelaIngles, tabelasIdioma } from './index';
 
 // Languages whose table is still being written; a translator removes their code when adding the file.
-const pendentes: CodigoIdioma[] = ['fr'];
+const pendentes: CodigoIdioma[] = [];
 
 // Keys whose text may read the same as in English: codes, units, loan words and bare punctuation.
 const iguaisAoIngles = new Set([
