@@ -193,9 +193,11 @@ export class ConexaoBanco {
     this.identidade = identidade;
     if (identidade) {
       const restante = Math.min(identidade.expira * 1000 - this.amb.banco.agora(), 2 ** 31 - 1);
+      // The SDK answers "ac" by reconnecting with a fresh token and restoring its listens, so they
+      // are not revoked one by one here.
       this.vencimento = setTimeout(() => {
-        this.trocarIdentidade(null);
         this.empurrar('ac', { s: 'expired_token', d: 'Auth token is expired.' });
+        this.falhar(1000, 'auth token expired');
       }, Math.max(restante, 0));
       this.vencimento.unref();
     }

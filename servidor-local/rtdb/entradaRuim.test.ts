@@ -93,6 +93,28 @@ describe('keep-alive and sign-out on a bare socket', () => {
   });
 });
 
+describe('token expiry', () => {
+  it('tells the client its token expired and closes, so it reconnects with a fresh one', async () => {
+    let desvio = 0;
+    const curto = await criarServidor({ relogio: () => Date.now() + desvio });
+    try {
+      const token = curto.emitirIdToken('u1');
+      // Present it when about a second of its hour is left.
+      desvio = 3_600_000 - 1_500;
+      const ws = new WebSocket(`ws://127.0.0.1:${curto.porta}/.ws?v=5&ns=demo-varkolo`);
+      const mensagens: any[] = [];
+      ws.on('message', (d) => mensagens.push(JSON.parse(d.toString())));
+      await new Promise((r) => ws.once('open', r));
+      ws.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'auth', b: { cred: token } } }));
+      const codigo = await new Promise<number>((r) => ws.on('close', r));
+      expect(codigo).toBe(1000);
+      expect(mensagens.at(-1)).toEqual({ t: 'd', d: { a: 'ac', b: { s: 'expired_token', d: expect.any(String) } } });
+    } finally {
+      await curto.fechar();
+    }
+  });
+});
+
 describe('tokens', () => {
   it.each([
     ['a changed payload', () => {
