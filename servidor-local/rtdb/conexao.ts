@@ -182,12 +182,17 @@ export class ConexaoBanco {
 
   private autenticar(credencial: unknown): Resposta {
     const identidade = this.amb.tokens.verificarIdToken(credencial);
-    if (!identidade) return { s: 'invalid_token', d: 'Invalid claim token.' };
+    if (!identidade) {
+      // The SDK closes and reconnects on this answer; a revocation notice now would cancel its
+      // listens for good, so the ones the old identity allowed just stop.
+      this.trocarIdentidade(null, false);
+      return { s: 'invalid_token', d: 'Invalid claim token.' };
+    }
     this.trocarIdentidade(identidade);
     return ok({ auth: identidade.carga, expires: identidade.expira });
   }
 
-  private trocarIdentidade(identidade: Identidade | null): void {
+  private trocarIdentidade(identidade: Identidade | null, avisar = true): void {
     if (this.vencimento) clearTimeout(this.vencimento);
     this.vencimento = null;
     this.identidade = identidade;
@@ -204,7 +209,7 @@ export class ConexaoBanco {
     for (const [chave, escuta] of this.escutas) {
       if (podeLer(escuta.caminho, this.uid)) continue;
       this.escutas.delete(chave);
-      this.empurrar('c', { p: juntarCaminho(escuta.caminho), ...(escuta.consulta ? { q: [escuta.bruta] } : {}) });
+      if (avisar) this.empurrar('c', { p: juntarCaminho(escuta.caminho), ...(escuta.consulta ? { q: [escuta.bruta] } : {}) });
     }
   }
 

@@ -134,6 +134,22 @@ describe('tokens', () => {
     ws.close();
   });
 
+  it('stops the listens of the previous identity when a new token is refused', async () => {
+    const { ws, proxima } = await abrirCru();
+    const pedir = (r: number, a: string, b: object) => ws.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
+    pedir(1, 'auth', { cred: servidor.emitirIdToken('u1') });
+    await proxima();
+    pedir(2, 'q', { p: 'contas/u1', h: '' });
+    await proxima();
+    await proxima();
+    pedir(3, 'auth', { cred: 'x.y.z' });
+    expect((await proxima()).d.b.s).toBe('invalid_token');
+    servidor.gravar('contas/u1/saldo', 99);
+    pedir(4, 's', {});
+    expect((await proxima()).d).toEqual({ r: 4, b: { s: 'ok', d: '' } });
+    ws.close();
+  });
+
   it('accepts a signed ID token and reports its claims', async () => {
     const { ws, proxima } = await abrirCru();
     ws.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'auth', b: { cred: servidor.emitirIdToken('u1', { admin: true }) } } }));
