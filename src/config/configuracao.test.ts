@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { configuracaoLocal, configuracaoProducao, variaveisProducao } from './configuracao';
 
-const completo = Object.fromEntries(variaveisProducao.map((nome) => [nome, `valor-${nome}`]));
+const completo: Record<string, string> = {
+  ...Object.fromEntries(variaveisProducao.map((nome) => [nome, `valor-${nome}`])),
+  VITE_WALLETCONNECT_PROJECT_ID: 'a'.repeat(32),
+};
 
 describe('deployment settings', () => {
   it('names every missing production variable in one clear error', () => {
@@ -9,6 +12,10 @@ describe('deployment settings', () => {
     expect(() => configuracaoProducao({ ...semRpc, VITE_SITE_WEB: '  ' }, 1)).toThrow(
       'configuracao de producao incompleta: faltam VITE_RPC_BASE, VITE_SITE_WEB',
     );
+  });
+
+  it('refuses a WalletConnect project id of the wrong shape', () => {
+    expect(() => configuracaoProducao({ ...completo, VITE_WALLETCONNECT_PROJECT_ID: 'ABC' }, 1)).toThrow(/32 digitos/);
   });
 
   it('takes production values from the environment, with the fixed chain record', () => {

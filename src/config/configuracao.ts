@@ -66,9 +66,9 @@ const depositoLocal = '0xa0Ee7A142d267C1f36714E4a8F75612F20a79720';
 function metadados(siteWeb: string): MetadadosAplicativo {
   return {
     name: 'Varkolo',
-    description: 'Brazilian checkers for USDC stakes on Base',
+    description: 'Checkers for USDC',
     url: siteWeb,
-    icons: [`${siteWeb}/icones/icone-192.png`],
+    icons: [`${siteWeb}/img/icon.png`],
   };
 }
 
@@ -94,7 +94,8 @@ export function configuracaoLocal(servidorLocal: string, build: number): Configu
       storageBucket: `${projetoLocal}.appspot.com`,
     },
     servidorLocal,
-    idProjetoWalletConnect: 'varkolo-local',
+    // The local relay accepts any project id; this one only has the right shape.
+    idProjetoWalletConnect: '0123456789abcdef0123456789abcdef',
     metadados: metadados(servidorLocal),
     siteWeb: servidorLocal,
     build,
@@ -109,6 +110,9 @@ export function configuracaoProducao(ambiente: Ambiente, build: number): Configu
   const faltam = faltantesProducao(ambiente);
   if (faltam.length) throw new Error(`configuracao de producao incompleta: faltam ${faltam.join(', ')}`);
   const v = (nome: (typeof variaveisProducao)[number]) => ambiente[nome]!.trim();
+  if (!/^[0-9a-f]{32}$/.test(v('VITE_WALLETCONNECT_PROJECT_ID'))) {
+    throw new Error('configuracao de producao: VITE_WALLETCONNECT_PROJECT_ID deve ter 32 digitos hexadecimais minusculos');
+  }
   const siteWeb = v('VITE_SITE_WEB').replace(/\/+$/, '');
   return {
     perfil: 'producao',

@@ -8,6 +8,8 @@ function ponte(): PonteHost | undefined {
   return typeof host?.invocar === 'function' ? host : undefined;
 }
 
+export const pacoteCarteiraDev = 'dev.varkolo.carteira';
+
 /** Hands a pairing URI to servidor-local's development wallet; the local profile's stand-in for a wallet app. */
 async function abrirNaCarteiraDev(argumentos: Record<string, ValorCodec>): Promise<boolean> {
   if (!configuracao.servidorLocal || typeof argumentos.uri !== 'string') return false;
@@ -39,7 +41,14 @@ async function compartilharNavegador(argumentos: Record<string, ValorCodec>): Pr
 function substitutos(nome: NomeCanal): Partial<Record<string, Substituto>> {
   switch (nome) {
     case 'kvoro/carteiras':
-      return configuracao.perfil === 'local' ? { abrir: abrirNaCarteiraDev } : {};
+      // In the local profile servidor-local's development wallet plays the one installed wallet app.
+      return configuracao.perfil === 'local'
+        ? {
+            listar: async () => [{ pacote: pacoteCarteiraDev, nome: 'Carteira de desenvolvimento', wc: true }],
+            abrir: abrirNaCarteiraDev,
+            trazer: async () => true,
+          }
+        : {};
     case 'kvoro/atualizar':
       return { build: async () => configuracao.build };
     case 'kvoro/compartilhar':
