@@ -19,6 +19,11 @@ const iguaisAoIngles = new Set([
   'item.t_lava',
 ]);
 
+// Words a language shares with English, for that language only.
+const iguaisPorIdioma: Partial<Record<CodigoIdioma, ReadonlySet<string>>> = {
+  fr: new Set(['mesas.titulo', 'mesas.mesa', 'avisos.titulo', 'perfil.push', 'loja.raridade.raro']),
+};
+
 const padraoData: Record<CodigoIdioma, string> = {
   en: '{m}/{d} {h}',
   es: '{d}/{m} {h}',
@@ -98,6 +103,7 @@ describe('the message tables', () => {
       const iguais = chavesIngles.filter(
         (chave) =>
           !iguaisAoIngles.has(chave) &&
+          !iguaisPorIdioma[codigo]?.has(chave) &&
           chave !== 'fmt.data' &&
           tabela[chave as keyof typeof tabela].trim() === tabelaIngles[chave as keyof typeof tabelaIngles].trim(),
       );
