@@ -1,3 +1,4 @@
+import { criarAudioPadrao, type AudioPlataforma } from './audio';
 import { AreaTransferenciaFalsa, AreaTransferenciaNavegador, type AreaTransferencia } from './areaTransferencia';
 import { ArquivosMemoria, ArquivosOpfs, type Arquivos } from './arquivos';
 import type { CanalMetodo, NomeCanal } from './canal';
@@ -17,6 +18,7 @@ export interface Plataforma {
   http: Http;
   arquivos: Arquivos;
   dispositivo: Dispositivo;
+  audio: AudioPlataforma;
   canais: (nome: NomeCanal) => CanalMetodo;
 }
 
@@ -38,6 +40,7 @@ function criarPlataformaPadrao(): Plataforma {
       http: new HttpFetch(),
       arquivos: new ArquivosMemoria(),
       dispositivo: new DispositivoFalso(),
+      audio: criarAudioPadrao(),
       canais: canal,
     };
   }
@@ -49,6 +52,7 @@ function criarPlataformaPadrao(): Plataforma {
     http: new HttpFetch(),
     arquivos: new ArquivosOpfs(),
     dispositivo: new DispositivoNavegador(),
+    audio: criarAudioPadrao(),
     canais: canal,
   };
 }

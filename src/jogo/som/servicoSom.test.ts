@@ -10,11 +10,10 @@ let restaurar: () => void;
 
 beforeEach(() => {
   audio = new AudioFalso();
-  ServicoSom.audio = audio;
   ServicoSom.jogadoresSom.clear();
   somLigado.valor = true;
   preferencias = new PreferenciasMemoria();
-  restaurar = usarPlataforma({ preferencias });
+  restaurar = usarPlataforma({ preferencias, audio });
 });
 
 afterEach(() => restaurar());

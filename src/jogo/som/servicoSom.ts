@@ -1,5 +1,5 @@
 import { Observavel } from '../../nucleo/estado/observavel';
-import { criarAudioPadrao, type AudioPlataforma, type ReprodutorAudio } from '../../plataforma/audio';
+import type { ReprodutorAudio } from '../../plataforma/audio';
 import { plataforma } from '../../plataforma/plataforma';
 
 export type ChaveSom = 'mover' | 'captura' | 'dama' | 'vitoria' | 'derrota' | 'aviso';
@@ -17,7 +17,6 @@ export class ServicoSom {
     derrota: 'voceperdeu.wav',
     aviso: 'notificacao.wav',
   };
-  static audio: AudioPlataforma = criarAudioPadrao();
 
   /** Returns at once and never fails; a key that is still sounding restarts. */
   static tocarSom(chave: string, { volume = 0.8 }: { volume?: number } = {}): void {
@@ -27,7 +26,7 @@ export class ServicoSom {
     let jogador = ServicoSom.jogadoresSom.get(chave);
     if (!jogador) {
       try {
-        jogador = ServicoSom.audio.criarReprodutor();
+        jogador = plataforma.audio.criarReprodutor();
       } catch {
         return;
       }
