@@ -1,20 +1,17 @@
-import { codigosIdioma, type CodigoIdioma } from '../idiomas';
+import type { CodigoIdioma } from '../idiomas';
+import { ar } from './ar';
 import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { hi } from './hi';
+import { id } from './id';
+import { pt } from './pt';
+import { ru } from './ru';
+import { tr } from './tr';
 import type { TabelaMensagens } from './tipos';
-
-// Each language's table is its own module named by its code, exporting a const of the same name.
-const modulos = import.meta.glob<Record<string, TabelaMensagens>>('./[a-z][a-z].ts', { eager: true });
-
-function tabelaDe(codigo: CodigoIdioma): TabelaMensagens | undefined {
-  return modulos[`./${codigo}.ts`]?.[codigo];
-}
+import { zh } from './zh';
 
 export const tabelaIngles: TabelaMensagens = en;
 
-/** Language code to its message table; a language without a table reads the English one. */
-export const tabelasIdioma: Readonly<Partial<Record<CodigoIdioma, TabelaMensagens>>> = Object.fromEntries(
-  codigosIdioma.flatMap((codigo) => {
-    const tabela = tabelaDe(codigo);
-    return tabela ? [[codigo, tabela]] : [];
-  }),
-);
+/** Language code to its message table. */
+export const tabelasIdioma: Readonly<Record<CodigoIdioma, TabelaMensagens>> = { en, es, pt, fr, ru, tr, id, hi, ar, zh };

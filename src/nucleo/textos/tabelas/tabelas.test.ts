@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { codigosIdioma, type CodigoIdioma } from '../idiomas';
 import { tabelaIngles, tabelasIdioma } from './index';
 
-// Languages whose table is still being written; a translator removes their code when adding the file.
-const pendentes: CodigoIdioma[] = [];
-
 // Keys whose text may read the same as in English: codes, units, loan words and bare punctuation.
 const iguaisAoIngles = new Set([
   'max',
@@ -38,7 +35,7 @@ const padraoData: Record<CodigoIdioma, string> = {
 };
 
 const chavesIngles = Object.keys(tabelaIngles);
-const escritas = codigosIdioma.filter((c) => c !== 'en' && !pendentes.includes(c));
+const traducoes = codigosIdioma.filter((c) => c !== 'en');
 
 function marcadores(texto: string): string[] {
   return [...new Set(texto.match(/\{\w+\}/g) ?? [])].sort();
@@ -70,18 +67,18 @@ describe('the message tables', () => {
     });
   });
 
-  it('has a table for every language not listed as pending, and none for a pending one', () => {
-    expect(Object.keys(tabelasIdioma).sort()).toEqual(['en', ...escritas].sort());
+  it('has a table for every language, in the picker order', () => {
+    expect(Object.keys(tabelasIdioma)).toEqual(codigosIdioma);
   });
 
-  it.each(codigosIdioma.filter((c) => !pendentes.includes(c)))('%s: texts have no line break and the date pattern of the language', (codigo) => {
-    const tabela = tabelasIdioma[codigo]!;
+  it.each(codigosIdioma)('%s: texts have no line break and the date pattern of the language', (codigo) => {
+    const tabela = tabelasIdioma[codigo];
     expect(Object.entries(tabela).filter(([, texto]) => /[\r\n]/.test(texto))).toEqual([]);
     expect(tabela['fmt.data']).toBe(padraoData[codigo]);
   });
 
-  describe.skipIf(escritas.length === 0).each(escritas)('%s', (codigo) => {
-    const tabela = tabelasIdioma[codigo]!;
+  describe.each(traducoes)('%s', (codigo) => {
+    const tabela = tabelasIdioma[codigo];
 
     it('has exactly the English keys, in the same order', () => {
       expect(Object.keys(tabela)).toEqual(chavesIngles);
