@@ -19,8 +19,9 @@ describe('traduzir', () => {
     expect(traduzir(chave, valores)).toBe(esperado);
   });
 
-  it('shows a value holding braces as it is, never filling it in turn', () => {
-    expect(traduzir('aviso.convidado', { nome: '{n}', n: 2 })).toBe('👋 {n} joined your network with your invite (level 2).');
+  it("fills values in the map's order, each into the result of the one before", () => {
+    expect(traduzir('aviso.convidado', { nome: '{n}', n: 2 })).toBe('👋 2 joined your network with your invite (level 2).');
+    expect(traduzir('aviso.convidado', { n: 2, nome: '{n}' })).toBe('👋 {n} joined your network with your invite (level 2).');
     expect(traduzir('mesas.premio', { constructor: 'x', toString: 'y' })).toBe('Prize {v}');
   });
 

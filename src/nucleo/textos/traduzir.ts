@@ -10,12 +10,11 @@ function procurar(tabela: Readonly<Record<string, string>> | undefined, chave: s
 
 /**
  * The text of a key in the current language, else in English, else the key itself, with every
- * "{name}" of `valores` filled in. The template is scanned once, so a value that itself holds
- * braces (a nickname, a wallet's message) is shown as it is and never filled in turn.
+ * "{name}" of `valores` filled in. Values are put in one after another in the map's order, each
+ * into the result of the previous one, so a value may carry a placeholder of a later entry.
  */
 export function traduzir(chave: ChaveMensagem | (string & {}), valores: Readonly<Record<string, ValorMensagem>> = {}): string {
-  const modelo = procurar(tabelasIdioma[idiomaAtual.valor], chave) ?? procurar(tabelaIngles, chave) ?? chave;
-  return modelo.replace(/\{(\w+)\}/g, (marcador, nome: string) =>
-    Object.hasOwn(valores, nome) ? String(valores[nome]) : marcador,
-  );
+  let texto = procurar(tabelasIdioma[idiomaAtual.valor], chave) ?? procurar(tabelaIngles, chave) ?? chave;
+  for (const [nome, valor] of Object.entries(valores)) texto = texto.replaceAll(`{${nome}}`, String(valor));
+  return texto;
 }
