@@ -22,7 +22,10 @@ describe('dependenciasPadrao', () => {
   });
 
   it('production talks to the hosted backend', () => {
-    const ambiente = Object.fromEntries(variaveisProducao.map((n) => [n, `valor-${n}`]));
+    const ambiente = {
+      ...Object.fromEntries(variaveisProducao.map((n) => [n, `valor-${n}`])),
+      VITE_WALLETCONNECT_PROJECT_ID: 'f'.repeat(32),
+    };
     restaurar = usarConfiguracao(configuracaoProducao(ambiente, 1));
     expect(dependenciasPadrao(conexao()).servidorLocal).toBeUndefined();
   });
