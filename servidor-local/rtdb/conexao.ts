@@ -282,16 +282,26 @@ export class ConexaoBanco {
         this.empurrar('d', { p: juntarCaminho(escuta.caminho), d: valor, t: escuta.tag });
         continue;
       }
-      for (const tocado of tocados) {
-        // Send the smallest subtree that holds the change and that the listen covers.
-        const alvo = tocado.length > escuta.caminho.length ? tocado : escuta.caminho;
-        const chave = juntarCaminho(alvo);
+      // The smallest subtrees that hold the change and that the listen covers. The SDK raises events
+      // after every message, so the parts of one multi-path write travel as one merge: the listener
+      // must never see half of it.
+      const alvos = tocados.map((c) => (c.length > escuta.caminho.length ? c : escuta.caminho));
+      const mudados = alvos.filter(
+        (alvo, i) =>
+          !alvos.some((outro, j) => contem(outro, alvo) && (outro.length < alvo.length || j < i)) && lerEm(atual, alvo) !== lerEm(anterior, alvo),
+      );
+      if (mudados.length === 0) continue;
+      const base = juntarCaminho(escuta.caminho);
+      if (mudados.length === 1) {
+        const chave = juntarCaminho(mudados[0]);
         if (enviados.has(chave)) continue;
-        const valor = lerEm(atual, alvo);
-        if (valor === lerEm(anterior, alvo)) continue;
         enviados.add(chave);
-        this.empurrar('d', { p: chave, d: valor });
+        this.empurrar('d', { p: chave, d: lerEm(atual, mudados[0]) });
+        continue;
       }
+      const filhos: Record<string, Valor> = {};
+      for (const alvo of mudados) filhos[juntarCaminho(alvo.slice(escuta.caminho.length))] = lerEm(atual, alvo);
+      this.empurrar('m', { p: base, d: filhos });
     }
   }
 }

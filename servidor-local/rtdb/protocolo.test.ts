@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { signInWithCustomToken } from 'firebase/auth';
 import {
   endAt,
@@ -5,6 +6,7 @@ import {
   increment,
   limitToLast,
   onDisconnect,
+  onValue,
   orderByChild,
   orderByKey,
   query,
@@ -54,6 +56,29 @@ describe('listens', () => {
     const depois = esperarValor<{ saldo: number }>(ref(ana.db, 'contas/uana'), (v) => v?.saldo === 5_000_000);
     servidor.atualizar('contas/uana', { saldo: 5_000_000, 'fila/mesa': 2 });
     expect(await depois).toEqual({ endereco: '0xabc', saldo: 5_000_000, fila: { mesa: 2 } });
+  });
+
+  it.each<[string, string, () => unknown]>([
+    ['from the backend', 'contas/uana', () => servidor.atualizar('contas/uana', { saldo: 7, 'fila/mesa': 3, partida: 'm9', 'dia/n': 2 })],
+    ['from another client', 'social/mx', () => update(ref(beto.db, 'social/mx'), { b: { e: 'GG', t: 1 }, 'p/e': '🔥', 'p/t': 2 })],
+  ])('delivers a multi-path write %s as one change', async (_nome, caminho, escrever) => {
+    servidor.gravar('partidas/mx/j', { b: 'ubeto', p: 'ubeto' });
+    servidor.gravar(caminho, { antes: true });
+    const vistos: unknown[] = [];
+    let esperado: unknown;
+    let chegou: () => void = () => {};
+    const completo = new Promise<void>((r) => (chegou = r));
+    const parar = onValue(ref(ana.db, caminho), (foto) => {
+      vistos.push(foto.val());
+      if (esperado !== undefined && isDeepStrictEqual(foto.val(), esperado)) chegou();
+    });
+    await esperarValor(ref(ana.db, caminho));
+    await escrever();
+    esperado = servidor.ler(caminho);
+    if (isDeepStrictEqual(vistos.at(-1), esperado)) chegou();
+    await completo;
+    parar();
+    expect(vistos).toEqual([{ antes: true }, esperado]);
   });
 
   it('delivers null for a missing record, then the record once written', async () => {
