@@ -1,15 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { idiomaAtual } from '../textos/idiomaAtual';
 import { encurtarEndereco, formatarData, formatarDinheiro, lerDecimal, numeroDinheiro } from './formatar';
-
-// The date patterns as the tables give them, so the date is checked apart from which tables exist yet.
-vi.mock('../textos/tabelas', () => {
-  const en = { 'fmt.data': '{m}/{d} {h}' };
-  return {
-    tabelaIngles: en,
-    tabelasIdioma: { en, es: { 'fmt.data': '{d}/{m} {h}' }, ru: { 'fmt.data': '{d}.{m} {h}' }, zh: { 'fmt.data': '{M}月{D}日 {h}' } },
-  };
-});
 
 afterEach(() => {
   idiomaAtual.valor = 'en';
