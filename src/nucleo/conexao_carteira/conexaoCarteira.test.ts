@@ -1,5 +1,6 @@
 import type { SessionTypes } from '@walletconnect/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usarConfiguracao } from '../../config/configuracao';
 import { CanalFalso } from '../../plataforma/canal';
 import { CanalCarteiras } from '../../plataforma/canais';
 import { CicloFalso } from '../../plataforma/ciclo';
@@ -168,5 +169,20 @@ describe('waiting for the wallet', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(relayer.transportClose.mock.calls.map(() => 1)).toEqual(fechou);
     expect(relayer.transportOpen.mock.calls.map(() => 1)).toEqual(abriu);
+  });
+});
+
+describe('dominioSite', () => {
+  it.each([
+    ['https://varkolo.app', 'varkolo.app'],
+    ['http://127.0.0.1:5199', '127.0.0.1'],
+    ['https://jogo.varkolo.app:8443/entrar?x=1', 'jogo.varkolo.app'],
+  ])('the host of %s is %s', (siteWeb, esperado) => {
+    const voltar = usarConfiguracao({ siteWeb });
+    try {
+      expect(conexaoCom(async () => clienteFalso().comoCliente).dominioSite()).toBe(esperado);
+    } finally {
+      voltar();
+    }
   });
 });

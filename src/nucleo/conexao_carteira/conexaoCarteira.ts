@@ -303,7 +303,8 @@ export function criarConexaoCarteira(opcoes: OpcoesConexaoCarteira = {}): Conexa
 
     religar,
 
-    dominioSite: () => new URL(configuracao.siteWeb).host,
+    // The host name alone: `URL.host` would carry the port along.
+    dominioSite: () => new URL(configuracao.siteWeb).hostname,
   };
   return conexao;
 }
