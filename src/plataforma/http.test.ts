@@ -19,6 +19,7 @@ beforeAll(async () => {
       res.write('{"ok":');
     } else if (req.url === '/gotejando') {
       res.writeHead(200);
+      res.flushHeaders();
       let n = 0;
       const t = setInterval(() => {
         res.write(new Uint8Array([n]));
@@ -26,7 +27,7 @@ beforeAll(async () => {
           clearInterval(t);
           res.end();
         }
-      }, 30);
+      }, 150);
     } else if (req.url === '/lixo') {
       res.end('<html>');
     } else if (req.url === '/eco' && req.method === 'POST') {
@@ -84,7 +85,8 @@ describe('HttpFetch', () => {
   });
 
   it('streams a download past both limits, which only bound its start', async () => {
-    const r = await http.requisitar(`${base}/gotejando`, { limiteConexaoMs: 40, limiteRespostaMs: 40 });
+    // The body takes four times the limits to arrive.
+    const r = await http.requisitar(`${base}/gotejando`, { limiteConexaoMs: 150, limiteRespostaMs: 150 });
     const recebidos: number[] = [];
     for await (const pedaco of r.bytes()) recebidos.push(...pedaco);
     expect(recebidos).toEqual([0, 1, 2, 3]);
