@@ -49,11 +49,13 @@ function clienteFalso(opcoes: { sessoes?: SessionTypes.Struct[]; aprovada?: Sess
 
 let preferencias: PreferenciasMemoria;
 let ciclo: CicloFalso;
+let lancador: LancadorFalso;
 let restaurar: () => void;
 beforeEach(() => {
   preferencias = new PreferenciasMemoria();
   ciclo = new CicloFalso();
-  restaurar = usarPlataforma({ preferencias, ciclo, lancador: new LancadorFalso() });
+  lancador = new LancadorFalso();
+  restaurar = usarPlataforma({ preferencias, ciclo, lancador });
 });
 afterEach(() => restaurar());
 
@@ -184,5 +186,101 @@ describe('dominioSite', () => {
     } finally {
       voltar();
     }
+  });
+});
+
+describe('opening the wallet app', () => {
+  const uri = 'wc:topico@2?relay-protocol=irn&symKey=00';
+  const foraWc = [{ pacote: 'com.fora', nome: 'Fora', wc: true }];
+
+  async function conexaoPara(pacote: string, host: CanalFalso, conhecidos: string[]) {
+    for (const prefixo of conhecidos) lancador.conhecidos.add(prefixo);
+    const { comoCliente } = clienteFalso({ aprovada: sessao('s', [`eip155:8453:${endereco}`]) });
+    const conexao = criarConexaoCarteira({
+      iniciarCliente: async () => comoCliente,
+      canal: new CanalCarteiras(() => host),
+      esperaAberturaMs: 0,
+    });
+    await conexao.listarCarteiras();
+    conexao.escolherCarteira(pacote);
+    return conexao;
+  }
+
+  it.each([
+    ['a WalletConnect app the host opens', 'com.fora', true, [], [{ uri, pacote: 'com.fora' }], []],
+    ['a WalletConnect app the host fails to open, without a deep link', 'com.fora', false, [], [{ uri, pacote: 'com.fora' }], [uri]],
+    ['a catalogue app by its deep link', 'io.metamask', true, ['metamask://'], [], [`metamask://wc?uri=${encodeURIComponent(uri)}`]],
+    ['a catalogue app whose deep link does not open', 'io.metamask', true, [], [], [uri]],
+    ['the generic entry', 'wc', true, ['wc:'], [], [uri]],
+  ])('to pair: %s', async (_caso, pacote, abre, conhecidos, pedidosHost, abertos) => {
+    const host = new CanalFalso('kvoro/carteiras').responder('listar', foraWc).responder('abrir', abre);
+    const conexao = await conexaoPara(pacote, host, conhecidos);
+    expect(await conexao.conectarCarteira()).toBe(endereco);
+    expect(host.chamadas.filter((c) => c.metodo === 'abrir').map((c) => c.argumentos)).toEqual(pedidosHost);
+    expect(lancador.abertos).toEqual(abertos);
+  });
+
+  it.each([
+    ['a catalogue app the host brings forward', 'io.metamask', true, ['metamask://'], ['io.metamask'], []],
+    ['a catalogue app by its scheme', 'io.metamask', false, ['metamask://'], ['io.metamask'], ['metamask://']],
+    ['a catalogue app whose bare scheme does not open', 'io.metamask', false, ['metamask://wc'], ['io.metamask'], ['metamask://wc']],
+    ['a WalletConnect app without a deep link', 'com.fora', false, [], ['com.fora'], ['wc:']],
+    ['the generic entry, never through the host', 'wc', true, [], [], ['wc:']],
+  ])('after a request: %s', async (_caso, pacote, traz, conhecidos, pedidosHost, abertos) => {
+    const host = new CanalFalso('kvoro/carteiras').responder('listar', foraWc).responder('abrir', true).responder('trazer', traz);
+    const conexao = await conexaoPara(pacote, host, []);
+    await conexao.conectarCarteira();
+    lancador.abertos.length = 0;
+    for (const prefixo of conhecidos) lancador.conhecidos.add(prefixo);
+    expect(await conexao.assinarMensagem(endereco, 'oi')).toBe('0xassinatura');
+    expect(host.chamadas.filter((c) => c.metodo === 'trazer').map((c) => c.argumentos.pacote)).toEqual(pedidosHost);
+    expect(lancador.abertos).toEqual(abertos);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the wallet 1.5 s after proposing and gives recusado 300 s after the proposal', async () => {
+    vi.useFakeTimers();
+    const { comoCliente } = clienteFalso();
+    const conexao = conexaoCom(async () => comoCliente, { esperaAberturaMs: undefined });
+    const falha = conexao.conectarCarteira().catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(1_499);
+    expect(lancador.abertos).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lancador.abertos).toEqual(['wc:topico@2?relay-protocol=irn&symKey=00']);
+    expect(conexao.pedidosPendentes).toBe(1);
+    await vi.advanceTimersByTimeAsync(300_000 - 1_501);
+    let acabou = false;
+    void falha.then(() => (acabou = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(acabou).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await falha).toMatchObject({ codigo: 'recusado' });
+    expect(conexao.pedidosPendentes).toBe(0);
+  });
+
+  it.each([
+    ['a sign client that never starts', 8_000, () => new Promise<ClienteWc>(() => undefined)],
+    [
+      'a disconnection that never ends',
+      5_000,
+      async () => {
+        const { cliente, comoCliente } = clienteFalso({ sessoes: [sessao('s', [`eip155:8453:${endereco}`])] });
+        cliente.disconnect.mockImplementation(() => new Promise(() => undefined));
+        return comoCliente;
+      },
+    ],
+  ])('desconectarTudo gives up silently on %s after %i ms', async (_caso, limiteMs, iniciarCliente) => {
+    vi.useFakeTimers();
+    let acabou = false;
+    void conexaoCom(iniciarCliente)
+      .desconectarTudo()
+      .then(() => (acabou = true));
+    await vi.advanceTimersByTimeAsync(limiteMs - 1);
+    expect(acabou).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(acabou).toBe(true);
   });
 });
