@@ -80,7 +80,7 @@ describe('HttpFetch', () => {
   });
 
   it('holds a text body to the response limit, but not to the connection limit', async () => {
-    const r = await http.requisitar(`${base}/corpo-lento`, { limiteConexaoMs: 50, limiteRespostaMs: 150 });
+    const r = await http.requisitar(`${base}/corpo-lento`, { limiteConexaoMs: 200, limiteRespostaMs: 400 });
     expect((await erroDe(r.texto())).tipo).toBe('tempo');
   });
 
