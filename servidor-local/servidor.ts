@@ -122,13 +122,18 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   });
   servidorHttp.on('upgrade', (req: IncomingMessage, socket: Duplex, cabeca: Buffer) => {
     socket.on('error', () => socket.destroy());
-    const caminho = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    const rota = rotasWebSocket.get(caminho);
-    if (!rota) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
-      return;
+    // A throw here would escape every handler and end the process.
+    try {
+      const caminho = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+      const rota = rotasWebSocket.get(caminho);
+      if (!rota) {
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+        return;
+      }
+      rota(req, socket, cabeca);
+    } catch {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     }
-    rota(req, socket, cabeca);
   });
   servidorHttp.on('clientError', (_e, socket) => socket.destroy());
 

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { signInWithCustomToken } from 'firebase/auth';
 import { ref, set } from 'firebase/database';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -204,6 +205,22 @@ describe('bad input', () => {
   it('leaves the other clients working', async () => {
     await set(ref(ana.db, 'perfis/u1/apelido'), 'Ainda Aqui');
     expect(await esperarValor(ref(ana.db, 'perfis/u1/apelido'))).toBe('Ainda Aqui');
+  });
+
+  it.each(['//[', '/\\[x'])('answers an upgrade to the unparsable target %s and stays up', async (alvo) => {
+    const linha = await new Promise<string>((resolver, rejeitar) => {
+      const socket = connect(servidor.porta, '127.0.0.1', () =>
+        socket.write(`GET ${alvo} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`),
+      );
+      socket.once('data', (d) => {
+        resolver(d.toString().split('\r\n')[0]);
+        socket.destroy();
+      });
+      socket.on('error', rejeitar);
+    });
+    expect(linha).toBe('HTTP/1.1 400 Bad Request');
+    await set(ref(ana.db, 'perfis/u1/apelido'), 'Segue Aqui');
+    expect(servidor.ler('perfis/u1/apelido')).toBe('Segue Aqui');
   });
 
   it('refuses another namespace', async () => {
