@@ -19,7 +19,14 @@ function sessao(topico: string, contas: string[]): SessionTypes.Struct {
 }
 
 /** Just enough of the sign client for the connection's own logic. */
-function clienteFalso(opcoes: { sessoes?: SessionTypes.Struct[]; aprovada?: SessionTypes.Struct; pedido?: () => Promise<unknown> } = {}) {
+function clienteFalso(
+  opcoes: {
+    sessoes?: SessionTypes.Struct[];
+    aprovada?: SessionTypes.Struct;
+    aprovacao?: () => Promise<SessionTypes.Struct>;
+    pedido?: () => Promise<unknown>;
+  } = {},
+) {
   const sessoes = [...(opcoes.sessoes ?? [])];
   const relayer = {
     connected: true,
@@ -32,6 +39,7 @@ function clienteFalso(opcoes: { sessoes?: SessionTypes.Struct[]; aprovada?: Sess
     connect: vi.fn(async () => ({
       uri: 'wc:topico@2?relay-protocol=irn&symKey=00',
       approval: () => {
+        if (opcoes.aprovacao) return opcoes.aprovacao();
         if (!opcoes.aprovada) return new Promise(() => undefined);
         sessoes.push(opcoes.aprovada);
         return Promise.resolve(opcoes.aprovada);
@@ -149,6 +157,27 @@ describe('waiting for the wallet', () => {
     await new Promise((r) => setTimeout(r, 20));
     soltar();
     await expect(pendente).rejects.toMatchObject({ codigo: 'recusado' });
+  });
+
+  it('an approval that fails during the pause before opening the wallet reaches the caller, not the process', async () => {
+    const soltas: unknown[] = [];
+    const aoSolta = (motivo: unknown) => soltas.push(motivo);
+    process.on('unhandledRejection', aoSolta);
+    vi.useFakeTimers();
+    try {
+      const { comoCliente } = clienteFalso({ aprovacao: () => Promise.reject({ code: 5000, message: 'User rejected.' }) });
+      const falha = conexaoCom(async () => comoCliente, { esperaAberturaMs: undefined })
+        .conectarCarteira()
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(await falha).toMatchObject({ codigo: 'recusado' });
+      vi.useRealTimers();
+      await new Promise((r) => setImmediate(r));
+      expect(soltas).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      process.off('unhandledRejection', aoSolta);
+    }
   });
 
   it.each([
