@@ -313,3 +313,31 @@ describe('time limits', () => {
     expect(acabou).toBe(true);
   });
 });
+
+describe('account changes from the wallet', () => {
+  const outra = '0x' + 'CD'.repeat(20);
+  it.each([
+    ['a Base account on the Base session', 's', 'accountsChanged', [`eip155:8453:${outra}`], [outra.toLowerCase()]],
+    ['a bare address', 's', 'accountsChanged', [outra], [outra.toLowerCase()]],
+    ['only the first account counts', 's', 'accountsChanged', [outra, endereco], [outra.toLowerCase()]],
+    ['an event of another session', 'outra', 'accountsChanged', [`eip155:8453:${outra}`], []],
+    ['an account on another chain', 's', 'accountsChanged', [`eip155:1:${outra}`], []],
+    ['a malformed address', 's', 'accountsChanged', ['eip155:8453:0x1234'], []],
+    ['an empty list', 's', 'accountsChanged', [], []],
+    ['chainChanged', 's', 'chainChanged', ['eip155:8453'], []],
+  ])('%s', async (_caso, topico, nome, dados, esperadas) => {
+    const { cliente, comoCliente } = clienteFalso({
+      sessoes: [sessao('s', [`eip155:8453:${endereco}`]), sessao('outra', [`eip155:8453:${endereco}`])],
+    });
+    const conexao = conexaoCom(async () => comoCliente);
+    await conexao.obterCliente();
+    const [[evento, ouvinte]] = cliente.on.mock.calls as unknown as [[string, (e: unknown) => void]];
+    expect(evento).toBe('session_event');
+    const emitir = () => ouvinte({ id: 1, topic: topico, params: { chainId: 'eip155:8453', event: { name: nome, data: dados } } });
+    emitir();
+    const trocas: string[] = [];
+    conexao.aoTrocarConta = (novo) => trocas.push(novo);
+    emitir();
+    expect(trocas).toEqual(esperadas);
+  });
+});
