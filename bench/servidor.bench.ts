@@ -18,6 +18,8 @@ const LIMITE_MS = 90_000;
 setLogLevel('error');
 const limite = setTimeout(() => {
   console.error(`FAIL: did not finish within ${LIMITE_MS / 1000} s`);
+  // The server is a child process: leaving it behind would keep its port and run forever.
+  processo.kill('SIGTERM');
   process.exit(1);
 }, LIMITE_MS);
 
