@@ -37,6 +37,15 @@ describe('consultarSaldoUsdc', () => {
   });
 
   it.each([
+    ['a balance', '0x00000000000000000000000000000000000000000000000000000000003b9aca00', 1_000_000_000],
+    ['a value past 64 bits, held at the largest', `0x${'f'.repeat(64)}`, Number(2n ** 63n - 1n)],
+    ['exactly 2^64, not wrapped to 0', `0x1${'0'.repeat(16)}`, Number(2n ** 63n - 1n)],
+  ])('reads %s', async (_caso, resultado, esperado) => {
+    const { http } = httpQueResponde(`{"jsonrpc":"2.0","id":1,"result":"${resultado}"}`);
+    expect(await consultarSaldoUsdc(http, 'http://rpc', usdc, jogador)).toBe(esperado);
+  });
+
+  it.each([
     ['not JSON', 'Bad Gateway'],
     ['no result', '{"jsonrpc":"2.0","id":1,"error":{"code":-32000,"message":"x"}}'],
     ['a result that is not a text', '{"result":5}'],

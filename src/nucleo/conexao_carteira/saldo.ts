@@ -1,5 +1,7 @@
 import type { Http } from '../../plataforma/http';
 
+const maximoInt64 = 2n ** 63n - 1n;
+
 /** The `balanceOf` call data for an address: selector, then the address padded to 32 bytes. */
 export function dadosBalanceOf(endereco: string): string {
   return `0x70a08231${endereco.slice(2).toLowerCase().padStart(64, '0')}`;
@@ -26,7 +28,9 @@ export async function consultarSaldoUsdc(http: Http, rpc: string, usdc: string, 
     if (typeof resultado !== 'string') return undefined;
     const hex = resultado.slice(2);
     if (!/^[0-9a-fA-F]+$/.test(hex)) return undefined;
-    return Number(BigInt.asIntN(64, BigInt(`0x${hex}`)));
+    // Taken as a 64-bit integer, a value too large for it stays the largest one instead of wrapping negative.
+    const valor = BigInt(`0x${hex}`);
+    return Number(valor > maximoInt64 ? maximoInt64 : valor);
   } catch {
     return undefined;
   }
