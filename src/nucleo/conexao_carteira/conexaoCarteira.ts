@@ -208,6 +208,8 @@ export function criarConexaoCarteira(opcoes: OpcoesConexaoCarteira = {}): Conexa
     novaSessao = false;
     for (const sessao of c.session.getAll()) await desconectarSessao(c, sessao.topic);
     await religar(c);
+    // connect() makes the pairing itself and hands back the URI that receives the proposal; a pairing
+    // made beforehand with methods stays inactive, so connect() would quietly pair a second time.
     const { uri, approval } = await c.connect({ optionalNamespaces: namespaceBase });
     if (!uri) throw new Error('the sign client gave no pairing URI');
     const aprovacao = aguardarCarteira(approval());
