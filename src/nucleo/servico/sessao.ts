@@ -323,7 +323,12 @@ export class ServicoSessao {
   /** The Authentication step of the wallet sign-in: a new session with the backend's custom token. */
   async entrarComToken(token: string): Promise<void> {
     this.sessaoEncerrada = false;
-    await signInWithCustomToken(this.exigir(this.auth), token);
+    const auth = this.exigir(this.auth);
+    const antes = auth.currentUser?.uid ?? null;
+    const { user } = await signInWithCustomToken(auth, token);
+    // Authentication raises no event for a sign-in that keeps the uid (the account still signed in after
+    // its token could not be read), so the new sign-in's claims and records are taken up here.
+    if (user.uid === antes) void this.aoMudarUsuario(user);
   }
 
   async sair(): Promise<void> {

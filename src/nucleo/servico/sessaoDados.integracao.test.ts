@@ -186,4 +186,23 @@ describe('an offline start with a token that cannot be read', () => {
     await quando(teste.servico.pronto, (p) => p === true);
     expect(teste.servico.conta.valor?.endereco).toBe('0xab12');
   });
+
+  it('signing in again there as the same account makes the new session ready', async () => {
+    // A long retry delay, so only the new sign-in can bring the session back.
+    const teste = await servicoDeTeste(servidor, { ...limites, novaTentativaMs: 60_000 });
+    abertos.push(teste);
+    await entrarPronto(teste);
+    const usuario = (await import('firebase/auth')).getAuth(getApp(teste.nomeApp)).currentUser!;
+    const semToken = Object.create(usuario, {
+      getIdTokenResult: { value: () => Promise.reject(new Error('auth/network-request-failed')) },
+    });
+    await teste.servico.aoMudarUsuario(semToken);
+    expect(teste.servico.pronto.valor).toBe(false);
+    // The same account signs in from the sign-in screen: Authentication keeps the uid and raises no event.
+    servidor.gravar('contas/u1/sessao', 's2');
+    await teste.servico.entrarComToken(servidor.emitirToken('u1', { sessao: 's2' }));
+    await quando(teste.servico.pronto, (p) => p === true);
+    expect([teste.servico.sessaoId, teste.servico.sessaoEncerrada, teste.servico.uidAtual()]).toEqual(['s2', false, 'u1']);
+    expect(teste.servico.conta.valor?.endereco).toBe('0xab12');
+  });
 });
