@@ -48,6 +48,8 @@ describe('start-up and sign-in state', () => {
     const teste = await novo();
     await quando(teste.servico.pronto, (p) => p === false);
     await teste.entrar('x1');
+    // Past the first-snapshot limit, so a run that subscribed after its claims read would show.
+    await new Promise((r) => setTimeout(r, limites.primeiroSnapshotMs * 2));
     expect(teste.servico.uidAtual()).toBe('x1');
     expect(teste.servico.pronto.valor).toBe(false);
     expect(teste.servico.inscricoes).toEqual([]);

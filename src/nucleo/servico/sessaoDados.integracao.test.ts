@@ -76,6 +76,18 @@ describe('a signed-in session follows its records', () => {
     expect(teste.servico.conta.valor?.endereco).toBe('0xab12');
   });
 
+  it('with a malformed account record it is ready at the time limit, and takes the next good record', async () => {
+    servidor.gravar('contas/u1/codigo', 123);
+    const teste = await novo();
+    await teste.entrar('u1', { sessao: 's1' });
+    const inicio = Date.now();
+    await quando(teste.servico.pronto, (p) => p === true);
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(limites.primeiroSnapshotMs - 50);
+    expect(teste.servico.conta.valor).toBeNull();
+    servidor.gravar('contas/u1/codigo', 'ABC123');
+    await quando(teste.servico.conta, (c) => c?.codigo === 'ABC123');
+  });
+
   it('without an account record it is ready with no account', async () => {
     servidor.gravar('contas/u1', null);
     const teste = await novo();
