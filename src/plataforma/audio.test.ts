@@ -136,6 +136,30 @@ describe('AudioNavegador', () => {
     expect(buscar).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['http://127.0.0.1:5000/', 'http://127.0.0.1:5000/sounds/mover.wav'],
+    ['http://127.0.0.1:5000/?ref=ABC123', 'http://127.0.0.1:5000/sounds/mover.wav'],
+    ['http://127.0.0.1:5000/ABC123/', 'http://127.0.0.1:5000/sounds/mover.wav'],
+    ['http://127.0.0.1:5000/convite/ABC123', 'http://127.0.0.1:5000/sounds/mover.wav'],
+  ])('on a page opened at %s loads the files from the app root', async (pagina, esperado) => {
+    vi.stubGlobal('document', { baseURI: pagina });
+    try {
+      const buscar = vi.fn(async () => new ArrayBuffer(8));
+      const audio = new AudioNavegador({
+        alvo: new EventTarget(),
+        jaAtivado: () => true,
+        criarContexto: () => new ContextoFalso() as unknown as ContextoAudio,
+        buscar,
+      });
+      const reprodutor = audio.criarReprodutor();
+      await reprodutor.definirFonte('sounds/mover.wav');
+      await reprodutor.retomar();
+      expect(buscar).toHaveBeenCalledWith(esperado);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stays silent where the browser offers no audio context', async () => {
     const { tocar, gesto } = montar({
       criarContexto: () => {

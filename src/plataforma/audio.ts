@@ -30,7 +30,7 @@ export interface OpcoesAudioNavegador {
   jaAtivado: () => boolean;
   criarContexto: () => ContextoAudio;
   buscar: (url: string) => Promise<ArrayBuffer>;
-  /** Address the file paths are relative to. */
+  /** Address the file paths are relative to; the app's root by default. */
   base: string;
 }
 
@@ -58,7 +58,7 @@ export class AudioNavegador implements AudioPlataforma {
       jaAtivado: opcoes.jaAtivado ?? (() => navigator.userActivation?.hasBeenActive ?? false),
       criarContexto: opcoes.criarContexto ?? (() => new AudioContext()),
       buscar: opcoes.buscar ?? buscarArquivo,
-      base: opcoes.base ?? document.baseURI,
+      base: opcoes.base ?? raizDoApp(),
     };
     for (const evento of eventosDeGesto) this.opcoes.alvo.addEventListener(evento, this.aoGesto, { capture: true });
   }
@@ -157,6 +157,14 @@ class ReprodutorWebAudio implements ReprodutorAudio {
     }
     no.disconnect();
   }
+}
+
+/**
+ * The packaged files sit at the app's root. The page's own address is no base for them: the server
+ * serves the app at any extensionless path (invite links), and "sounds/x" under "/CODE/" is a 404.
+ */
+function raizDoApp(): string {
+  return new URL(import.meta.env?.BASE_URL ?? '/', document.baseURI).href;
 }
 
 async function buscarArquivo(url: string): Promise<ArrayBuffer> {
