@@ -1,5 +1,5 @@
 // Serves the built app. Paths that name no file and look like app routes (no extension) get
-// index.html, so invite links such as "/ABC123" open the app.
+// index.html; invite links such as "/ABC123" are sent to "/?ref=ABC123".
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -33,6 +33,8 @@ const TIPOS: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
+const LINK_CONVITE = /^\/([A-Za-z0-9]{6})\/?$/;
+
 async function arquivoEm(raiz: string, caminhoUrl: string): Promise<string | null> {
   let decodificado: string;
   try {
@@ -61,6 +63,12 @@ export function criarRotaEstatica(pasta: string) {
   return async function servirEstatico(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     let arquivo = await arquivoEm(raiz, url.pathname);
+    // The app reads an invite code only from "ref", so a shared link "/CODE" carries it there.
+    const convite = arquivo ? null : LINK_CONVITE.exec(url.pathname)?.[1];
+    if (convite && !(await stat(resolve(raiz, convite)).catch(() => null))) {
+      res.writeHead(302, { Location: `/?ref=${convite}`, 'Cache-Control': 'no-store' }).end();
+      return true;
+    }
     if (!arquivo && extname(url.pathname) === '') arquivo = await arquivoEm(raiz, '/index.html');
     if (!arquivo) return false;
     const info = await stat(arquivo);

@@ -38,6 +38,17 @@ describe('static app', () => {
     expect(await r.text()).toBe(corpo);
   });
 
+  it.each([
+    ['/ABC123', '/?ref=ABC123'],
+    ['/ab12cd/', '/?ref=ab12cd'],
+    ['/ABC1234', null],
+    ['/assets', null],
+  ])('an invite link %s leads to %s', async (caminho, destino) => {
+    const r = await fetch(servidor.url + caminho, { redirect: 'manual' });
+    expect(r.status).toBe(destino ? 302 : 200);
+    expect(r.headers.get('location')).toBe(destino);
+  });
+
   it.each(['/assets/falta.js', '/%2e%2e/varkolo-segredo.txt', '/..%2fvarkolo-segredo.txt'])('answers 404 for %s', async (caminho) => {
     // Raw request: fetch would normalise the dots away before sending.
     const status = await new Promise<number>((resolver, rejeitar) =>
