@@ -13,27 +13,33 @@ const falhar = () => {
 };
 
 describe('kvoro/carteiras', () => {
-  it('lists the installed apps, dropping malformed entries and keeping optional fields only when well typed', async () => {
+  it('lists the installed apps, keeping optional fields only when well typed and turning a package id into text', async () => {
     const icone = new Uint8Array([137, 80]);
     const canal = new CanalFalso('kvoro/carteiras').responder('listar', [
       { pacote: 'io.metamask', nome: 'MetaMask', icone, wc: true },
       { pacote: 'com.outra', nome: 7, icone: 'png', wc: 'sim' },
-      { nome: 'sem pacote', wc: true },
-      'lixo',
-      null,
+      { pacote: 42, wc: true },
     ]);
     const apps = await new CanalCarteiras(hostCom([canal])).listar(['io.metamask', 'com.outra']);
     expect(apps).toEqual([
       { pacote: 'io.metamask', nome: 'MetaMask', icone, wc: true },
       { pacote: 'com.outra', wc: false },
+      { pacote: '42', wc: true },
     ]);
     expect(canal.chamadas).toEqual([{ metodo: 'listar', argumentos: { pacotes: ['io.metamask', 'com.outra'] } }]);
+  });
+
+  it('reads a missing answer as no apps installed', async () => {
+    const canal = new CanalFalso('kvoro/carteiras').responder('listar', null);
+    expect(await new CanalCarteiras(hostCom([canal])).listar(['x'])).toEqual([]);
   });
 
   it.each([
     ['a missing channel', hostCom([])],
     ['a failing host', hostCom([new CanalFalso('kvoro/carteiras').responder('listar', falhar)])],
     ['an answer that is not a list', hostCom([new CanalFalso('kvoro/carteiras').responder('listar', { pacote: 'x' })])],
+    ['an entry that is not an app', hostCom([new CanalFalso('kvoro/carteiras').responder('listar', [{ pacote: 'a', wc: true }, 'lixo'])])],
+    ['an entry without a package', hostCom([new CanalFalso('kvoro/carteiras').responder('listar', [{ nome: 'sem pacote', wc: true }])])],
   ])('listar rejects on %s, so the caller probes deep links', async (_caso, host) => {
     await expect(new CanalCarteiras(host).listar(['x'])).rejects.toBeInstanceOf(ErroCanal);
   });

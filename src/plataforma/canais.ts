@@ -12,12 +12,13 @@ export interface AppInstalado {
   wc: boolean;
 }
 
+/** One entry of the host's list; undefined when the entry is not an app at all. */
 function lerAppInstalado(bruto: unknown): AppInstalado | undefined {
-  if (typeof bruto !== 'object' || bruto === null) return undefined;
+  if (typeof bruto !== 'object' || bruto === null || Array.isArray(bruto) || bruto instanceof Uint8Array) return undefined;
   const { pacote, nome, icone, wc } = bruto as Record<string, unknown>;
-  if (typeof pacote !== 'string' || pacote === '') return undefined;
+  if (pacote === undefined || pacote === null) return undefined;
   return {
-    pacote,
+    pacote: typeof pacote === 'string' ? pacote : String(pacote),
     ...(typeof nome === 'string' ? { nome } : {}),
     ...(icone instanceof Uint8Array ? { icone } : {}),
     wc: wc === true,
@@ -35,11 +36,19 @@ async function respostaVerdadeira(chamada: Promise<unknown>): Promise<boolean> {
 export class CanalCarteiras {
   constructor(private readonly obter: ObterCanal = canalDaPlataforma) {}
 
-  /** Rejects when the host cannot list apps: the caller then probes deep links. */
+  /**
+   * The installed wallet apps; a missing answer is an empty list. Rejects when the host cannot
+   * list apps or answers something that is not a list of apps: the caller then probes deep links.
+   */
   async listar(pacotes: string[]): Promise<AppInstalado[]> {
     const resposta = await this.obter('kvoro/carteiras').invocar('listar', { pacotes });
+    if (resposta === null || resposta === undefined) return [];
     if (!Array.isArray(resposta)) throw new ErroCanal('kvoro/carteiras', 'listar', 'falha', 'resposta sem lista');
-    return resposta.map(lerAppInstalado).filter((app): app is AppInstalado => app !== undefined);
+    return resposta.map((bruto) => {
+      const app = lerAppInstalado(bruto);
+      if (!app) throw new ErroCanal('kvoro/carteiras', 'listar', 'falha', 'item sem pacote');
+      return app;
+    });
   }
 
   abrir(uri: string, pacote: string): Promise<boolean> {
