@@ -35,6 +35,17 @@ describe('restaurarCarteira', () => {
     ['legacy Trust id', { carteira_app: 'com.trustwallet.app' }, buscarNoCatalogo('com.wallet.crypto.trustapp')],
     ['legacy generic', { carteira: '[1]', carteira_app: 'wc' }, carteiraGenerica],
     ['legacy catalogue id', { carteira_app: 'me.rainbow' }, buscarNoCatalogo('me.rainbow')],
+    ['a saved choice without a package id falls back to the legacy one', { carteira: '{"n":"X","wc":true}', carteira_app: 'me.rainbow' }, buscarNoCatalogo('me.rainbow')],
+    [
+      'a WalletConnect choice without a name takes the catalogue name',
+      { carteira: '{"p":"io.metamask","wc":true}' },
+      { ...metaMask, wc: true },
+    ],
+    [
+      'a WalletConnect app outside the catalogue without a name is named by its package',
+      { carteira: '{"p":"com.fora","n":7,"wc":true}' },
+      { pacote: 'com.fora', nome: 'com.fora', wc: true, cor: corGenerica },
+    ],
     ['another legacy id keeps the current one', { carteira_app: 'com.fora' }, metaMask],
   ])('%s', (_caso, textos, esperado) => {
     expect(restaurarCarteira(preferencias(textos), metaMask)).toEqual(esperado);

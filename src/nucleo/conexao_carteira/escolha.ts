@@ -27,15 +27,16 @@ function lerObjeto(texto: string): Record<string, unknown> | undefined {
 /** The saved choice, or `atual` when nothing usable is saved. */
 export function restaurarCarteira(preferencias: Preferencias, atual: OpcaoCarteira): OpcaoCarteira {
   const salvo = lerObjeto(preferencias.lerTexto(prefCarteira) ?? '');
-  if (!salvo) {
+  // A saved choice without a package id cannot be read: the legacy preference stands in.
+  if (!salvo || typeof salvo.p !== 'string' || salvo.p === '') {
     const legado = preferencias.lerTexto(prefCarteiraLegada);
     if (legado === undefined) return atual;
     if (legado === 'wc') return carteiraGenerica;
     return buscarNoCatalogo(idsAntigos[legado] ?? legado) ?? atual;
   }
-  const p = String(salvo.p);
+  const p = salvo.p;
   const entrada = p === 'wc' ? carteiraGenerica : buscarNoCatalogo(p);
-  if (salvo.wc === true) return opcaoWc(p, String(salvo.n), entrada);
+  if (salvo.wc === true) return opcaoWc(p, typeof salvo.n === 'string' && salvo.n ? salvo.n : (entrada?.nome ?? p), entrada);
   return entrada ?? atual;
 }
 
