@@ -104,6 +104,23 @@ describe('one device per account', () => {
     expect(teste.servico.sessaoEncerrada).toBe(true);
   });
 
+  it('a retry left from a failed forced sign-out does not sign out the next session', async () => {
+    const teste = await novo();
+    await entrarPronto(teste);
+    let recusas = 1;
+    getAuth(getApp(teste.nomeApp)).beforeAuthStateChanged(() => {
+      if (recusas-- > 0) throw new Error('bloqueado');
+    });
+    await teste.servico.encerrarSessaoForcada();
+    expect(teste.servico.uidAtual()).toBe('u1');
+    // Before the retry is due, the player signs out and back in with a new session.
+    await teste.servico.sair();
+    await quando(teste.servico.pronto, (p) => p === false);
+    await entrarPronto(teste, 'u1', { sessao: 's2' });
+    await new Promise((r) => setTimeout(r, limites.novaTentativaMs * 3));
+    expect([teste.servico.uidAtual(), teste.servico.pronto.valor, teste.servico.sessaoEncerrada]).toEqual(['u1', true, false]);
+  });
+
   it('signed out, a forced sign-out does nothing', async () => {
     const teste = await novo();
     await quando(teste.servico.pronto, (p) => p === false);

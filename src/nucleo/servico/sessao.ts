@@ -166,6 +166,9 @@ export class ServicoSessao {
   async aoMudarUsuario(usuario: User | null): Promise<void> {
     const geracao = ++this.geracao;
     const ativa = () => geracao === this.geracao;
+    // A retry of a failed forced sign-out belonged to the session before this event; if this one is
+    // still displaced, its account record says so again.
+    clearTimeout(this.novaTentativaSaida);
     for (const parar of this.inscricoes.splice(0)) parar();
     if (!usuario || !usuario.uid.startsWith('u')) {
       this.limparSessao();
