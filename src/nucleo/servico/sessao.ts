@@ -2,6 +2,7 @@ import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from '
 import { connectAuthEmulator, getAuth, onAuthStateChanged, signInWithCustomToken, signOut, type Auth, type User } from 'firebase/auth';
 import {
   connectDatabaseEmulator,
+  forceWebSockets,
   getDatabase,
   limitToLast,
   onDisconnect,
@@ -117,6 +118,9 @@ export class ServicoSessao {
     if (this.app) throw new Error('Servico ja iniciado');
     const { firebase, servidorLocal, nomeApp } = this.dependencias;
     this.app = this.abrirApp(firebase, nomeApp);
+    // servidor-local speaks only the WebSocket protocol: without this, a browser whose first
+    // socket failed (the stand-in restarting) falls back to long-polling for good and never reconnects.
+    if (servidorLocal) forceWebSockets();
     const auth = getAuth(this.app);
     const db = getDatabase(this.app);
     const funcoes = getFunctions(this.app, 'us-central1');
