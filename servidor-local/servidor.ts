@@ -61,6 +61,8 @@ export interface ServidorLocal {
   /** An ID token, for calling the endpoints without the SDK. */
   emitirIdToken(uid: string, declaracoes?: Declaracoes): string;
   aoFechar(tarefa: () => unknown): void;
+  /** Cuts every database socket, as a network drop would (tests); answers how many there were. */
+  derrubarConexoesBanco(): number;
   /** The WalletConnect relay at /relay and the development wallet at /carteira-dev/. */
   carteiraLocal: CarteiraLocal;
   fechar(): Promise<void>;
@@ -163,6 +165,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     emitirToken: (uid, declaracoes = {}) => tokens.emitirCustom(uid, declaracoes),
     emitirIdToken: (uid, declaracoes = {}) => tokens.emitirPar(uid, declaracoes).idToken,
     aoFechar: (tarefa) => void tarefasAoFechar.push(tarefa),
+    derrubarConexoesBanco: () => servidorBanco.derrubarTodos(),
     carteiraLocal,
     fechar() {
       fechando ??= (async () => {

@@ -65,6 +65,12 @@ export function criarServidorBanco(amb: Omit<AmbienteBanco, 'maximoCaracteres' |
       }
       wss.handleUpgrade(req, socket, cabeca, (ws) => aceitar(ws, req));
     },
+    /** Cuts every client's socket as a lost network would; each runs its onDisconnect writes and may come back. */
+    derrubarTodos(): number {
+      const total = conexoes.size;
+      for (const ws of conexoes.keys()) ws.terminate();
+      return total;
+    },
     /** Drops every client; their onDisconnect writes run first. */
     fechar(): void {
       clearInterval(ping);
