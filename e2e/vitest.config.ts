@@ -10,4 +10,9 @@ export default defineConfig({
     // One browser per file is plenty for this machine; files still run in parallel.
     maxWorkers: 4,
   },
+  environments: {
+    // The global setup runs servidor-local in this process; Node must pick the packages' Node builds
+    // (the WalletConnect core's ES build default-imports CommonJS packages Node cannot load that way).
+    __vitest__: { resolve: { conditions: ['node'] } },
+  },
 });
