@@ -2,11 +2,14 @@ import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
 import { montarCadeia } from '../servidor-local/cadeia/montar';
+import { enviarJson } from '../servidor-local/http';
 import { criarServidor } from '../servidor-local/servidor';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     urlApp: string;
+    /** POST here cuts every database socket of the server, as a network drop would. */
+    urlDerrubarBanco: string;
   }
 }
 
@@ -16,7 +19,14 @@ export default async function preparar(projeto: TestProject) {
   await build({ root: raiz, logLevel: 'warn', mode: 'production' });
   const servidor = await criarServidor({ porta: 0, estatico: resolve(raiz, 'dist') });
   await montarCadeia(servidor);
+  // Browser tests run in other processes, so they reach the server's test hooks over HTTP.
+  const rotaDerrubarBanco = '/teste/derrubar-banco';
+  servidor.rotasHttp.set(rotaDerrubarBanco, (req, res) => {
+    if (req.method !== 'POST') return enviarJson(res, 405, { error: 'POST only' });
+    enviarJson(res, 200, { derrubadas: servidor.derrubarConexoesBanco() });
+  });
   projeto.provide('urlApp', servidor.url);
+  projeto.provide('urlDerrubarBanco', servidor.url + rotaDerrubarBanco);
   return async () => {
     await servidor.fechar();
   };
