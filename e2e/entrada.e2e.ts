@@ -1,10 +1,8 @@
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { ContasTeste } from '../servidor-local/carteira-dev/contas';
 import { pacoteCarteiraDev } from '../src/plataforma/canalNavegador';
-import { usarNavegador } from './pagina';
+import { empacotarParaPagina, usarNavegador } from './pagina';
 
 const sessao = usarNavegador();
 let modulosEntrada: string;
@@ -20,25 +18,13 @@ const contas = new ContasTeste();
 const enderecosCarteiraDev = Array.from({ length: contas.total }, (_, i) => contas.conta(i).address.toLowerCase());
 
 beforeAll(async () => {
-  const saida = (await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, '..'),
-    logLevel: 'error',
-    // A library build leaves this to its consumer; the app's own build replaces it.
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: resolve(import.meta.dirname, 'paginaEntrada.ts'), formats: ['iife'], name: 'entradaTeste' },
-    },
-  })) as Rolldown.RolldownOutput[];
-  modulosEntrada = saida[0]!.output[0].code;
+  modulosEntrada = await empacotarParaPagina('paginaEntrada.ts', 'entradaTeste');
 });
 
 /** The app's page with the backend client and the wallet connection loaded beside it. */
 async function abrirComEntrada(): Promise<Page> {
   const pagina = await sessao.abrir('/');
-  await pagina.addScriptTag({ content: `${modulosEntrada}\nwindow.entradaTeste = entradaTeste;` });
+  await pagina.addScriptTag({ content: modulosEntrada });
   return pagina;
 }
 

@@ -1,8 +1,6 @@
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { usarNavegador } from './pagina';
+import { empacotarParaPagina, usarNavegador } from './pagina';
 
 const sessao = usarNavegador();
 let servicoSom: string;
@@ -19,19 +17,8 @@ declare global {
 }
 
 beforeAll(async () => {
-  // The sound service as the screens use it, bundled for the page so it runs against the real
-  // browser audio and the sound files the app serves.
-  const saida = (await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, '..'),
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: resolve(import.meta.dirname, '../src/jogo/som/index.ts'), formats: ['iife'], name: 'somTeste' },
-    },
-  })) as Rolldown.RolldownOutput[];
-  servicoSom = saida[0]!.output[0].code;
+  // The sound service as the screens use it, against the real browser audio and the served files.
+  servicoSom = await empacotarParaPagina('../src/jogo/som/index.ts', 'somTeste');
 });
 
 /** Counts audio contexts and started sounds; runs in the page before anything else. */
@@ -71,7 +58,7 @@ function tocarAntesDoGesto(): void {
  */
 async function abrirComSom(): Promise<Page> {
   const pagina = await sessao.abrir('/');
-  await pagina.addInitScript(`(${contarAudio.toString()})();\n${servicoSom}\nwindow.somTeste = somTeste;\n(${tocarAntesDoGesto.toString()})();`);
+  await pagina.addInitScript(`(${contarAudio.toString()})();\n${servicoSom}\n(${tocarAntesDoGesto.toString()})();`);
   await pagina.reload();
   await pagina.waitForLoadState('load');
   return pagina;
