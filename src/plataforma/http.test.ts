@@ -5,6 +5,7 @@ import { ErroHttp, HttpFetch } from './http';
 
 let servidor: Server;
 let base: string;
+let transferenciaEncerrada = false;
 
 // Each path misbehaves in its own way.
 beforeAll(async () => {
@@ -28,6 +29,15 @@ beforeAll(async () => {
           res.end();
         }
       }, 150);
+    } else if (req.url === '/tarde') {
+      setTimeout(() => res.end('{"ok":true}'), 300);
+    } else if (req.url === '/sem-fim') {
+      res.writeHead(200);
+      const t = setInterval(() => res.write(new Uint8Array(1024)), 20);
+      res.on('close', () => {
+        clearInterval(t);
+        transferenciaEncerrada = true;
+      });
     } else if (req.url === '/lixo') {
       res.end('<html>');
     } else if (req.url === '/eco' && req.method === 'POST') {
@@ -77,6 +87,21 @@ describe('HttpFetch', () => {
     const inicio = Date.now();
     expect((await erroDe(http.requisitar(`${base}/mudo`, limites))).tipo).toBe(tipo);
     expect(Date.now() - inicio).toBeLessThan(2000);
+  });
+
+  it('waits for a slow start up to the response limit, which is longer than the connection limit', async () => {
+    // The browser cannot see the connection step apart, so only the longer window may bound the start.
+    const r = await http.requisitar(`${base}/tarde`, { limiteConexaoMs: 100, limiteRespostaMs: 3000 });
+    expect(await r.json()).toEqual({ ok: true });
+  });
+
+  it('cancels the transfer when the reader of a download stops early', async () => {
+    const r = await http.requisitar(`${base}/sem-fim`, { limiteConexaoMs: 1000 });
+    for await (const pedaco of r.bytes()) {
+      expect(pedaco.length).toBeGreaterThan(0);
+      break;
+    }
+    await expect.poll(() => transferenciaEncerrada, { timeout: 3000 }).toBe(true);
   });
 
   it('holds a text body to the response limit, but not to the connection limit', async () => {

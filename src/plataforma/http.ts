@@ -14,7 +14,10 @@ export interface OpcoesRequisicao {
   metodo?: 'GET' | 'POST';
   cabecalhos?: Record<string, string>;
   corpo?: string;
-  /** The response headers must arrive within this (a browser cannot tell connecting from waiting). */
+  /**
+   * A browser cannot tell connecting from waiting for the answer, so this bounds the arrival of the
+   * response headers only when no `limiteRespostaMs` is given.
+   */
   limiteConexaoMs?: number;
   /** The response must begin within this; `texto` and `json` must also finish within it. */
   limiteRespostaMs?: number;
@@ -41,19 +44,17 @@ export class HttpFetch implements Http {
   async requisitar(url: string, opcoes: OpcoesRequisicao = {}): Promise<RespostaHttp> {
     const controle = new AbortController();
     let motivo: TipoErroHttp | undefined;
-    const armar = (ms: number | undefined, tipo: TipoErroHttp) =>
-      ms === undefined
+    // One clock for the start of the response: the longer window the caller allows for it.
+    const comLimiteResposta = opcoes.limiteRespostaMs !== undefined;
+    const limiteInicio = opcoes.limiteRespostaMs ?? opcoes.limiteConexaoMs;
+    const relogio =
+      limiteInicio === undefined
         ? undefined
         : setTimeout(() => {
-            motivo ??= tipo;
+            motivo = comLimiteResposta ? 'tempo' : 'conexao';
             controle.abort();
-          }, ms);
-    const tempoConexao = armar(opcoes.limiteConexaoMs, 'conexao');
-    const tempoResposta = armar(opcoes.limiteRespostaMs, 'tempo');
-    const desarmar = () => {
-      clearTimeout(tempoConexao);
-      clearTimeout(tempoResposta);
-    };
+          }, limiteInicio);
+    const desarmar = () => clearTimeout(relogio);
     const falha = (e: unknown): ErroHttp => {
       if (e instanceof ErroHttp) return e;
       if (motivo) return new ErroHttp(motivo, `${motivo === 'conexao' ? 'sem conexao' : 'sem resposta'}: ${url}`);
@@ -72,8 +73,8 @@ export class HttpFetch implements Http {
       desarmar();
       throw falha(e);
     }
-    // Headers are in: the connection limit is done; the response limit still covers text bodies.
-    clearTimeout(tempoConexao);
+    // Headers are in: a connection limit is done; a response limit still covers text bodies.
+    if (!comLimiteResposta) desarmar();
     const lerTexto = async (): Promise<string> => {
       try {
         return await resposta.text();
@@ -99,15 +100,21 @@ export class HttpFetch implements Http {
         desarmar();
         if (!resposta.body) return;
         const leitor = resposta.body.getReader();
+        let lido = false;
         try {
           for (;;) {
             const { done, value } = await leitor.read();
-            if (done) return;
+            if (done) {
+              lido = true;
+              return;
+            }
             yield value;
           }
         } catch (e) {
           throw falha(e);
         } finally {
+          // A consumer that stops early (a failed file write) must not leave the transfer running.
+          if (!lido) await leitor.cancel().catch(() => undefined);
           leitor.releaseLock();
         }
       },
