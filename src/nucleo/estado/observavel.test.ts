@@ -23,4 +23,16 @@ describe('Observavel', () => {
     o.valor = 'b';
     expect(vistos).toEqual(['b']);
   });
+
+  it('never hands a listener a value that a listener before it replaced', () => {
+    const o = new Observavel(0);
+    o.ouvir((v) => {
+      if (v > 10) o.valor = 10;
+    });
+    const vistos: number[] = [];
+    o.ouvir((v) => vistos.push(v));
+    o.valor = 15;
+    expect(o.valor).toBe(10);
+    expect(vistos).toEqual([10]);
+  });
 });

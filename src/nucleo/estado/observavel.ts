@@ -16,7 +16,11 @@ export class Observavel<T> {
   set valor(novo: T) {
     if (Object.is(novo, this.atual)) return;
     this.atual = novo;
-    for (const ouvinte of [...this.ouvintes]) ouvinte(novo);
+    for (const ouvinte of [...this.ouvintes]) {
+      // A listener that set a newer value has already told everyone; the older one must not arrive last.
+      if (!Object.is(this.atual, novo)) return;
+      ouvinte(novo);
+    }
   }
 
   /** Returns the function that stops listening. */
