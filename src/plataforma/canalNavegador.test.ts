@@ -86,7 +86,9 @@ describe('a browser without a host', () => {
 
   it.each([
     ['shown', async () => undefined, true],
-    ['cancelled', async () => Promise.reject(new DOMException('cancelado', 'AbortError')), false],
+    ['closed by the player', async () => Promise.reject(new DOMException('cancelado', 'AbortError')), true],
+    ['refused without a gesture', async () => Promise.reject(new DOMException('sem gesto', 'NotAllowedError')), false],
+    ['refused for the data', async () => Promise.reject(new TypeError('dados')), false],
   ])('shares a text through the Web Share API: %s', async (_caso, share, esperado) => {
     const compartilhar = vi.fn(share);
     vi.stubGlobal('navigator', { share: compartilhar });

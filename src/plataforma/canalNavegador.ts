@@ -32,8 +32,9 @@ async function compartilharNavegador(argumentos: Record<string, ValorCodec>): Pr
   try {
     await navigator.share({ text: String(argumentos.texto ?? '') });
     return true;
-  } catch {
-    return false;
+  } catch (e) {
+    // AbortError: the sheet was shown and the player closed it, so no other way to share is pushed on them.
+    return e instanceof DOMException && e.name === 'AbortError';
   }
 }
 
