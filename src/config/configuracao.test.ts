@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configuracaoLocal, configuracaoProducao, variaveisProducao } from './configuracao';
 
 const completo: Record<string, string> = {
@@ -32,5 +32,21 @@ describe('deployment settings', () => {
     expect(c.cadeia.rpc).toBe('http://127.0.0.1:4000/rpc');
     expect(c.firebase.projectId).toBe('demo-varkolo');
     expect(c.firebase.databaseURL).toBe('http://127.0.0.1:4000/?ns=demo-varkolo');
+  });
+});
+
+describe('the build configuration', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('can load the profiles before the production variables are gathered from the mode files', async () => {
+    // vite.config.ts merges .env files into the environment itself; a module that settled the
+    // profile on import would see the production profile without its values and stop the build.
+    vi.stubEnv('VITE_PERFIL', 'producao');
+    vi.resetModules();
+    await expect(import('./perfis')).resolves.toHaveProperty('configuracaoProducao');
+    await expect(import('./configuracao')).rejects.toThrow(/faltam VITE_RPC_BASE/);
   });
 });
