@@ -40,6 +40,27 @@ describe('the app in a phone browser', () => {
     expect(largos).toEqual([]);
   });
 
+  it("paints each icon's own code point as the same glyph as its name", async () => {
+    const pagina = await sessao.abrir('/');
+    await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
+    // Canvases use the code point, views the name: a wrong number in the map paints another glyph.
+    const diferentes = await pagina.evaluate((pares) => {
+      const pintar = (texto: string) => {
+        const tela = document.createElement('canvas');
+        tela.width = tela.height = 48;
+        const ctx = tela.getContext('2d')!;
+        ctx.font = "40px 'Material Icons Round'";
+        ctx.textBaseline = 'top';
+        ctx.fillText(texto, 4, 4);
+        return ctx.getImageData(0, 0, 48, 48).data.join(',');
+      };
+      return pares
+        .filter(([nome, codigo]) => pintar(nome) !== pintar(String.fromCodePoint(codigo)))
+        .map(([nome]) => nome);
+    }, Object.entries(codigosFonte));
+    expect(diferentes).toEqual([]);
+  });
+
   it('offers an installable manifest for a phone home screen', async () => {
     const pagina = await sessao.abrir('/');
     const manifesto = await pagina.evaluate(async () => {
