@@ -8,6 +8,17 @@ export interface Lancador {
 
 // A browser cannot ask whether a custom scheme has a handler; web links always open.
 const esquemasAbertos = /^(https?|mailto|tel):/i;
+// Links that would run or show something inside this page instead of leaving it: links can come
+// from the backend, and this page holds the wallet session.
+const esquemasDaPagina = new Set(['javascript:', 'data:', 'vbscript:', 'blob:', 'file:', 'about:']);
+
+function esquemaDe(url: string): string | undefined {
+  try {
+    return new URL(url).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
 
 export class LancadorNavegador implements Lancador {
   constructor(private readonly abrirJanela: (url: string) => Window | null = (url) => window.open(url, '_blank', 'noopener')) {}
@@ -17,6 +28,8 @@ export class LancadorNavegador implements Lancador {
   }
 
   async abrirExterno(url: string): Promise<boolean> {
+    const esquema = esquemaDe(url);
+    if (!esquema || esquemasDaPagina.has(esquema)) return false;
     if (esquemasAbertos.test(url)) {
       this.abrirJanela(url);
       return true;
