@@ -44,7 +44,7 @@ export class HttpFetch implements Http {
   async requisitar(url: string, opcoes: OpcoesRequisicao = {}): Promise<RespostaHttp> {
     const controle = new AbortController();
     let motivo: TipoErroHttp | undefined;
-    // One clock for the start of the response: the longer window the caller allows for it.
+    // One clock for the start of the response: its own limit when given, as the connection cannot be timed apart.
     const comLimiteResposta = opcoes.limiteRespostaMs !== undefined;
     const limiteInicio = opcoes.limiteRespostaMs ?? opcoes.limiteConexaoMs;
     const relogio =
