@@ -25,6 +25,9 @@ describe('deployment settings', () => {
     expect(c.metadados.url).toBe('https://jogo.example');
     expect(c.servidorLocal).toBeUndefined();
     expect(c.build).toBe(42);
+    // The app starts Firebase without an authentication domain, so a build must not demand one.
+    expect(variaveisProducao).not.toContain('VITE_FIREBASE_AUTH_DOMAIN');
+    expect(c.firebase).not.toHaveProperty('authDomain');
   });
 
   it('points every local service at servidor-local', () => {

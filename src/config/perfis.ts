@@ -12,7 +12,6 @@ export interface Cadeia {
 
 export interface OpcoesFirebase {
   apiKey: string;
-  authDomain: string;
   databaseURL: string;
   projectId: string;
   appId: string;
@@ -47,7 +46,6 @@ export const variaveisProducao = [
   'VITE_EXPLORADOR',
   'VITE_ENDERECO_DEPOSITO',
   'VITE_FIREBASE_API_KEY',
-  'VITE_FIREBASE_AUTH_DOMAIN',
   'VITE_FIREBASE_DATABASE_URL',
   'VITE_FIREBASE_PROJECT_ID',
   'VITE_FIREBASE_APP_ID',
@@ -87,7 +85,6 @@ export function configuracaoLocal(servidorLocal: string, build: number): Configu
     firebase: {
       // The stand-in accepts any API key; this one only names the project.
       apiKey: 'demo-varkolo-local',
-      authDomain: `${projetoLocal}.firebaseapp.com`,
       databaseURL: `${servidorLocal}/?ns=${projetoLocal}`,
       projectId: projetoLocal,
       appId: 'demo-varkolo-app',
@@ -127,7 +124,6 @@ export function configuracaoProducao(ambiente: Ambiente, build: number): Configu
     },
     firebase: {
       apiKey: v('VITE_FIREBASE_API_KEY'),
-      authDomain: v('VITE_FIREBASE_AUTH_DOMAIN'),
       databaseURL: v('VITE_FIREBASE_DATABASE_URL'),
       projectId: v('VITE_FIREBASE_PROJECT_ID'),
       appId: v('VITE_FIREBASE_APP_ID'),
