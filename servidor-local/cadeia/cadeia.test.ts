@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { criarServidor, type ServidorLocal } from '../servidor';
 import { compilarToken } from './compilar';
 import { enderecoUsdc, saldoInicialPadrao, type Cadeia } from './anvil';
+import { dominioUsdcLocal, tiposTransferenciaAutorizada } from './autorizacao';
 import { montarCadeia } from './montar';
 
 const { abi } = compilarToken();
@@ -49,17 +50,8 @@ async function autorizacao(assinante: PrivateKeyAccount | typeof jogador, valor:
     nonce: `0x${crypto.getRandomValues(new Uint8Array(32)).reduce((t, b) => t + b.toString(16).padStart(2, '0'), '')}` as Hex,
   };
   const assinatura = await assinante.signTypedData({
-    domain: { name: 'USD Coin', version: '2', chainId: 8453, verifyingContract: enderecoUsdc },
-    types: {
-      TransferWithAuthorization: [
-        { name: 'from', type: 'address' },
-        { name: 'to', type: 'address' },
-        { name: 'value', type: 'uint256' },
-        { name: 'validAfter', type: 'uint256' },
-        { name: 'validBefore', type: 'uint256' },
-        { name: 'nonce', type: 'bytes32' },
-      ],
-    },
+    domain: dominioUsdcLocal,
+    types: tiposTransferenciaAutorizada,
     primaryType: 'TransferWithAuthorization',
     message: mensagem,
   });

@@ -3,6 +3,7 @@
 import { verifyMessage, verifyTypedData } from 'viem';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { criarServidor, type ServidorLocal } from '../../../servidor-local/servidor';
+import { dominioUsdcLocal, tiposTransferenciaAutorizada } from '../../../servidor-local/cadeia/autorizacao';
 import { configuracaoLocal } from '../../config/configuracao';
 import { CanalFalso } from '../../plataforma/canal';
 import { CanalCarteiras } from '../../plataforma/canais';
@@ -95,17 +96,10 @@ describe('connecting and signing', () => {
           { name: 'chainId', type: 'uint256' },
           { name: 'verifyingContract', type: 'address' },
         ],
-        TransferWithAuthorization: [
-          { name: 'from', type: 'address' },
-          { name: 'to', type: 'address' },
-          { name: 'value', type: 'uint256' },
-          { name: 'validAfter', type: 'uint256' },
-          { name: 'validBefore', type: 'uint256' },
-          { name: 'nonce', type: 'bytes32' },
-        ],
+        ...tiposTransferenciaAutorizada,
       },
       primaryType: 'TransferWithAuthorization',
-      domain: { name: 'USD Coin', version: '2', chainId: 8453, verifyingContract: '0x833589fCD6eDb6E08f4c7C32D4f71b54bdA02913' },
+      domain: dominioUsdcLocal,
       message: {
         from: endereco,
         to: '0xa0Ee7A142d267C1f36714E4a8F75612F20a79720',
@@ -120,7 +114,7 @@ describe('connecting and signing', () => {
     expect(
       await verifyTypedData({
         address: endereco as `0x${string}`,
-        domain: { ...dados.domain, verifyingContract: dados.domain.verifyingContract as `0x${string}` },
+        domain: dados.domain,
         types: tipos,
         primaryType: 'TransferWithAuthorization',
         message: dados.message,
