@@ -1,5 +1,5 @@
 import { aplicarLance, lancesLegais, type Lance, type TabuleiroTexto } from '../regras';
-import { geradorSemSemente, type GeradorAleatorio } from './aleatorio';
+import { geradorSemSemente, type GeradorAleatorio } from '../../plataforma/aleatorio';
 import { buscarNegamax } from './negamax';
 
 const INFINITO = 1e9;
