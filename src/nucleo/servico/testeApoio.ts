@@ -2,6 +2,7 @@
 import { deleteApp, getApp } from 'firebase/app';
 import { getAuth, signInWithCustomToken } from 'firebase/auth';
 import { getDatabase, goOffline } from 'firebase/database';
+import { tiposTransferenciaAutorizada } from '../../../servidor-local/cadeia/autorizacao';
 import type { ServidorLocal } from '../../../servidor-local/servidor';
 import { idProjeto } from '../../../servidor-local/servidor';
 import { Observavel } from '../estado/observavel';
@@ -42,7 +43,7 @@ export function autorizacao(mudar: (d: any) => void = () => {}, agoraMs = agoraD
   const dados = {
     domain: { name: 'USD Coin', version: '2', chainId: 8453, verifyingContract: cadeiaDeTeste.usdc },
     primaryType: 'TransferWithAuthorization',
-    types: {},
+    types: structuredClone(tiposTransferenciaAutorizada),
     message: {
       from: signatarioDeTeste.toUpperCase().replace('0X', '0x'),
       to: cadeiaDeTeste.enderecoDeposito.toLowerCase(),
