@@ -17,3 +17,14 @@ export function desfoqueCss(b: number): number {
 export function emPixelsDoCanvas(comprimento: number, escala: number): number {
   return comprimento * escala;
 }
+
+/** The device pixels per drawing unit of the context's current transform (uniform scales and rotations). */
+export function escalaDoCanvas(ctx: CanvasRenderingContext2D): number {
+  const m = ctx.getTransform();
+  return Math.hypot(m.a, m.b);
+}
+
+/** A `ctx.filter` value that blurs by `sigma` drawing units under the current transform. */
+export function filtroDesfoque(ctx: CanvasRenderingContext2D, sigma: number): string {
+  return `blur(${emPixelsDoCanvas(sigma, escalaDoCanvas(ctx))}px)`;
+}

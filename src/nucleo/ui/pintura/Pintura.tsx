@@ -1,0 +1,125 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { SuperficiePintura, type FuncaoPintura } from './superficiePintura';
+
+export type { FuncaoPintura, TamanhoPintura } from './superficiePintura';
+
+interface PropsPintura {
+  /** Painted again whenever its identity changes: memoise it on what it draws. */
+  pintar: FuncaoPintura;
+  /** Fixed CSS size; without them the canvas fills its box (which must then have a size). */
+  largura?: number;
+  altura?: number;
+  /** Paint on every frame while true; one last paint follows when it turns false. */
+  animar?: boolean;
+  /** Touches and clicks reach whatever lies under the canvas. */
+  passarToques?: boolean;
+  /** CSS pixels of canvas outside the box on every side, for overflowing strokes and shadows. */
+  margem?: number;
+  /** What the picture shows, for screen readers; without it the canvas is hidden from them. */
+  rotulo?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const medida = (fixa: number | undefined, margem: number) =>
+  fixa !== undefined ? fixa + 2 * margem : margem ? `calc(100% + ${2 * margem}px)` : '100%';
+
+/**
+ * The one canvas view every painter of the app is shown through. The backing store follows the box at
+ * the device pixel ratio (crisp at 3×) and is resized only when that size changes; the picture is
+ * painted again when the painter, the size or the ratio changes and when web fonts finish loading (a
+ * canvas never redraws by itself). With `animar` it paints on every animation frame, and stops when
+ * the page is hidden or the view leaves it. `margem` must not change while the view is shown.
+ */
+export function Pintura({
+  pintar,
+  largura,
+  altura,
+  animar = false,
+  passarToques = false,
+  margem = 0,
+  rotulo,
+  className,
+  style,
+}: PropsPintura) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const superficieRef = useRef<SuperficiePintura | null>(null);
+  const pintarRef = useRef(pintar);
+  pintarRef.current = pintar;
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current!;
+    const superficie = new SuperficiePintura(canvas, pintarRef.current, margem);
+    superficieRef.current = superficie;
+
+    let dpr = window.devicePixelRatio || 1;
+    // The observer reports the layout size (transforms such as a page's opening scale do not count)
+    // once before the first paint, then on every change.
+    let caixa: { width: number; height: number } | undefined;
+    const medir = () => caixa && superficie.medir(caixa.width, caixa.height, dpr);
+    const observador = new ResizeObserver(([entrada]) => {
+      if (!entrada) return;
+      caixa = entrada.contentRect;
+      medir();
+    });
+    observador.observe(canvas);
+
+    // A change of ratio (zoom, a move to another screen) fires only once per ratio: listen again each time.
+    let pararRazao = () => {};
+    const ouvirRazao = () => {
+      const consulta = matchMedia(`(resolution: ${dpr}dppx)`);
+      const mudou = () => {
+        dpr = window.devicePixelRatio || 1;
+        medir();
+        ouvirRazao();
+      };
+      consulta.addEventListener('change', mudou, { once: true });
+      pararRazao = () => consulta.removeEventListener('change', mudou);
+    };
+    ouvirRazao();
+
+    const repintar = () => superficie.pintar();
+    const fontes = document.fonts;
+    fontes?.addEventListener('loadingdone', repintar);
+    void fontes?.ready.then(repintar);
+
+    const visibilidade = () => superficie.mostrar(document.visibilityState !== 'hidden');
+    document.addEventListener('visibilitychange', visibilidade);
+    visibilidade();
+
+    return () => {
+      observador.disconnect();
+      pararRazao();
+      fontes?.removeEventListener('loadingdone', repintar);
+      document.removeEventListener('visibilitychange', visibilidade);
+      superficie.destruir();
+      superficieRef.current = null;
+    };
+  }, [margem]);
+
+  useLayoutEffect(() => {
+    superficieRef.current?.trocarPintura(pintar);
+  }, [pintar]);
+
+  useEffect(() => {
+    superficieRef.current?.animar(animar);
+  }, [animar, margem]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className={className}
+      aria-hidden={rotulo === undefined ? true : undefined}
+      role={rotulo === undefined ? undefined : 'img'}
+      aria-label={rotulo}
+      style={{
+        display: 'block',
+        width: medida(largura, margem),
+        height: medida(altura, margem),
+        ...(margem ? { margin: -margem } : null),
+        ...(passarToques ? { pointerEvents: 'none' } : null),
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,131 @@
+/** The area a painter fills, in CSS pixels, and the device pixels per CSS pixel of its backing store. */
+export interface TamanhoPintura {
+  largura: number;
+  altura: number;
+  dpr: number;
+}
+
+/**
+ * A painter: draws one picture of the area (0, 0)–(largura, altura) in CSS pixels; the context is already
+ * scaled to the device. `tempo` is the `performance.now()` clock in ms, so painters compare it with stamps
+ * taken anywhere else in the app. It must draw the same picture for the same arguments.
+ */
+export type FuncaoPintura = (ctx: CanvasRenderingContext2D, tamanho: TamanhoPintura, tempo: number) => void;
+
+/** The frame clock, injected so tests can step frames by hand. */
+export interface RelogioQuadros {
+  pedir(passo: (tempo: number) => void): number;
+  cancelar(pedido: number): void;
+  agora(): number;
+}
+
+export const relogioNavegador: RelogioQuadros = {
+  pedir: (passo) => requestAnimationFrame(passo),
+  cancelar: (pedido) => cancelAnimationFrame(pedido),
+  agora: () => performance.now(),
+};
+
+interface TelaCanvas {
+  width: number;
+  height: number;
+  getContext(tipo: '2d'): CanvasRenderingContext2D | null;
+}
+
+/**
+ * One canvas and its painter, without React: sizes the backing store, paints on demand and runs the
+ * frame loop only while animating and visible. `margem` CSS pixels of canvas lie outside the painted
+ * area on every side, for strokes and shadows that overflow it.
+ */
+export class SuperficiePintura {
+  private pintura: FuncaoPintura;
+  private tamanho: TamanhoPintura | undefined;
+  private chaveTamanho = '';
+  private animando = false;
+  private visivel = true;
+  private pedido: number | undefined;
+  private destruida = false;
+
+  constructor(
+    private readonly canvas: TelaCanvas,
+    pintura: FuncaoPintura,
+    private readonly margem = 0,
+    private readonly relogio: RelogioQuadros = relogioNavegador,
+  ) {
+    this.pintura = pintura;
+  }
+
+  /** The canvas's CSS box (painted area plus margins) and the device pixel ratio. */
+  medir(largura: number, altura: number, dpr: number): void {
+    const m = this.margem;
+    const chave = `${largura}x${altura}@${dpr}`;
+    if (chave === this.chaveTamanho) return;
+    this.chaveTamanho = chave;
+    this.tamanho = { largura: largura - 2 * m, altura: altura - 2 * m, dpr };
+    // Setting width or height clears the canvas even when unchanged, so only a new size touches them.
+    const w = Math.round(largura * dpr);
+    const h = Math.round(altura * dpr);
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    this.pintar();
+  }
+
+  trocarPintura(pintura: FuncaoPintura): void {
+    if (pintura === this.pintura) return;
+    this.pintura = pintura;
+    this.pintar();
+  }
+
+  animar(ligado: boolean): void {
+    if (ligado === this.animando) return;
+    this.animando = ligado;
+    this.atualizarLaco();
+  }
+
+  mostrar(visivel: boolean): void {
+    if (visivel === this.visivel) return;
+    this.visivel = visivel;
+    this.atualizarLaco();
+  }
+
+  /** Draws the current picture at the current time; nothing while the area is empty. */
+  pintar(tempo = this.relogio.agora()): void {
+    const tamanho = this.tamanho;
+    if (this.destruida || !tamanho || tamanho.largura <= 0 || tamanho.altura <= 0) return;
+    const ctx = this.canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    const escalaX = this.canvas.width / (tamanho.largura + 2 * this.margem);
+    const escalaY = this.canvas.height / (tamanho.altura + 2 * this.margem);
+    ctx.setTransform(escalaX, 0, 0, escalaY, this.margem * escalaX, this.margem * escalaY);
+    ctx.save();
+    this.pintura(ctx, tamanho, tempo);
+    ctx.restore();
+  }
+
+  destruir(): void {
+    this.destruida = true;
+    this.pararLaco();
+  }
+
+  private atualizarLaco(): void {
+    if (this.animando && this.visivel && !this.destruida) {
+      if (this.pedido === undefined) this.pedido = this.relogio.pedir(this.passo);
+      return;
+    }
+    const estavaRodando = this.pedido !== undefined;
+    this.pararLaco();
+    // The last frame shows the moment the animation was stopped, not the frame before it.
+    if (estavaRodando && !this.animando) this.pintar();
+  }
+
+  private readonly passo = (tempo: number): void => {
+    this.pedido = this.relogio.pedir(this.passo);
+    this.pintar(tempo);
+  };
+
+  private pararLaco(): void {
+    if (this.pedido !== undefined) this.relogio.cancelar(this.pedido);
+    this.pedido = undefined;
+  }
+}
