@@ -2,7 +2,7 @@
 // Realtime Database, the callables) and serves the built app. Other parts of the stand-in plug in
 // through `rotasHttp` / `rotasWebSocket`.
 import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { criarRotasAuth, rotasAuth } from './auth/rotas';
@@ -14,15 +14,13 @@ import { criarRotaFuncoes, prefixoFuncoes } from './funcoes/chamavel';
 import { CofreNonces } from './funcoes/nonces';
 import { RegistroAcoes, type OpcoesAcao, type TratadorAcao } from './funcoes/registro';
 import { enviarJson } from './http';
+import type { TratadorHttp, TratadorUpgrade } from './tratadores';
 import { Banco } from './rtdb/banco';
 import { carregarDados, salvarAoMudar } from './rtdb/persistencia';
 import { criarServidorBanco } from './rtdb/servidorWs';
 import type { Valor } from './rtdb/valor';
 
 export const idProjeto = 'demo-varkolo';
-
-export type TratadorHttp = (req: IncomingMessage, res: ServerResponse, url: URL) => unknown;
-export type TratadorUpgrade = (req: IncomingMessage, socket: Duplex, cabeca: Buffer) => void;
 
 export interface OpcoesServidor {
   /** 0 (the default) takes a free port. */

@@ -1,5 +1,5 @@
 // Starts the local chain and routes /rpc of a servidor-local to it.
-import type { TratadorHttp } from '../servidor';
+import type { TratadorHttp } from '../tratadores';
 import { iniciarCadeia, type Cadeia, type OpcoesCadeia } from './anvil';
 import { criarProxyRpc } from './proxy';
 

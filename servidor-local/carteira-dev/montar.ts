@@ -1,5 +1,5 @@
 // Puts the relay and the development wallet on a servidor-local.
-import type { TratadorHttp, TratadorUpgrade } from '../servidor';
+import type { TratadorHttp, TratadorUpgrade } from '../tratadores';
 import { criarRelay, type Relay } from '../relay/relay';
 import { criarCarteiraDev, type CarteiraDev } from './carteiraDev';
 import { criarRotasCarteiraDev, prefixoCarteiraDev } from './rotas';
