@@ -1,0 +1,82 @@
+// Everything the screen shows that follows from the snapshot: worked out at each render, never stored.
+import { corDaPeca, posicaoInicial, type Lado, type TabuleiroTexto } from '../regras';
+import type { EstadoTelaPartida } from './estadoPartida';
+import { limiteDoLance, segundosRestantes, tempoRestante } from './relogio';
+
+export interface VistaPartida {
+  readonly treino: boolean;
+  /** White while an online side is not settled. */
+  readonly meuLado: Lado;
+  readonly oponente: Lado;
+  /** Online: the player is one of the match's two sides. */
+  readonly ladoConhecido: boolean;
+  readonly tab: TabuleiroTexto;
+  readonly vez: string | null;
+  readonly emJogo: boolean;
+  readonly podeMover: boolean;
+  readonly ultimoCaminho: readonly number[];
+  readonly ultimoCap: readonly number[];
+  readonly podeProporEmpate: boolean;
+  readonly podeDesistir: boolean;
+  readonly podeEnviarEmote: boolean;
+  /** The opponent's draw offer waits for the player's answer. */
+  readonly empateProposto: boolean;
+}
+
+const vazio: readonly number[] = [];
+const outroLado = (lado: Lado): Lado => (lado === 'b' ? 'p' : 'b');
+
+export function vistaPartida(e: EstadoTelaPartida): VistaPartida {
+  const treino = e.idPartida === null;
+  const p = e.partida;
+  const meuLado: Lado = treino ? 'b' : (e.meuLado ?? 'b');
+  const oponente = outroLado(meuLado);
+  const ladoConhecido = treino || e.meuLado !== null;
+  const tab = treino ? e.tabTreino : (e.pendente?.tab ?? p?.tab ?? posicaoInicial());
+  const vez = treino ? e.vezTreino : e.pendente ? oponente : (p?.vez ?? null);
+  const emJogo = treino ? e.resultadoTreino === null : p?.estado === 'jogando';
+  const podeMover =
+    emJogo && vez === meuLado && (treino ? !e.botPensando : e.pendente === null && e.meuLado !== null);
+  const online = !treino && emJogo && ladoConhecido;
+  return {
+    treino,
+    meuLado,
+    oponente,
+    ladoConhecido,
+    tab,
+    vez,
+    emJogo,
+    podeMover,
+    ultimoCaminho: treino ? e.caminhoTreino : (e.pendente?.caminho ?? p?.ultCaminho ?? vazio),
+    ultimoCap: treino ? e.capTreino : (e.pendente?.cap ?? p?.ultCap ?? vazio),
+    podeProporEmpate: online && p !== null && p.n > 9 && p.empate === null && !e.ocupado,
+    podeDesistir: online && !e.ocupado,
+    podeEnviarEmote: online,
+    empateProposto: online && p !== null && p.empate !== null && p.empate !== e.meuLado,
+  };
+}
+
+/** Pieces `lado` has taken: 12 less the other colour's pieces on the board shown. */
+export function capturadasPor(tab: TabuleiroTexto, lado: Lado): number {
+  let restantes = 0;
+  for (let i = 0; i < tab.length; i++) {
+    const cor = corDaPeca(tab.charAt(i));
+    if (cor !== null && cor !== lado) restantes++;
+  }
+  return Math.max(0, 12 - restantes);
+}
+
+export interface RelogioVez {
+  readonly lado: string;
+  readonly prazo: number;
+  readonly limite: number;
+  readonly segundos: number;
+}
+
+/** The clock of the side to move in a running online match, read at server time `agora`. */
+export function relogioDaVez(e: EstadoTelaPartida, v: VistaPartida, agora: number): RelogioVez | null {
+  const p = e.partida;
+  if (v.treino || !v.emJogo || p === null || v.vez === null) return null;
+  const limite = limiteDoLance(p.n);
+  return { lado: v.vez, prazo: p.prazo, limite, segundos: segundosRestantes(tempoRestante(p.prazo, limite, agora)) };
+}
