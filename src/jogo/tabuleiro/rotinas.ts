@@ -1,0 +1,92 @@
+// Small paint routines shared by the board painter, the piece painter and the animated effects.
+import { css, cor, type Cor } from '../../nucleo/ui/pintura/cores';
+import { emPixelsDoCanvas } from '../../nucleo/ui/pintura/desfoque';
+import { escalaAtual, type Contexto2D, type Ponto, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import type { GeradorAleatorio } from '../../plataforma/aleatorio';
+
+const TAU = 2 * Math.PI;
+
+/**
+ * Blurs what is drawn next by a Gaussian of `sigma` drawing units. The canvas filter ignores the
+ * transform, so sigma is taken to device pixels here; the caller's save/restore ends the blur.
+ */
+export function desfocar(ctx: Contexto2D, sigma: number): void {
+  ctx.filter = sigma > 0 ? `blur(${emPixelsDoCanvas(sigma, escalaAtual(ctx))}px)` : 'none';
+}
+
+/** A four-pointed sparkle of half-size `s`; too small or too faint to see, it draws nothing. */
+export function desenharCintilacao(ctx: Contexto2D, centro: Ponto, c: Cor | string, s: number): void {
+  const tinta = typeof c === 'string' ? cor(c) : c;
+  if (s <= 0.2 || tinta.a <= 0.01) return;
+  const { x, y } = centro;
+  ctx.beginPath();
+  ctx.moveTo(x, y - s);
+  ctx.quadraticCurveTo(x, y, x + s, y);
+  ctx.quadraticCurveTo(x, y, x, y + s);
+  ctx.quadraticCurveTo(x, y, x - s, y);
+  ctx.quadraticCurveTo(x, y, x, y - s);
+  ctx.closePath();
+  ctx.fillStyle = css(tinta);
+  ctx.fill();
+}
+
+/** `n` round dots of diameter `d` scattered over `r`, drawn as one path. */
+export function pontilhar(
+  ctx: Contexto2D,
+  r: Retangulo,
+  gerador: GeradorAleatorio,
+  n: number,
+  c: Cor | string,
+  d: number,
+): void {
+  if (n <= 0) return;
+  const raio = d / 2;
+  ctx.beginPath();
+  for (let i = 0; i < n; i++) {
+    const x = r.x + gerador.real() * r.largura;
+    const y = r.y + gerador.real() * r.altura;
+    ctx.moveTo(x + raio, y);
+    ctx.arc(x, y, raio, 0, TAU);
+  }
+  ctx.fillStyle = css(c);
+  ctx.fill();
+}
+
+export function pontoAleatorio(gerador: GeradorAleatorio, r: Retangulo): Ponto {
+  const x = r.x + gerador.real() * r.largura;
+  return { x, y: r.y + gerador.real() * r.altura };
+}
+
+/** A random point on the outline of `r`: the position along a side is drawn before the side. */
+export function pontoNaBorda(gerador: GeradorAleatorio, r: Retangulo): Ponto {
+  const a = gerador.real();
+  switch (gerador.inteiro(4)) {
+    case 0:
+      return { x: r.x + a * r.largura, y: r.y };
+    case 1:
+      return { x: r.x + r.largura, y: r.y + a * r.altura };
+    case 2:
+      return { x: r.x + a * r.largura, y: r.y + r.altura };
+    default:
+      return { x: r.x, y: r.y + a * r.altura };
+  }
+}
+
+/** Halves away from zero. */
+export function maisProximo(v: number): number {
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+export function limitar(v: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, v));
+}
+
+export function circulo(ctx: Contexto2D, centro: Ponto, raio: number): void {
+  ctx.beginPath();
+  ctx.arc(centro.x, centro.y, Math.max(0, raio), 0, TAU);
+}
+
+export function elipse(ctx: Contexto2D, centro: Ponto, largura: number, altura: number): void {
+  ctx.beginPath();
+  ctx.ellipse(centro.x, centro.y, Math.max(0, largura / 2), Math.max(0, altura / 2), 0, 0, TAU);
+}

@@ -1,0 +1,284 @@
+import { cor, css, vezes, type Cor } from '../../nucleo/ui/pintura/cores';
+import { gradienteLinear, gradienteRadial, quadradoEm, type Contexto2D, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import { geradorComSemente, type GeradorAleatorio } from '../../plataforma/aleatorio';
+import { TexturaTab, type CorEscrita } from '../desenhos';
+import { expandir, type GeometriaTabuleiro } from './geometria';
+import { caminhoRachaduras } from './rachaduras';
+import { desenharCintilacao, desfocar, maisProximo, pontilhar, pontoAleatorio } from './rotinas';
+
+interface Area {
+  ctx: Contexto2D;
+  R: Retangulo;
+  L: number;
+  T: number;
+  W: number;
+  H: number;
+  direita: number;
+  baixo: number;
+  A: number;
+  c: number;
+  k: Cor;
+  G: GeometriaTabuleiro;
+  g: GeradorAleatorio;
+  moldura: boolean;
+}
+
+const div = (a: number, b: number) => Math.trunc(a / b);
+
+function tracar(ctx: Contexto2D, caminho: Path2D, largura: number, tinta: Cor | string): void {
+  ctx.lineWidth = largura;
+  ctx.strokeStyle = css(tinta);
+  ctx.stroke(caminho);
+}
+
+/** Parallel diagonals from the top edge to the bottom edge, `passo` apart, optionally crossed. */
+function diagonais(a: Area, passo: number, cruzadas: boolean): Path2D {
+  const p = new Path2D();
+  for (let x = a.L - a.H; x < a.direita; x += passo) {
+    p.moveTo(x, a.T);
+    p.lineTo(x + a.H, a.baixo);
+    if (cruzadas) {
+      p.moveTo(x + a.H, a.T);
+      p.lineTo(x, a.baixo);
+    }
+  }
+  return p;
+}
+
+/** A horizontal wave through points `passo` apart from the left edge to just past the right one. */
+function onda(a: Area, y0: number, passo: number, altura: (x: number) => number): Path2D {
+  const p = new Path2D();
+  p.moveTo(a.L, y0);
+  for (let x = a.L; x <= a.direita + passo; x += passo) p.lineTo(x, y0 + altura(x));
+  return p;
+}
+
+function nuvem(a: Area, centro: { x: number; y: number }, raio: number, tinta: Cor | string): void {
+  const { ctx } = a;
+  ctx.beginPath();
+  ctx.arc(centro.x, centro.y, raio, 0, 2 * Math.PI);
+  ctx.fillStyle = gradienteRadial(ctx, quadradoEm(centro, 2 * raio), [0, 0], 0.5, [tinta, vezes(tinta, 0)]);
+  ctx.fill();
+}
+
+const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
+  [TexturaTab.nenhuma]: () => {},
+  [TexturaTab.trama]: (a) => tracar(a.ctx, diagonais(a, 5, false), 1, a.k),
+  [TexturaTab.veludo]: (a) => {
+    tracar(a.ctx, diagonais(a, 3.5, true), 0.8, a.k);
+    a.ctx.fillStyle = gradienteLinear(a.ctx, a.R, [-1, -1], [1, 1], ['#18FFFFFF', '#00FFFFFF', '#22000000']);
+    a.ctx.fillRect(a.L, a.T, a.W, a.H);
+  },
+  [TexturaTab.madeira]: (a) => {
+    const n = Math.max(maisProximo(a.H / 11), 12);
+    const veios = new Path2D();
+    for (let j = 0; j < n; j++) {
+      const y = a.T + a.g.real() * a.H;
+      veios.moveTo(a.L, y);
+      for (let x = a.L; x <= a.direita + 30; x += 30) veios.lineTo(x, y + 3 * Math.sin(x / 45 + j));
+    }
+    tracar(a.ctx, veios, 1.1, a.k);
+  },
+  [TexturaTab.bambu]: (a) => {
+    const { c } = a;
+    const hastes = new Path2D();
+    const nos = new Path2D();
+    for (let x = a.L; x < a.direita; x += c / 3) {
+      hastes.moveTo(x, a.T);
+      hastes.lineTo(x, a.baixo);
+      for (let y = a.T + a.g.real() * c; y < a.baixo; y += 1.2 * c) {
+        nos.moveTo(x + 1.5, y);
+        nos.lineTo(x + c / 3 - 1.5, y);
+      }
+    }
+    tracar(a.ctx, hastes, Math.max(1, 0.025 * c), a.k);
+    tracar(a.ctx, nos, Math.max(1.2, 0.05 * c), vezes(a.k, 2.4));
+  },
+  [TexturaTab.pedra]: (a) => {
+    const m = Math.min(9000, Math.max(40, maisProximo(a.A / 55)));
+    pontilhar(a.ctx, a.R, a.g, div(m, 2), a.k, 1);
+    pontilhar(a.ctx, a.R, a.g, div(m, 3), vezes(a.k, 0.7), 1.8);
+    pontilhar(a.ctx, a.R, a.g, div(m, 4), '#14000000', 1.4);
+    pontilhar(a.ctx, a.R, a.g, div(m, 12), vezes(a.k, 0.5), 2.6);
+  },
+  [TexturaTab.marmore]: (a) => {
+    const { ctx, g, c } = a;
+    const n = Math.max(maisProximo(a.W / (1.1 * c)), 4);
+    for (let veio = 0; veio < n; veio++) {
+      let x = a.L - 0.2 * a.W + g.real() * 1.4 * a.W;
+      const sentido = g.inteiro(2) === 1 ? -1 : 1;
+      let y = a.T - 4;
+      const p = new Path2D();
+      p.moveTo(x, y);
+      while (y < a.baixo + 4) {
+        const x2 = x + sentido * (g.real() * 0.7 - 0.1) * c;
+        const y2 = y + c * (g.real() * 0.5 + 0.35);
+        p.quadraticCurveTo((x + x2) / 2 + (g.real() - 0.5) * 0.5 * c, (y + y2) / 2, x2, y2);
+        x = x2;
+        y = y2;
+      }
+      const w = g.real() * 1.6 + 0.6;
+      ctx.save();
+      desfocar(ctx, 2);
+      tracar(ctx, p, 3 * w, vezes(a.k, 0.35));
+      ctx.restore();
+      tracar(ctx, p, w, a.k);
+    }
+  },
+  [TexturaTab.ondas]: (a) => {
+    const { c } = a;
+    const linhas = new Path2D();
+    for (let y = a.T + c / 6.4, r = 0; y < a.baixo + c / 3.2; y += c / 3.2, r++) {
+      linhas.addPath(onda(a, y, 4, (x) => 0.06 * c * Math.sin((x - a.L) / (0.32 * c) + 1.3 * r)));
+    }
+    tracar(a.ctx, linhas, Math.max(1, 0.03 * c), a.k);
+  },
+  [TexturaTab.areia]: (a) => {
+    const { ctx, c, g } = a;
+    for (let y = a.T; y < a.baixo + 0.42 * c; y += 0.42 * c) {
+      const y0 = y + g.real() * 0.15 * c;
+      const fase = g.real();
+      const crista = onda(a, y0, 6, (x) => 0.12 * c * Math.sin((x - a.L) / (0.9 * c) + 6 * fase));
+      tracar(ctx, crista, Math.max(1, 0.035 * c), a.k);
+      const sombra = new Path2D();
+      sombra.addPath(crista, new DOMMatrix([1, 0, 0, 1, 0, 0.05 * c]));
+      tracar(ctx, sombra, Math.max(1, 0.03 * c), '#10000000');
+    }
+    pontilhar(ctx, a.R, g, maisProximo(a.A / 120), vezes(a.k, 0.8), 1);
+  },
+  [TexturaTab.musgo]: (a) => {
+    const { c, g } = a;
+    const n = maisProximo((5 * a.A) / (c * c));
+    for (let i = 0; i < n; i++) {
+      const p = pontoAleatorio(g, a.R);
+      nuvem(a, p, c * (g.real() * 0.22 + 0.08), a.k);
+    }
+    pontilhar(a.ctx, a.R, g, maisProximo(a.A / 70), vezes(a.k, 0.9), 1.3);
+    pontilhar(a.ctx, a.R, g, maisProximo(a.A / 140), '#18000000', 1.6);
+  },
+  [TexturaTab.estrelas]: (a) => {
+    const { ctx, c, g } = a;
+    const nuvens = ['#38FF5AD0', '#3050B4FF', '#2CA070FF'];
+    const n = Math.max(maisProximo(a.A / (5 * c * c)), 3);
+    for (let j = 0; j < n; j++) {
+      const p = pontoAleatorio(g, a.R);
+      nuvem(a, p, c * (g.real() * 1.3 + 0.7), nuvens[j % 3]!);
+    }
+    const m = maisProximo(a.A / 80);
+    pontilhar(ctx, a.R, g, m, vezes(a.k, 0.5), 0.9);
+    pontilhar(ctx, a.R, g, div(m, 3), vezes(a.k, 0.8), 1.4);
+    pontilhar(ctx, a.R, g, div(m, 10), a.k, 2.2);
+    const brilhos = Math.max(maisProximo(a.A / (2.5 * c * c)), 3);
+    for (let i = 0; i < brilhos; i++) {
+      const p = pontoAleatorio(g, a.R);
+      desenharCintilacao(ctx, p, a.k, c * (g.real() * 0.07 + 0.05));
+    }
+  },
+  [TexturaTab.grade]: (a) => {
+    const { ctx, c } = a;
+    if (a.moldura) {
+      const p = new Path2D();
+      for (let x = a.L; x < a.direita; x += c / 2) {
+        p.moveTo(x, a.T);
+        p.lineTo(x, a.baixo);
+      }
+      for (let y = a.T; y < a.baixo; y += c / 2) {
+        p.moveTo(a.L, y);
+        p.lineTo(a.direita, y);
+      }
+      tracar(ctx, p, 1, a.k);
+      return;
+    }
+    // All 64 squares at once: the caller's clip keeps the visible ones, and one blur pass serves them all.
+    const casas = new Path2D();
+    for (let i = 0; i < 64; i++) {
+      const q = expandir(a.G.retanguloCasa(i), -0.08 * c);
+      casas.rect(q.x, q.y, q.largura, q.altura);
+    }
+    ctx.save();
+    desfocar(ctx, 0.05 * c);
+    tracar(ctx, casas, 0.12 * c, vezes(a.k, 0.5));
+    ctx.restore();
+    tracar(ctx, casas, Math.max(1, 0.04 * c), a.k);
+  },
+  [TexturaTab.rachaduras]: (a) => {
+    const { ctx, c } = a;
+    const Q = caminhoRachaduras(a.G);
+    ctx.save();
+    desfocar(ctx, 0.06 * c);
+    tracar(ctx, Q, 0.1 * c, vezes(a.k, 0.45));
+    ctx.restore();
+    ctx.lineCap = 'round';
+    tracar(ctx, Q, Math.max(1, 0.03 * c), a.k);
+    pontilhar(ctx, a.R, a.g, maisProximo(a.A / 90), '#22000000', 1.6);
+  },
+  [TexturaTab.ouro]: (a) => {
+    const { ctx, c } = a;
+    tracar(ctx, diagonais(a, c / 2, true), Math.max(1, 0.03 * c), a.k);
+    const pontos = new Path2D();
+    for (let i = 0; i < 64; i++) {
+      const p = a.G.centroCasa(i);
+      pontos.moveTo(p.x + 0.06 * c, p.y);
+      pontos.arc(p.x, p.y, 0.06 * c, 0, 2 * Math.PI);
+    }
+    ctx.fillStyle = css(vezes(a.k, 1.6));
+    ctx.fill(pontos);
+  },
+  [TexturaTab.metal]: (a) => {
+    const { ctx, g } = a;
+    const n = maisProximo(a.H / 1.6);
+    ctx.lineWidth = 0.7;
+    for (let j = 0; j < n; j++) {
+      const y = a.T + 1.6 * j;
+      ctx.strokeStyle = css({ ...a.k, a: a.k.a * g.real() });
+      ctx.beginPath();
+      ctx.moveTo(a.L, y);
+      ctx.lineTo(a.direita, y);
+      ctx.stroke();
+    }
+    ctx.fillStyle = gradienteLinear(
+      ctx,
+      a.R,
+      [0, -1],
+      [0, 1],
+      ['#40FFFFFF', '#00FFFFFF', '#22FFFFFF', '#00FFFFFF', '#22000000'],
+      [0, 0.3, 0.55, 0.75, 1],
+    );
+    ctx.fillRect(a.L, a.T, a.W, a.H);
+  },
+};
+
+/**
+ * One board texture over `R`, its randomness seeded by `semente`. It does not clip: the caller clips
+ * to the area that receives it. `moldura` marks the frame, where the grid is drawn plainly.
+ */
+export function pintarTextura(
+  ctx: Contexto2D,
+  R: Retangulo,
+  textura: TexturaTab,
+  tinta: CorEscrita,
+  G: GeometriaTabuleiro,
+  semente: number,
+  moldura = false,
+): void {
+  const g = geradorComSemente(semente);
+  const area: Area = {
+    ctx,
+    R,
+    L: R.x,
+    T: R.y,
+    W: R.largura,
+    H: R.altura,
+    direita: R.x + R.largura,
+    baixo: R.y + R.altura,
+    A: R.largura * R.altura,
+    c: G.ladoCasa,
+    k: cor(tinta),
+    G,
+    g,
+    moldura,
+  };
+  ctx.save();
+  TEXTURAS[textura](area);
+  ctx.restore();
+}
