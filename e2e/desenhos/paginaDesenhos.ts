@@ -1,5 +1,4 @@
 // Test-only page script: lays out sheets of every design and paints single pictures for the probes.
-import type { Contexto2D } from '../../src/nucleo/ui/pintura/gradientes';
 import {
   catalogoPecas,
   catalogoTabuleiros,
@@ -20,7 +19,7 @@ import { pintarTextura } from '../../src/jogo/tabuleiro/texturas';
 export const pecas = [pecaClassica, ...catalogoPecas];
 export const tabuleiros = [tabuleiroClassico, ...catalogoTabuleiros];
 
-type Pintura = (ctx: Contexto2D) => void;
+type Pintura = (ctx: CanvasRenderingContext2D) => void;
 
 /** A canvas of CSS side `lado` with a device-pixel backing store, painted once. */
 function quadro(lado: number, pintura: Pintura, margem = 0): HTMLCanvasElement {
@@ -39,7 +38,7 @@ function quadro(lado: number, pintura: Pintura, margem = 0): HTMLCanvasElement {
 
 /** A board with the pieces of a board text drawn on it. */
 export function pintarTabuleiroComPecas(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   lado: number,
   tabuleiro: DesenhoTabuleiro,
   tab: string,
@@ -108,7 +107,8 @@ export function folhaIcones(): void {
 
 /** A picture painted off-screen at `lado` × `dpr` pixels, as its pixels. */
 export function pixels(lado: number, dpr: number, pintura: Pintura): ImageData {
-  const canvas = new OffscreenCanvas(Math.round(lado * dpr), Math.round(lado * dpr));
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = Math.round(lado * dpr);
   const ctx = canvas.getContext('2d')!;
   ctx.scale(dpr, dpr);
   pintura(ctx);

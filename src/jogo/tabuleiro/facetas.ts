@@ -1,5 +1,5 @@
 import { css, type Cor } from '../../nucleo/ui/pintura/cores';
-import { gradienteLinear, gradienteRadial, quadradoEm, type Contexto2D, type Ponto } from '../../nucleo/ui/pintura/gradientes';
+import { gradienteLinear, gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
 import type { EstiloPeca } from '../desenhos';
 
 /** A piece's colour scaler: colour c and factor k (default 1) to c × the piece's opacity × k. */
@@ -12,7 +12,7 @@ function noAngulo(centro: Ponto, angulo: number, distancia: number): Ponto {
   return { x: centro.x + distancia * Math.cos(angulo), y: centro.y + distancia * Math.sin(angulo) };
 }
 
-function triangulo(ctx: Contexto2D, a: Ponto, b: Ponto, c: Ponto, tinta: Cor): void {
+function triangulo(ctx: CanvasRenderingContext2D, a: Ponto, b: Ponto, c: Ponto, tinta: Cor): void {
   ctx.beginPath();
   ctx.moveTo(a.x, a.y);
   ctx.lineTo(b.x, b.y);
@@ -24,7 +24,7 @@ function triangulo(ctx: Contexto2D, a: Ponto, b: Ponto, c: Ponto, tinta: Cor): v
 
 /** Cut facets: an inner octagon of radius `fracao` × r joined to sixteen points on the rim. */
 export function desenharFacetas(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   centro: Ponto,
   estilo: EstiloPeca,
   escala: EscalaCor,
@@ -68,7 +68,7 @@ export function desenharFacetas(
 
 /** One flame rising from `base`, leaning its tip by `inclinacao`. */
 export function desenharChama(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   base: Ponto,
   altura: number,
   largura: number,

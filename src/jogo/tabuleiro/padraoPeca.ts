@@ -4,7 +4,7 @@ import {
   gradienteRadial,
   gradienteVarredura,
   quadradoEm,
-  type Contexto2D,
+  
   type Ponto,
 } from '../../nucleo/ui/pintura/gradientes';
 import { geradorComSemente, type GeradorAleatorio } from '../../plataforma/aleatorio';
@@ -22,7 +22,7 @@ export function sementePadrao(estilo: EstiloPeca): number {
 }
 
 interface Traco {
-  ctx: Contexto2D;
+  ctx: CanvasRenderingContext2D;
   c: Ponto;
   r: number;
   estilo: EstiloPeca;
@@ -44,7 +44,7 @@ function linha({ ctx, estilo, escala }: Traco, largura: number, k = 1): void {
   ctx.strokeStyle = css(escala(estilo.corPadrao, k));
 }
 
-function segmento(ctx: Contexto2D, a: Ponto, b: Ponto): void {
+function segmento(ctx: CanvasRenderingContext2D, a: Ponto, b: Ponto): void {
   ctx.beginPath();
   ctx.moveTo(a.x, a.y);
   ctx.lineTo(b.x, b.y);
@@ -289,7 +289,7 @@ const PADROES: Record<TexturaPeca, (t: Traco) => void> = {
 };
 
 /** The style's pattern over the top of a piece; the caller clips it to the top. */
-export function desenharPadraoPeca(ctx: Contexto2D, centro: Ponto, estilo: EstiloPeca, escala: EscalaCor, r: number): void {
+export function desenharPadraoPeca(ctx: CanvasRenderingContext2D, centro: Ponto, estilo: EstiloPeca, escala: EscalaCor, r: number): void {
   const g = geradorComSemente(sementePadrao(estilo));
   ctx.save();
   PADROES[estilo.textura]({ ctx, c: centro, r, estilo, escala, g });

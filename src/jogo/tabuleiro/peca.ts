@@ -1,5 +1,5 @@
 import { css, misturar, vezes, type Cor } from '../../nucleo/ui/pintura/cores';
-import { gradienteLinear, gradienteRadial, quadradoEm, type Contexto2D, type Ponto } from '../../nucleo/ui/pintura/gradientes';
+import { gradienteLinear, gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { pecaClassica, type CorEscrita, type DesenhoPeca, type EstiloPeca } from '../desenhos';
 import type { EscalaCor } from './facetas';
 import { desenharPadraoPeca } from './padraoPeca';
@@ -23,7 +23,7 @@ function escalaDaOpacidade(op: number): EscalaCor {
 
 /** The king's crown, `a` its half-width: three points with a jewel on each. */
 export function desenharCoroa(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   centro: Ponto,
   coroa: readonly [CorEscrita, CorEscrita, CorEscrita, CorEscrita],
   a: number,
@@ -66,7 +66,7 @@ export function desenharCoroa(
  * for a king, the crown. No design means the default pieces.
  */
 export function desenharPeca(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   centro: Ponto,
   corPeca: string,
   dama: boolean,

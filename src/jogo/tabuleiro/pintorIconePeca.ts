@@ -1,4 +1,3 @@
-import type { Contexto2D } from '../../nucleo/ui/pintura/gradientes';
 import type { DesenhoPeca } from '../desenhos';
 import { desenharPeca } from './peca';
 
@@ -10,7 +9,7 @@ export function raioIconePeca(largura: number, desenho: DesenhoPeca | null | und
 
 /** A still piece filling a `largura` × `altura` box, a little above its middle to leave room for the shadow. */
 export function pintarIconePeca(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   largura: number,
   altura: number,
   corPeca: string,

@@ -1,5 +1,5 @@
 import { css, vezes } from '../../nucleo/ui/pintura/cores';
-import { gradienteLinear, gradienteRadial, type Contexto2D } from '../../nucleo/ui/pintura/gradientes';
+import { gradienteLinear, gradienteRadial } from '../../nucleo/ui/pintura/gradientes';
 import { TexturaTab, type DesenhoTabuleiro } from '../desenhos';
 import { GeometriaTabuleiro, expandir } from './geometria';
 import { desfocar } from './rotinas';
@@ -12,7 +12,7 @@ export const MARGEM_SOMBRA_TABULEIRO = 40;
  * A board design as a square of side `s`: shadowed rounded frame, rim, squares and their textures.
  * The drop shadow spills up to `MARGEM_SOMBRA_TABULEIRO` beyond (0, 0, s, s).
  */
-export function pintarTabuleiro(ctx: Contexto2D, s: number, desenho: DesenhoTabuleiro): void {
+export function pintarTabuleiro(ctx: CanvasRenderingContext2D, s: number, desenho: DesenhoTabuleiro): void {
   const G = new GeometriaTabuleiro(s);
   const B = { x: 0, y: 0, largura: s, altura: s };
   const O = G.contornoTabuleiro();
@@ -68,7 +68,7 @@ export function pintarTabuleiro(ctx: Contexto2D, s: number, desenho: DesenhoTabu
 export class PintorTabuleiro {
   constructor(readonly desenho: DesenhoTabuleiro) {}
 
-  pintar(ctx: Contexto2D, largura: number): void {
+  pintar(ctx: CanvasRenderingContext2D, largura: number): void {
     pintarTabuleiro(ctx, largura, this.desenho);
   }
 

@@ -1,7 +1,7 @@
 // Small paint routines shared by the board painter, the piece painter and the animated effects.
 import { css, cor, type Cor } from '../../nucleo/ui/pintura/cores';
-import { emPixelsDoCanvas } from '../../nucleo/ui/pintura/desfoque';
-import { escalaAtual, type Contexto2D, type Ponto, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import { filtroDesfoque } from '../../nucleo/ui/pintura/desfoque';
+import type { Ponto, Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import type { GeradorAleatorio } from '../../plataforma/aleatorio';
 
 const TAU = 2 * Math.PI;
@@ -10,12 +10,12 @@ const TAU = 2 * Math.PI;
  * Blurs what is drawn next by a Gaussian of `sigma` drawing units. The canvas filter ignores the
  * transform, so sigma is taken to device pixels here; the caller's save/restore ends the blur.
  */
-export function desfocar(ctx: Contexto2D, sigma: number): void {
-  ctx.filter = sigma > 0 ? `blur(${emPixelsDoCanvas(sigma, escalaAtual(ctx))}px)` : 'none';
+export function desfocar(ctx: CanvasRenderingContext2D, sigma: number): void {
+  ctx.filter = sigma > 0 ? filtroDesfoque(ctx, sigma) : 'none';
 }
 
 /** A four-pointed sparkle of half-size `s`; too small or too faint to see, it draws nothing. */
-export function desenharCintilacao(ctx: Contexto2D, centro: Ponto, c: Cor | string, s: number): void {
+export function desenharCintilacao(ctx: CanvasRenderingContext2D, centro: Ponto, c: Cor | string, s: number): void {
   const tinta = typeof c === 'string' ? cor(c) : c;
   if (s <= 0.2 || tinta.a <= 0.01) return;
   const { x, y } = centro;
@@ -32,7 +32,7 @@ export function desenharCintilacao(ctx: Contexto2D, centro: Ponto, c: Cor | stri
 
 /** `n` round dots of diameter `d` scattered over `r`, drawn as one path. */
 export function pontilhar(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   r: Retangulo,
   gerador: GeradorAleatorio,
   n: number,
@@ -81,12 +81,12 @@ export function limitar(v: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, v));
 }
 
-export function circulo(ctx: Contexto2D, centro: Ponto, raio: number): void {
+export function circulo(ctx: CanvasRenderingContext2D, centro: Ponto, raio: number): void {
   ctx.beginPath();
   ctx.arc(centro.x, centro.y, Math.max(0, raio), 0, TAU);
 }
 
-export function elipse(ctx: Contexto2D, centro: Ponto, largura: number, altura: number): void {
+export function elipse(ctx: CanvasRenderingContext2D, centro: Ponto, largura: number, altura: number): void {
   ctx.beginPath();
   ctx.ellipse(centro.x, centro.y, Math.max(0, largura / 2), Math.max(0, altura / 2), 0, 0, TAU);
 }

@@ -1,5 +1,5 @@
 import { cor, css, vezes, type Cor } from '../../nucleo/ui/pintura/cores';
-import { gradienteLinear, gradienteRadial, quadradoEm, type Contexto2D, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import { gradienteLinear, gradienteRadial, quadradoEm, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import { geradorComSemente, type GeradorAleatorio } from '../../plataforma/aleatorio';
 import { TexturaTab, type CorEscrita } from '../desenhos';
 import { expandir, type GeometriaTabuleiro } from './geometria';
@@ -7,7 +7,7 @@ import { caminhoRachaduras } from './rachaduras';
 import { desenharCintilacao, desfocar, maisProximo, pontilhar, pontoAleatorio } from './rotinas';
 
 interface Area {
-  ctx: Contexto2D;
+  ctx: CanvasRenderingContext2D;
   R: Retangulo;
   L: number;
   T: number;
@@ -25,7 +25,7 @@ interface Area {
 
 const div = (a: number, b: number) => Math.trunc(a / b);
 
-function tracar(ctx: Contexto2D, caminho: Path2D, largura: number, tinta: Cor | string): void {
+function tracar(ctx: CanvasRenderingContext2D, caminho: Path2D, largura: number, tinta: Cor | string): void {
   ctx.lineWidth = largura;
   ctx.strokeStyle = css(tinta);
   ctx.stroke(caminho);
@@ -253,7 +253,7 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
  * to the area that receives it. `moldura` marks the frame, where the grid is drawn plainly.
  */
 export function pintarTextura(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   R: Retangulo,
   textura: TexturaTab,
   tinta: CorEscrita,

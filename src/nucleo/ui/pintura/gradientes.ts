@@ -1,7 +1,5 @@
 import { css, type Cor } from './cores';
 
-export type Contexto2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
 export interface Ponto {
   x: number;
   y: number;
@@ -38,7 +36,7 @@ function comParadas(
 
 /** A linear gradient over `r` between two alignment points; colours without stops are spaced evenly. */
 export function gradienteLinear(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   r: Retangulo,
   de: Alinhamento,
   ate: Alinhamento,
@@ -52,7 +50,7 @@ export function gradienteLinear(
 
 /** A radial gradient centred at an alignment point of `r`, of radius `raio` × the shorter side of `r`. */
 export function gradienteRadial(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   r: Retangulo,
   centro: Alinhamento,
   raio: number,
@@ -66,16 +64,10 @@ export function gradienteRadial(
 
 /** A sweep around a point, clockwise from the direction of +x (angle 0) through a full turn. */
 export function gradienteVarredura(
-  ctx: Contexto2D,
+  ctx: CanvasRenderingContext2D,
   centro: Ponto,
   cores: readonly (Cor | string)[],
   paradas?: readonly number[],
 ): CanvasGradient {
   return comParadas(ctx.createConicGradient(0, centro.x, centro.y), cores, paradas);
-}
-
-/** How many device pixels one drawing unit spans under the context's current transform. */
-export function escalaAtual(ctx: Contexto2D): number {
-  const m = ctx.getTransform();
-  return Math.hypot(m.a, m.b) || 1;
 }

@@ -81,6 +81,7 @@ export function gravarContexto(): ContextoGravado {
     },
     createLinearGradient: (...args: number[]) => gradiente('linear', args),
     createRadialGradient: (...args: number[]) => gradiente('radial', args),
+    createConicGradient: (...args: number[]) => gradiente('conic', args),
   };
   const gradiente = (tipo: string, args: number[]) => ({ tipo, args, paradas: [] as [number, string][], addColorStop(p: number, c: string) { this.paradas.push([p, c]); } });
   const ctx = new Proxy(
