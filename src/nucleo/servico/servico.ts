@@ -25,7 +25,7 @@ export interface ContagemOnline {
 }
 
 /** A reply text the caller cannot do without. */
-function textoExigido(resposta: Mapa, campo: string): string {
+export function textoExigido(resposta: Mapa, campo: string): string {
   const texto = lerTextoOuNulo(resposta, campo);
   if (texto === null) throw new ErroApp('falha');
   return texto;
