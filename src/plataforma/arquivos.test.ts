@@ -15,17 +15,16 @@ describe('files in memory', () => {
     expect([...(await arquivos.ler('/atualizacao/pacote.apk'))]).toEqual([1, 2, 3]);
   });
 
-  it('deletes a folder with everything under it, and nothing beside it', async () => {
+  it('lists the files directly in a folder, not those below it or beside it', async () => {
     const arquivos = new ArquivosMemoria();
     await arquivos.criarPasta('/a/b');
     await arquivos.criarPasta('/ab');
-    await gravar(arquivos, '/a/b/x', [1]);
-    await gravar(arquivos, '/ab/y', [2]);
-    await arquivos.apagarArvore('/a');
-    expect(await arquivos.existe('/a/b/x')).toBe(false);
-    expect(await arquivos.existe('/a')).toBe(false);
-    expect(await arquivos.existe('/ab/y')).toBe(true);
-    await expect(arquivos.apagarArvore('/nao-existe')).resolves.toBeUndefined();
+    await gravar(arquivos, '/a/x', [1]);
+    await gravar(arquivos, '/a/b/y', [2]);
+    await gravar(arquivos, '/ab/z', [3]);
+    expect(await arquivos.listar('/a')).toEqual(['x']);
+    expect(await arquivos.listar('/a/')).toEqual(['x']);
+    expect(await arquivos.listar('/nao-existe')).toEqual([]);
   });
 
   it('refuses to write into a folder that was not made', async () => {

@@ -6,8 +6,8 @@ export interface EscritaArquivo {
 
 export interface Arquivos {
   existe(caminho: string): Promise<boolean>;
-  /** Deletes a folder with everything in it; a missing folder is not an error. */
-  apagarArvore(caminho: string): Promise<void>;
+  /** The names of the files directly inside a folder (no sub-folders); a missing folder has none. */
+  listar(pasta: string): Promise<string[]>;
   criarPasta(caminho: string): Promise<void>;
   abrirEscrita(caminho: string): Promise<EscritaArquivo>;
   ler(caminho: string): Promise<Uint8Array>;
@@ -50,15 +50,19 @@ export class ArquivosOpfs implements Arquivos {
     }
   }
 
-  async apagarArvore(caminho: string): Promise<void> {
-    const partes = partesCaminho(caminho);
-    const nome = partes.pop();
-    if (!nome) throw new Error('a raiz nao pode ser apagada');
+  async listar(pasta: string): Promise<string[]> {
+    let alvo: FileSystemDirectoryHandle;
     try {
-      await (await this.pasta(partes, false)).removeEntry(nome, { recursive: true });
+      alvo = await this.pasta(partesCaminho(pasta), false);
     } catch (e) {
-      if (!eNaoEncontrado(e)) throw e;
+      if (eNaoEncontrado(e)) return [];
+      throw e;
     }
+    const nomes: string[] = [];
+    for await (const entrada of (alvo as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (entrada.kind === 'file') nomes.push(entrada.name);
+    }
+    return nomes;
   }
 
   async criarPasta(caminho: string): Promise<void> {
@@ -100,11 +104,11 @@ export class ArquivosMemoria implements Arquivos {
     return this.conteudo.has(c) || this.pastas.has(c);
   }
 
-  async apagarArvore(caminho: string): Promise<void> {
-    const c = ArquivosMemoria.normal(caminho);
-    const dentro = (x: string) => x === c || x.startsWith(c + '/');
-    for (const k of [...this.conteudo.keys()]) if (dentro(k)) this.conteudo.delete(k);
-    for (const k of [...this.pastas]) if (dentro(k)) this.pastas.delete(k);
+  async listar(pasta: string): Promise<string[]> {
+    const prefixo = ArquivosMemoria.normal(pasta).replace(/\/$/, '') + '/';
+    return [...this.conteudo.keys()]
+      .filter((k) => k.startsWith(prefixo) && !k.slice(prefixo.length).includes('/'))
+      .map((k) => k.slice(prefixo.length));
   }
 
   async criarPasta(caminho: string): Promise<void> {

@@ -71,7 +71,7 @@ describe('kvoro/atualizar', () => {
     ['no answer', null, 0],
     ['a text', '412', 0],
     ['a fraction', 4.5, 0],
-    ['a failure', falhar, 0],
+    ['a failure', falhar, null],
   ])('build reads %s as %s', async (_caso, resposta, esperado) => {
     const atualizar = new CanalAtualizar(hostCom([new CanalFalso('kvoro/atualizar').responder('build', resposta)]));
     expect(await atualizar.build()).toBe(esperado);
@@ -86,8 +86,8 @@ describe('kvoro/atualizar', () => {
     expect(canal.chamadas).toHaveLength(1);
   });
 
-  it('build without a host is 0', async () => {
-    expect(await new CanalAtualizar(hostCom([])).build()).toBe(0);
+  it('build without a host is unknown', async () => {
+    expect(await new CanalAtualizar(hostCom([])).build()).toBeNull();
   });
 
   it.each([

@@ -61,17 +61,20 @@ export class CanalCarteiras {
 }
 
 export class CanalAtualizar {
-  private buildInstalado: Promise<number> | undefined;
+  private buildInstalado: Promise<number | null> | undefined;
 
   constructor(private readonly obter: ObterCanal = canalDaPlataforma) {}
 
-  /** The installed build; 0 when the host does not say. The first answer holds for the whole run. */
-  build(): Promise<number> {
+  /**
+   * The installed build; 0 when the host answers without one, null when no host can tell (a browser
+   * without one has no installed build to update). The first answer holds for the whole run.
+   */
+  build(): Promise<number | null> {
     this.buildInstalado ??= this.obter('kvoro/atualizar')
       .invocar('build')
       .then(
         (resposta) => (typeof resposta === 'number' && Number.isInteger(resposta) ? resposta : 0),
-        () => 0,
+        () => null,
       );
     return this.buildInstalado;
   }

@@ -69,6 +69,7 @@ describe('a browser without a host', () => {
     ['kvoro/carteiras', 'listar'],
     ['kvoro/carteiras', 'abrir'],
     ['kvoro/carteiras', 'trazer'],
+    ['kvoro/atualizar', 'build'],
     ['kvoro/atualizar', 'pasta'],
     ['kvoro/atualizar', 'instalar'],
     ['kvoro/compartilhar', 'outro'],
@@ -77,11 +78,6 @@ describe('a browser without a host', () => {
     const erro = await new CanalNavegador(canal).invocar(metodo).catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(ErroCanal);
     expect(erro).toMatchObject({ motivo: 'ausente' });
-  });
-
-  it('answers the build number baked into the bundle', async () => {
-    restaurar.push(usarConfiguracao(producao()));
-    expect(await new CanalNavegador('kvoro/atualizar').invocar('build')).toBe(77);
   });
 
   it.each([

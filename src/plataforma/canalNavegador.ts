@@ -51,7 +51,8 @@ function substitutos(nome: NomeCanal): Partial<Record<string, Substituto>> {
           }
         : {};
     case 'kvoro/atualizar':
-      return { build: async () => configuracao.build };
+      // Without a host there is no installed build to replace: the update check stands aside.
+      return {};
     case 'kvoro/compartilhar':
       return { texto: compartilharNavegador };
   }
