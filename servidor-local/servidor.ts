@@ -18,6 +18,7 @@ import type { TratadorHttp, TratadorUpgrade } from './tratadores';
 import { Banco } from './rtdb/banco';
 import { carregarDados, salvarAoMudar } from './rtdb/persistencia';
 import { criarServidorBanco } from './rtdb/servidorWs';
+import { criarSiteLocal, type SiteLocal } from './site/site';
 import type { Valor } from './rtdb/valor';
 
 export const idProjeto = 'demo-varkolo';
@@ -63,6 +64,8 @@ export interface ServidorLocal {
   derrubarConexoesBanco(): number;
   /** The WalletConnect relay at /relay and the development wallet at /carteira-dev/. */
   carteiraLocal: CarteiraLocal;
+  /** The game's web host: the terms, privacy and tutorial pages and the update manifest with its package. */
+  site: SiteLocal;
   fechar(): Promise<void>;
 }
 
@@ -106,12 +109,14 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   rotasWebSocket.set('/.ws', servidorBanco.tratarUpgrade);
   tarefasAoFechar.push(() => servidorBanco.fechar());
   const servirEstatico = opcoes.estatico ? criarRotaEstatica(opcoes.estatico) : null;
+  const site = criarSiteLocal();
 
   const servidorHttp = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const rota = rotaPara(rotasHttp, url.pathname);
       if (rota) return void (await rota(req, res, url));
+      if (site.tratar(req, res, url)) return;
       if (servirEstatico && (await servirEstatico(req, res, url))) return;
       enviarJson(res, 404, { error: 'not found' });
     } catch (e) {
@@ -165,6 +170,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     aoFechar: (tarefa) => void tarefasAoFechar.push(tarefa),
     derrubarConexoesBanco: () => servidorBanco.derrubarTodos(),
     carteiraLocal,
+    site,
     fechar() {
       fechando ??= (async () => {
         for (const tarefa of tarefasAoFechar.reverse()) await tarefa();
