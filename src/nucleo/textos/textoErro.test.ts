@@ -12,6 +12,7 @@ describe('textoErro', () => {
     ['a known wallet code, with the network named', new ErroCarteira('rede_carteira'), "Your wallet didn't enable the Base network. Turn it on in your wallet and try again."],
     ['a known wallet code', new ErroCarteira('recusado'), 'You rejected it in your wallet.'],
     ["the wallet's own message", new ErroCarteira('User closed the modal'), 'Your wallet said: User closed the modal'],
+    ["a wallet message holding a replacement pattern", new ErroCarteira('User said $& ok'), 'Your wallet said: User said $& ok'],
     ['a plain Error', new Error('limite_diario'), falha],
     ['a thrown text', 'limite_diario', falha],
     ['nothing', undefined, falha],

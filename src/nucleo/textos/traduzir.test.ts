@@ -19,6 +19,10 @@ describe('traduzir', () => {
     expect(traduzir(chave, valores)).toBe(esperado);
   });
 
+  it.each(['$&', '$$', '$`', "$'", '$1', '$<v>'])('puts in a value holding %s as it stands', (padrao) => {
+    expect(traduzir('mesas.premio', { v: `User said ${padrao} ok` })).toBe(`Prize User said ${padrao} ok`);
+  });
+
   it("fills values in the map's order, each into the result of the one before", () => {
     expect(traduzir('aviso.convidado', { nome: '{n}', n: 2 })).toBe('👋 2 joined your network with your invite (level 2).');
     expect(traduzir('aviso.convidado', { n: 2, nome: '{n}' })).toBe('👋 {n} joined your network with your invite (level 2).');

@@ -15,6 +15,8 @@ function procurar(tabela: Readonly<Record<string, string>> | undefined, chave: s
  */
 export function traduzir(chave: ChaveMensagem | (string & {}), valores: Readonly<Record<string, ValorMensagem>> = {}): string {
   let texto = procurar(tabelasIdioma[idiomaAtual.valor], chave) ?? procurar(tabelaIngles, chave) ?? chave;
-  for (const [nome, valor] of Object.entries(valores)) texto = texto.replaceAll(`{${nome}}`, String(valor));
+  // A replacer function puts the value in literally: as a replacement string, "$&" or "$'" in a
+  // wallet's message would be read as patterns.
+  for (const [nome, valor] of Object.entries(valores)) texto = texto.replaceAll(`{${nome}}`, () => String(valor));
   return texto;
 }
