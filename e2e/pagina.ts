@@ -78,6 +78,8 @@ export async function empacotarParaPagina(entrada: string, nome: string): Promis
     logLevel: 'error',
     // A library build leaves this to its consumer; the app's own build replaces it.
     define: { 'process.env.NODE_ENV': '"production"' },
+    // Vitest's NODE_ENV=test would otherwise compile JSX for React's development runtime.
+    oxc: { jsx: { runtime: 'automatic', development: false } },
     build: {
       write: false,
       minify: false,

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { SuperficiePintura, type FuncaoPintura } from './superficiePintura';
 
-export type { FuncaoPintura, TamanhoPintura } from './superficiePintura';
+export type { FuncaoPintura, Pintor, TamanhoPintura } from './superficiePintura';
 
 interface PropsPintura {
   /** Painted again whenever its identity changes: memoise it on what it draws. */

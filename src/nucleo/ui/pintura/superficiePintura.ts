@@ -12,6 +12,11 @@ export interface TamanhoPintura {
  */
 export type FuncaoPintura = (ctx: CanvasRenderingContext2D, tamanho: TamanhoPintura, tempo: number) => void;
 
+/** A painter the views hold: `pintar` keeps its identity while the picture stays the same. */
+export interface Pintor {
+  readonly pintar: FuncaoPintura;
+}
+
 /** The frame clock, injected so tests can step frames by hand. */
 export interface RelogioQuadros {
   pedir(passo: (tempo: number) => void): number;

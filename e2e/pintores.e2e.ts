@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { empacotarParaPagina, usarNavegador } from './pagina';
+
+const sessao = usarNavegador();
+let script: string;
+
+declare global {
+  interface Window {
+    pintores: typeof import('./pintores/pagina');
+  }
+}
+
+beforeAll(async () => {
+  script = await empacotarParaPagina('pintores/pagina.tsx', 'pintores');
+});
+
+/** The served app (for its fonts), with the painters' page loaded over it. */
+async function abrirPintores(): Promise<Page> {
+  const pagina = await sessao.abrir('/');
+  await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
+  await pagina.addScriptTag({ content: script });
+  return pagina;
+}
+
+describe('background pattern', () => {
+  it('repeats its tile without a seam: the same lattice as diamonds stroked straight across the area', async () => {
+    const pagina = await abrirPintores();
+    const diferencas = await pagina.evaluate(() => {
+      const p = window.pintores;
+      // Where two diamonds' tips touch, the tile cuts each tip's mitre at its edge while strokes drawn
+      // straight overlap them: a dot of a few levels, no seam. Those points are left out.
+      const pertoDeUmaPonta = (x: number, y: number) => Math.hypot(x - 23 * Math.round(x / 23), y - 23 * Math.round(y / 23)) < 1.5;
+      // Three tiles across and down, at the tile's own density and at a phone's 3×.
+      return [2, 3].map((dpr) =>
+        p.diferencaMaxima(p.pintarNumCanvas('padrao', 138, 276, dpr), p.pintarLosangosDiretos(138, 276, dpr), dpr, pertoDeUmaPonta),
+      );
+    });
+    // Lines are white at 0.035 (9 of 255): a seam, a gap or a doubled edge differs by about 9.
+    expect(diferencas[0]!.maior, JSON.stringify(diferencas[0])).toBeLessThanOrEqual(2);
+    expect(diferencas[1]!.maior, JSON.stringify(diferencas[1])).toBeLessThanOrEqual(4);
+  });
+});
+
+describe('coin', () => {
+  it('paints the shadow, the body from light to dark, the two arcs and the "$"', async () => {
+    const pagina = await abrirPintores();
+    const pixels = await pagina.evaluate(() => {
+      const p = window.pintores;
+      const c = p.pintarNumCanvas('moeda', 38, 38, 3);
+      const r = 19;
+      const em = (dx: number, dy: number) => p.pixelEm(c, r + dx * r, r + dy * r, 3);
+      return {
+        luz: em(-0.35, -0.4),
+        aro: em(0.68, 0.68),
+        sombra: em(0.6, 0.85),
+        arcoEsquerdo: em(-0.66, 0),
+        arcoDireito: em(0.66, 0),
+        semArco: em(0, -0.66),
+        cifrao: em(0, 0),
+      };
+    });
+    const perto = (rgba: number[], esperado: number[], folga = 12) =>
+      rgba.every((v, i) => Math.abs(v - esperado[i]!) <= folga) || `${rgba} vs ${esperado}`;
+    expect(perto(pixels.luz, [0x6f, 0xb1, 0xf5, 255], 16)).toBe(true);
+    expect(perto(pixels.aro, [0x18, 0x4c, 0x8a, 255])).toBe(true);
+    expect(perto(pixels.sombra, [0, 0, 0, 0x55], 20)).toBe(true);
+    expect(perto(pixels.arcoEsquerdo, [255, 255, 255, 255], 4)).toBe(true);
+    expect(perto(pixels.arcoDireito, [255, 255, 255, 255], 4)).toBe(true);
+    expect(pixels.semArco[0]).toBeLessThan(200);
+    expect(perto(pixels.cifrao, [255, 255, 255, 255], 4)).toBe(true);
+  });
+});
+
+describe('blurred shadows', () => {
+  it.each([
+    ['saco', 50, 0.5, 0.99],
+    ['polegar', 60, 0.5, 0.5 + 17 / 60],
+  ])('%s: the shadow spreads as far at 3× as at 1×', async (nome, lado, fx, fy) => {
+    const pagina = await abrirPintores();
+    const alfas = await pagina.evaluate(
+      ([nome, lado, fx, fy]) => [1, 3].map((dpr) => window.pintores.pixelEm(window.pintores.pintarNumCanvas(nome, lado, lado, dpr), fx * lado, fy * lado, dpr)[3]!),
+      [nome, lado, fx, fy] as const,
+    );
+    expect(alfas[0]).toBeGreaterThan(8);
+    expect(Math.abs(alfas[1]! - alfas[0]!)).toBeLessThanOrEqual(Math.max(4, alfas[0]! * 0.25));
+  });
+});
+
+describe('canvas view', () => {
+  it('keeps a backing store at the device ratio, hides the picture from screen readers and follows its box', async () => {
+    const pagina = await abrirPintores();
+    await pagina.evaluate(() => window.pintores.mostrarIcones('en'));
+    // The 24 px coin, with 1 px of margin on every side for its shadow.
+    const moeda = pagina.locator('canvas').nth(1);
+    expect(await moeda.evaluate((c: HTMLCanvasElement) => [c.width, c.height, c.getAttribute('aria-hidden')])).toEqual([78, 78, 'true']);
+    const fundo = pagina.locator('canvas').first();
+    expect(await fundo.evaluate((c) => getComputedStyle(c).pointerEvents)).toBe('none');
+    const antes = await fundo.evaluate((c: HTMLCanvasElement) => c.height);
+    await pagina.evaluate(() => {
+      document.querySelector<HTMLElement>('#vitrine main > div > div > div:last-child')!.style.height = '500px';
+    });
+    await pagina.waitForFunction((h) => document.querySelector('canvas')!.height === h + 600, antes);
+  });
+
+  it('paints the same picture for the same input', async () => {
+    const pagina = await abrirPintores();
+    const resumos = await pagina.evaluate(() => {
+      const p = window.pintores;
+      return ['moeda', 'saco', 'polegar'].map((nome) => [p.resumo(p.pintarNumCanvas(nome, 40, 40, 3)), p.resumo(p.pintarNumCanvas(nome, 40, 40, 3))]);
+    });
+    for (const [a, b] of resumos) expect(a).toBe(b);
+  });
+});
+
+describe('pictures', () => {
+  it.each(['en', 'ar'] as const)('icons in %s', async (idioma) => {
+    const pagina = await abrirPintores();
+    await pagina.evaluate((i) => window.pintores.mostrarIcones(i), idioma);
+    await pagina.waitForFunction(() => document.querySelectorAll('canvas').length === 11);
+    await sessao.capturar(pagina, `pintores-icones-${idioma}`);
+  });
+});

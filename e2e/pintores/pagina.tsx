@@ -1,0 +1,122 @@
+// A page of the kit's painters for the browser tests: scenes to look at, and probes of single pictures.
+import { createElement as h, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { idiomaAtual } from '../../src/nucleo/textos/idiomaAtual';
+import type { CodigoIdioma } from '../../src/nucleo/textos/idiomas';
+import { IconeMoeda } from '../../src/nucleo/ui/IconeMoeda';
+import { IconeSacoDinheiro } from '../../src/nucleo/ui/IconeSacoDinheiro';
+import { PolegarSlider } from '../../src/nucleo/ui/PolegarSlider';
+import { PintorMoeda } from '../../src/nucleo/ui/pintura/moeda';
+import { PintorPadraoFundo, tracarLosango } from '../../src/nucleo/ui/pintura/padraoFundo';
+import { Pintura } from '../../src/nucleo/ui/pintura/Pintura';
+import { pintarPolegarSlider } from '../../src/nucleo/ui/pintura/polegarSlider';
+import { PintorSacoDinheiro } from '../../src/nucleo/ui/pintura/sacoDinheiro';
+import type { FuncaoPintura } from '../../src/nucleo/ui/pintura/superficiePintura';
+
+const pintores: Record<string, FuncaoPintura> = {
+  padrao: PintorPadraoFundo.pintar,
+  moeda: PintorMoeda.pintar,
+  saco: PintorSacoDinheiro.pintar,
+  polegar: (ctx, { largura, altura }) => pintarPolegarSlider(ctx, largura / 2, altura / 2),
+};
+
+/** Paints one painter into a detached canvas of largura × altura CSS pixels at `dpr`. */
+export function pintarNumCanvas(nome: string, largura: number, altura: number, dpr: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(largura * dpr);
+  canvas.height = Math.round(altura * dpr);
+  const ctx = canvas.getContext('2d')!;
+  ctx.scale(dpr, dpr);
+  pintores[nome]!(ctx, { largura, altura, dpr }, 0);
+  return canvas;
+}
+
+/** The reference lattice of the background pattern, stroked straight onto the area without a tile. */
+export function pintarLosangosDiretos(largura: number, altura: number, dpr: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = largura * dpr;
+  canvas.height = altura * dpr;
+  const ctx = canvas.getContext('2d')!;
+  ctx.scale(dpr, dpr);
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.035)';
+  ctx.lineWidth = 1;
+  for (let y = 0; y <= altura + 92; y += 46) {
+    for (let x = (y / 46) % 2 ? 23 : 0; x <= largura + 46; x += 46) {
+      ctx.beginPath();
+      tracarLosango(ctx, x, y);
+      ctx.stroke();
+    }
+  }
+  return canvas;
+}
+
+/** The pixel under the CSS point (x, y) of a canvas painted at `dpr`. */
+export function pixelEm(canvas: HTMLCanvasElement, x: number, y: number, dpr: number): number[] {
+  return [...canvas.getContext('2d')!.getImageData(Math.floor(x * dpr), Math.floor(y * dpr), 1, 1).data];
+}
+
+/** The largest difference of coverage (alpha) between two canvases of one size, and where it is in CSS pixels. */
+export function diferencaMaxima(
+  a: HTMLCanvasElement,
+  b: HTMLCanvasElement,
+  dpr: number,
+  ignorar: (x: number, y: number) => boolean = () => false,
+): { maior: number; x: number; y: number } {
+  const da = a.getContext('2d')!.getImageData(0, 0, a.width, a.height).data;
+  const db = b.getContext('2d')!.getImageData(0, 0, b.width, b.height).data;
+  let maior = { maior: 0, x: 0, y: 0 };
+  for (let i = 3; i < da.length; i += 4) {
+    const x = (((i >> 2) % a.width) + 0.5) / dpr;
+    const y = (Math.floor((i >> 2) / a.width) + 0.5) / dpr;
+    const d = Math.abs(da[i]! - db[i]!);
+    if (d > maior.maior && !ignorar(x, y)) maior = { maior: d, x, y };
+  }
+  return maior;
+}
+
+/** An FNV-1a hash of every pixel: the same picture gives the same text. */
+export function resumo(canvas: HTMLCanvasElement): string {
+  const dados = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+  let hash = 0x811c9dc5;
+  for (const byte of dados) hash = Math.imul(hash ^ byte, 0x01000193);
+  return (hash >>> 0).toString(16);
+}
+
+let raiz: Root | undefined;
+
+function mostrar(filho: ReactNode, idioma: CodigoIdioma): void {
+  idiomaAtual.valor = idioma;
+  let recipiente = document.getElementById('vitrine');
+  if (!recipiente) {
+    recipiente = document.createElement('div');
+    recipiente.id = 'vitrine';
+    document.body.replaceChildren(recipiente);
+    raiz = createRoot(recipiente);
+  }
+  document.documentElement.dir = idioma === 'ar' ? 'rtl' : 'ltr';
+  document.documentElement.lang = idioma;
+  raiz!.render(h('main', { style: { background: '#0B1E2D', minHeight: '100vh', padding: 16, boxSizing: 'border-box' } }, filho));
+}
+
+const linha = (...filhos: ReactNode[]) =>
+  h('div', { style: { display: 'flex', alignItems: 'center', gap: 16, marginBottom: 20, flexWrap: 'wrap' } }, ...filhos);
+
+/** The painted icons in their sizes over a panel of the background pattern. */
+export function mostrarIcones(idioma: CodigoIdioma): void {
+  mostrar(
+    h(
+      'div',
+      { style: { position: 'relative', padding: 16, borderRadius: 12, background: 'radial-gradient(circle at 50% 20%, #1F5C8A, #113451 50%, #071624)' } },
+      h(Pintura, { pintar: PintorPadraoFundo.pintar, passarToques: true, style: { position: 'absolute', inset: 0 } }),
+      h(
+        'div',
+        { style: { position: 'relative' } },
+        linha(h(IconeMoeda, { tamanho: 24 }), h(IconeMoeda, { tamanho: 30 }), h(IconeMoeda, { tamanho: 38 }), h(IconeMoeda, { tamanho: 96 })),
+        linha(h(IconeSacoDinheiro, { tamanho: 36 }), h(IconeSacoDinheiro, { tamanho: 50 }), h(IconeSacoDinheiro, { tamanho: 70 }), h(IconeSacoDinheiro, { tamanho: 140 })),
+        linha(h(PolegarSlider), h('div', { style: { transform: 'scale(3)', transformOrigin: 'left center', marginLeft: 20 } }, h(PolegarSlider))),
+        h('div', { style: { height: 300 } }),
+      ),
+    ),
+    idioma,
+  );
+}
