@@ -8,4 +8,11 @@ export const tema = {
   sobrePrimaria: '#000000',
   sobreSuperficie: '#FFFFFF',
   selecao: 'rgba(255, 201, 74, 0.333)',
+  // Accents the screens choose by meaning: money in and links (blue), losses and fees (red),
+  // the network (purple), the store (pink), quiet labels.
+  azul: '#3BA3FF',
+  vermelho: '#FF5A5F',
+  roxo: '#A06BFF',
+  rosa: '#E0457B',
+  textoSuave: '#9FB3C8',
 } as const;

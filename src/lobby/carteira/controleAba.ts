@@ -1,0 +1,69 @@
+import { Observavel } from '../../nucleo/estado/observavel';
+import { textoErro, textoErroCodigo } from '../../nucleo/textos/textoErro';
+import { ehTempoEsgotado, type TravaPendente } from './travaPendente';
+
+export interface DependenciasAba {
+  avisar(texto: string, erro: boolean): void;
+  horaServidor(): number;
+  /** The lock of this tab's money action, shared by every opening of the tab. */
+  trava: TravaPendente;
+}
+
+/**
+ * What the wallet tabs share: a state snapshot the view renders, an open flag that every asynchronous
+ * continuation checks, and the money lock mirrored into the snapshot while the tab is open.
+ */
+export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean }> {
+  readonly estado: Observavel<E>;
+  protected aberto = false;
+  private pararTrava: (() => void) | null = null;
+
+  constructor(
+    inicial: E,
+    private readonly base: DependenciasAba,
+  ) {
+    this.estado = new Observavel({ ...inicial, travado: base.trava.travada.valor });
+  }
+
+  abrir(): void {
+    this.aberto = true;
+    const trava = this.base.trava.travada;
+    this.mudar({ travado: trava.valor } as Partial<E>);
+    this.pararTrava = trava.ouvir((travado) => this.mudar({ travado } as Partial<E>));
+  }
+
+  fechar(): void {
+    this.aberto = false;
+    this.pararTrava?.();
+    this.pararTrava = null;
+  }
+
+  protected mudar(parcial: Partial<E>): void {
+    this.estado.valor = { ...this.estado.valor, ...parcial };
+  }
+
+  /** Open, and neither busy nor held back by a request that ran out of time. */
+  protected livre(): boolean {
+    const { ocupado, travado } = this.estado.valor;
+    return this.aberto && !ocupado && !travado;
+  }
+
+  /**
+   * Runs a money request under the busy flag, from the playable balance `saldo`; a failure becomes a red
+   * banner while the tab is open.
+   */
+  protected async pedirDinheiro(saldo: number, executar: () => Promise<void>): Promise<void> {
+    this.mudar({ ocupado: true } as Partial<E>);
+    const inicio = { saldo, t: this.base.horaServidor() };
+    try {
+      await executar();
+    } catch (erro) {
+      const esgotado = ehTempoEsgotado(erro);
+      // The backend may have done it all the same: a second try could move the money twice.
+      if (esgotado) this.base.trava.travar(inicio);
+      if (this.aberto) this.base.avisar(esgotado ? textoErroCodigo('pendente') : textoErro(erro), true);
+    } finally {
+      if (this.aberto) this.mudar({ ocupado: false } as Partial<E>);
+    }
+  }
+}

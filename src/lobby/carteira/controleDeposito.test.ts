@@ -1,0 +1,229 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lerMapa } from '../../nucleo/conta/leitores';
+import { ErroApp, ErroCarteira } from '../../nucleo/erros';
+import { conta, enderecoJogador, esvaziar, fontesFalsas } from './apoioTeste';
+import { atalhosDeposito, ControleDeposito, releituraAposDepositoMs } from './controleDeposito';
+import { TravaPendente } from './travaPendente';
+
+function montar({ saldoCarteira = 1_000_000_000 as number | undefined } = {}) {
+  const fontes = fontesFalsas();
+  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato });
+  const avisos: Array<[string, boolean]> = [];
+  const deps = {
+    endereco: enderecoJogador,
+    depositarAssinado: vi.fn(async (valor: number) => lerMapa({ valor: Math.round(valor * 1e6) })),
+    confirmarDeposito: vi.fn(async (_hash: string) => 7_000_000),
+    consultarSaldoUsdc: vi.fn(async (_endereco: string) => saldoCarteira),
+    saldoConta: () => fontes.conta.valor?.saldo ?? 0,
+    horaServidor: () => 5_000,
+    avisar: (texto: string, erro: boolean) => void avisos.push([texto, erro]),
+    trava,
+  };
+  const controle = new ControleDeposito(deps);
+  controle.abrir();
+  return { controle, deps, avisos, fontes, trava, estado: () => controle.estado.valor };
+}
+
+/** A call that stays pending until the test settles it. */
+function pendente<T>() {
+  let resolver!: (valor: T) => void;
+  let rejeitar!: (erro: unknown) => void;
+  const promessa = new Promise<T>((sim, nao) => ((resolver = sim), (rejeitar = nao)));
+  return { promessa, resolver, rejeitar };
+}
+
+const hash = `0x${'Ab'.repeat(32)}`;
+
+describe('the wallet line', () => {
+  it('reads the connected address on opening and on refresh; a failed read forgets the balance', async () => {
+    const { controle, deps, estado } = montar({ saldoCarteira: 12_345_678 });
+    expect(estado().saldoCarteira).toBeNull();
+    await esvaziar();
+    expect(deps.consultarSaldoUsdc).toHaveBeenCalledWith(enderecoJogador);
+    expect(estado().saldoCarteira).toBe(12_345_678);
+    deps.consultarSaldoUsdc.mockResolvedValueOnce(undefined);
+    await controle.atualizarSaldoCarteira();
+    expect(estado().saldoCarteira).toBeNull();
+  });
+
+  it('keeps the latest read when an older one answers last', async () => {
+    const { controle, deps, estado } = montar();
+    await esvaziar();
+    const lenta = pendente<number | undefined>();
+    deps.consultarSaldoUsdc.mockReturnValueOnce(lenta.promessa).mockResolvedValueOnce(9_000_000);
+    const primeira = controle.atualizarSaldoCarteira();
+    await controle.atualizarSaldoCarteira();
+    lenta.resolver(1);
+    await primeira;
+    expect(estado().saldoCarteira).toBe(9_000_000);
+  });
+
+  it.each([
+    [null, ['$5', '$10', '$25', '$50', '$100']],
+    [4_999_999, ['$5', '$10', '$25', '$50', '$100']],
+    [5_000_000, ['$5', '$10', '$25', '$50', '$100', 'MAX']],
+  ])('chips for a wallet holding %s: %j', (saldoCarteira, rotulos) => {
+    expect(atalhosDeposito(saldoCarteira).map((a) => a.rotulo)).toEqual(rotulos);
+  });
+
+  it('chips write digits only', () => {
+    expect(atalhosDeposito(12_345_678).map((a) => a.texto)).toEqual(['5', '10', '25', '50', '100', '12.34']);
+  });
+});
+
+describe('signed deposit', () => {
+  it.each([
+    ['', 'Amount outside the allowed limits.'],
+    [',', 'Amount outside the allowed limits.'],
+    ['4,99', 'The minimum deposit is $5.00.'],
+    ['10000.01', 'Amount outside the allowed limits.'],
+    ['6', "Your wallet doesn't have enough USDC on Base."],
+  ])('%j is refused before the backend or the wallet: %s', async (texto, aviso) => {
+    const { controle, deps, avisos, estado } = montar({ saldoCarteira: 5_990_000 });
+    await esvaziar();
+    controle.mudarValor(texto);
+    await controle.depositarComAssinatura();
+    expect(avisos).toEqual([[aviso, true]]);
+    expect(deps.depositarAssinado).not.toHaveBeenCalled();
+    expect(estado().valor).toBe(texto);
+  });
+
+  it('with no chain balance read goes on to the wallet', async () => {
+    const { controle, deps } = montar({ saldoCarteira: undefined });
+    await esvaziar();
+    controle.mudarValor('5');
+    await controle.depositarComAssinatura();
+    expect(deps.depositarAssinado).toHaveBeenCalledWith(5);
+  });
+
+  it('sends the dollars, clears the field, shows the credit and reads the chain balance twice', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controle, deps, avisos, estado } = montar();
+      await vi.advanceTimersByTimeAsync(0);
+      controle.mudarValor('14,35');
+      await controle.depositarComAssinatura();
+      expect(deps.depositarAssinado).toHaveBeenCalledWith(14.35);
+      expect(avisos).toEqual([['Deposit of $14.35 credited!', false]]);
+      expect(estado()).toMatchObject({ valor: '', ocupado: false });
+      expect(deps.consultarSaldoUsdc).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(releituraAposDepositoMs);
+      expect(deps.consultarSaldoUsdc).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('credits the amount asked for when the reply leaves it out', async () => {
+    const { controle, deps, avisos } = montar();
+    deps.depositarAssinado.mockResolvedValueOnce(lerMapa({}));
+    controle.mudarValor('20');
+    await controle.depositarComAssinatura();
+    expect(avisos).toEqual([['Deposit of $20.00 credited!', false]]);
+  });
+
+  it.each([
+    [new ErroCarteira('recusado'), 'You rejected it in your wallet.'],
+    [new ErroApp('dados_invalidos'), 'Invalid data. Please try again.'],
+    [new ErroApp('deposito_expirado'), 'The deposit request expired. Please try again.'],
+    [new Error('socket'), 'Something went wrong. Please try again.'],
+  ])('a failure (%s) shows its text and keeps the amount for a retry', async (erro, aviso) => {
+    const { controle, deps, avisos, estado } = montar();
+    deps.depositarAssinado.mockRejectedValueOnce(erro);
+    controle.mudarValor('25');
+    await controle.depositarComAssinatura();
+    expect(avisos).toEqual([[aviso, true]]);
+    expect(estado()).toMatchObject({ valor: '25', ocupado: false, travado: false });
+  });
+
+  it('runs once however often it is tapped while busy', async () => {
+    const { controle, deps, estado } = montar();
+    const chamada = pendente<ReturnType<typeof lerMapa>>();
+    deps.depositarAssinado.mockReturnValueOnce(chamada.promessa);
+    controle.mudarValor('10');
+    const primeira = controle.depositarComAssinatura();
+    expect(estado().ocupado).toBe(true);
+    await controle.depositarComAssinatura();
+    await controle.confirmarDepositoPorHash();
+    chamada.resolver(lerMapa({ valor: 10_000_000 }));
+    await primeira;
+    expect(deps.depositarAssinado).toHaveBeenCalledTimes(1);
+    expect(deps.confirmarDeposito).not.toHaveBeenCalled();
+  });
+
+  it('after a time-out says it is pending and stays disabled until the balance changes', async () => {
+    const { controle, deps, avisos, estado, fontes } = montar();
+    deps.depositarAssinado.mockRejectedValueOnce(new ErroApp('deadline-exceeded'));
+    controle.mudarValor('10');
+    await controle.depositarComAssinatura();
+    expect(avisos).toEqual([['A request is already in progress. Please wait a moment.', true]]);
+    expect(estado()).toMatchObject({ travado: true, ocupado: false, valor: '10' });
+    await controle.depositarComAssinatura();
+    expect(deps.depositarAssinado).toHaveBeenCalledTimes(1);
+    fontes.conta.valor = conta({ saldo: 60_000_000 });
+    expect(estado().travado).toBe(false);
+  });
+
+  it('a fresh tab opened while a deposit is pending starts disabled', async () => {
+    const primeira = montar();
+    primeira.deps.depositarAssinado.mockRejectedValueOnce(new ErroApp('deadline-exceeded'));
+    primeira.controle.mudarValor('10');
+    await primeira.controle.depositarComAssinatura();
+    primeira.controle.fechar();
+    const nova = new ControleDeposito({ ...primeira.deps, trava: primeira.trava });
+    nova.abrir();
+    expect(nova.estado.valor.travado).toBe(true);
+  });
+
+  it('a reply after the tab closed changes nothing and shows nothing', async () => {
+    const { controle, deps, avisos, estado } = montar();
+    const chamada = pendente<ReturnType<typeof lerMapa>>();
+    deps.depositarAssinado.mockReturnValueOnce(chamada.promessa);
+    controle.mudarValor('10');
+    const pedido = controle.depositarComAssinatura();
+    controle.fechar();
+    chamada.resolver(lerMapa({ valor: 10_000_000 }));
+    await pedido;
+    expect(avisos).toEqual([]);
+    expect(estado()).toMatchObject({ valor: '10', ocupado: true });
+  });
+});
+
+describe('deposit by transaction hash', () => {
+  it.each([
+    [`  ${hash} \n`, true],
+    [`0X${'ab'.repeat(32)}`, false],
+    [`0x${'ab'.repeat(31)}a`, false],
+    [`0x${'ab'.repeat(32)}a`, false],
+    [`0x${'ag'.repeat(32)}`, false],
+    ['', false],
+  ])('%j is sent: %s', async (texto, enviado) => {
+    const { controle, deps, avisos } = montar();
+    controle.mudarHash(texto);
+    await controle.confirmarDepositoPorHash();
+    if (enviado) expect(deps.confirmarDeposito).toHaveBeenCalledWith(hash);
+    else {
+      expect(deps.confirmarDeposito).not.toHaveBeenCalled();
+      expect(avisos).toEqual([['Invalid transaction hash.', true]]);
+    }
+  });
+
+  it('clears the hash and shows the credit, without reading the chain again', async () => {
+    const { controle, deps, avisos, estado } = montar();
+    await esvaziar();
+    controle.mudarHash(hash);
+    await controle.confirmarDepositoPorHash();
+    expect(avisos).toEqual([['Deposit of $7.00 credited!', false]]);
+    expect(estado().hash).toBe('');
+    expect(deps.consultarSaldoUsdc).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused hash stays in its field', async () => {
+    const { controle, deps, avisos, estado } = montar();
+    deps.confirmarDeposito.mockRejectedValueOnce(new ErroApp('deposito_ja_creditado'));
+    controle.mudarHash(hash);
+    await controle.confirmarDepositoPorHash();
+    expect(avisos).toEqual([['This deposit was already credited.', true]]);
+    expect(estado().hash).toBe(hash);
+  });
+});

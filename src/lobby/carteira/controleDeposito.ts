@@ -1,0 +1,115 @@
+import { lerInteiro, type Mapa } from '../../nucleo/conta/leitores';
+import { dolaresDeMicro } from '../../nucleo/dinheiro';
+import { textoErroCodigo } from '../../nucleo/textos/textoErro';
+import { traduzir } from '../../nucleo/textos/traduzir';
+import { formatarDinheiro } from '../../nucleo/ui/formatar';
+import { ControleAba, type DependenciasAba } from './controleAba';
+import { ehHashTransacao } from './linkExplorador';
+import { atalhosValor, maximoDeposito, recusaDeposito, textoRecusa, valorDeposito, type Atalho } from './dinheiroCarteira';
+
+export interface DependenciasDeposito extends DependenciasAba {
+  /** The connected address, whose chain balance is shown and whose wallet signs. */
+  endereco: string;
+  depositarAssinado(valorUsd: number): Promise<Mapa>;
+  /** Micro-USDC credited. */
+  confirmarDeposito(hash: string): Promise<number>;
+  consultarSaldoUsdc(endereco: string): Promise<number | undefined>;
+  /** The playable balance now, where a timed-out request starts from. */
+  saldoConta(): number;
+}
+
+export interface EstadoDeposito {
+  valor: string;
+  hash: string;
+  /** Micro-USDC the address holds on chain; null until read and after a failed read. */
+  saldoCarteira: number | null;
+  ocupado: boolean;
+  transferenciaAberta: boolean;
+  /** A deposit ran out of time and its outcome has not shown yet. */
+  travado: boolean;
+}
+
+const atalhosFixos = [5, 10, 25, 50, 100];
+export const releituraAposDepositoMs = 5_000;
+
+export function atalhosDeposito(saldoCarteira: number | null): Atalho[] {
+  return atalhosValor(atalhosFixos, maximoDeposito(saldoCarteira));
+}
+
+/** The deposit tab: a signed authorisation for the typed amount, or a transfer's hash. */
+export class ControleDeposito extends ControleAba<EstadoDeposito> {
+  private leitura = 0;
+  private releitura: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly d: DependenciasDeposito) {
+    super({ valor: '', hash: '', saldoCarteira: null, ocupado: false, transferenciaAberta: false, travado: false }, d);
+  }
+
+  override abrir(): void {
+    super.abrir();
+    void this.atualizarSaldoCarteira();
+  }
+
+  override fechar(): void {
+    super.fechar();
+    clearTimeout(this.releitura);
+  }
+
+  mudarValor(valor: string): void {
+    this.mudar({ valor });
+  }
+
+  mudarHash(hash: string): void {
+    this.mudar({ hash });
+  }
+
+  alternarTransferencia(): void {
+    this.mudar({ transferenciaAberta: !this.estado.valor.transferenciaAberta });
+  }
+
+  async atualizarSaldoCarteira(): Promise<void> {
+    const leitura = ++this.leitura;
+    const saldo = await this.d.consultarSaldoUsdc(this.d.endereco);
+    // Only the latest read counts: an older answer arriving late must not replace it.
+    if (!this.aberto || leitura !== this.leitura) return;
+    this.mudar({ saldoCarteira: saldo ?? null });
+  }
+
+  async depositarComAssinatura(): Promise<void> {
+    if (!this.livre()) return;
+    const { valor: texto, saldoCarteira } = this.estado.valor;
+    const valor = valorDeposito(texto);
+    const recusa = recusaDeposito(valor, saldoCarteira);
+    if (recusa) {
+      this.d.avisar(textoRecusa(recusa), true);
+      return;
+    }
+    // Past the refusals the field holds a number.
+    const micro = valor!;
+    await this.pedirDinheiro(this.d.saldoConta(), async () => {
+      const resposta = await this.d.depositarAssinado(dolaresDeMicro(micro));
+      if (!this.aberto) return;
+      this.mudar({ valor: '' });
+      // A reply that leaves out the amount still credited the one asked for.
+      this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(lerInteiro(resposta.valor) || micro) }), false);
+      void this.atualizarSaldoCarteira();
+      clearTimeout(this.releitura);
+      this.releitura = setTimeout(() => void this.atualizarSaldoCarteira(), releituraAposDepositoMs);
+    });
+  }
+
+  async confirmarDepositoPorHash(): Promise<void> {
+    if (!this.livre()) return;
+    const hash = this.estado.valor.hash.trim();
+    if (!ehHashTransacao(hash)) {
+      this.d.avisar(textoErroCodigo('hash_invalido'), true);
+      return;
+    }
+    await this.pedirDinheiro(this.d.saldoConta(), async () => {
+      const credito = await this.d.confirmarDeposito(hash);
+      if (!this.aberto) return;
+      this.mudar({ hash: '' });
+      this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(credito) }), false);
+    });
+  }
+}

@@ -1,0 +1,196 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Conta } from '../../nucleo/conta/conta';
+import { ErroApp } from '../../nucleo/erros';
+import type { ResultadoSaque } from '../../nucleo/servico/servico';
+import { conta, esvaziar, fontesFalsas, movimento } from './apoioTeste';
+import { atalhosSaque, ControleSaque, type PedidoConfirmacao } from './controleSaque';
+import { TravaPendente } from './travaPendente';
+
+const explorador = 'https://basescan.org';
+const hash = `0x${'ef'.repeat(32)}`;
+const pago: ResultadoSaque = { pendente: false, recebe: 9_500_000, explorer: null, tx: hash };
+
+function montar(inicial: Conta | null = conta({ saldo: 50_000_000 })) {
+  const fontes = fontesFalsas(inicial);
+  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato });
+  const avisos: Array<[string, boolean]> = [];
+  const dialogos: PedidoConfirmacao[] = [];
+  let responder: (pedido: PedidoConfirmacao) => Promise<boolean> = async () => true;
+  const deps = {
+    conta: () => fontes.conta.valor,
+    pedirSaque: vi.fn(async (_valor: number, _tudo: boolean) => pago),
+    confirmar: (pedido: PedidoConfirmacao) => {
+      dialogos.push(pedido);
+      return responder(pedido);
+    },
+    avisar: (texto: string, erro: boolean) => void avisos.push([texto, erro]),
+    horaServidor: () => 5_000,
+    explorador,
+    trava,
+  };
+  const controle = new ControleSaque(deps);
+  controle.abrir();
+  return {
+    controle,
+    deps,
+    avisos,
+    dialogos,
+    fontes,
+    estado: () => controle.estado.valor,
+    aoConfirmar(f: (pedido: PedidoConfirmacao) => Promise<boolean>) {
+      responder = f;
+    },
+  };
+}
+
+describe('withdrawal checks before the dialog', () => {
+  it.each([
+    [50_000_000, '9.99', 'The minimum withdrawal is $10.00.'],
+    [50_000_000, '1', 'The minimum withdrawal is $10.00.'],
+    [5_000_000_000, '2000.01', 'Amount outside the allowed limits.'],
+    [20_000_000, '30', 'Not enough balance.'],
+  ])('balance %i, field %j: %s, no dialog and no call', async (saldo, texto, aviso) => {
+    const { controle, deps, avisos, dialogos } = montar(conta({ saldo }));
+    controle.mudarValor(texto);
+    await controle.confirmarSaque();
+    expect(avisos).toEqual([[aviso, true]]);
+    expect(dialogos).toEqual([]);
+    expect(deps.pedirSaque).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [10_000_000, ['$10', '$25', '$50', 'MAX']],
+    [5_000_000_000, ['$10', '$25', '$50', 'MAX']],
+  ])('chips for a balance of %i: %j', (saldo, rotulos) => {
+    expect(atalhosSaque(saldo).map((a) => a.rotulo)).toEqual(rotulos);
+    expect(atalhosSaque(saldo).at(-1)!.texto).toBe(saldo === 10_000_000 ? '10.00' : '2000.00');
+  });
+});
+
+describe('a confirmed withdrawal', () => {
+  it('names what arrives where, then sends the dollars without "tudo"', async () => {
+    const { controle, deps, avisos, dialogos, estado } = montar(conta({ saldo: 50_000_000, saque: '0x1234567890abcdef1234567890abcdef12345678' }));
+    controle.mudarValor('10');
+    await controle.confirmarSaque();
+    expect(dialogos).toEqual([
+      {
+        titulo: 'Confirm withdrawal?',
+        mensagem: 'You will receive $9.50 USDC at 0x1234…5678, on Base.',
+        rotuloConfirmar: 'Withdraw',
+        rotuloCancelar: 'Cancel',
+      },
+    ]);
+    expect(deps.pedirSaque).toHaveBeenCalledWith(10, false);
+    expect(avisos).toEqual([['Withdrawal sent! $9.50 on its way to your wallet.', false]]);
+    expect(estado()).toMatchObject({ valor: '', ocupado: false, linkTransacao: `${explorador}/tx/${hash}` });
+  });
+
+  it('takes a balance under $10 whole, with "tudo", and no range check', async () => {
+    const { controle, deps, dialogos } = montar(conta({ saldo: 9_990_000 }));
+    await controle.confirmarSaque();
+    expect(dialogos[0]!.mensagem).toBe('You will receive $9.49 USDC at 0x7099…79C8, on Base.');
+    expect(deps.pedirSaque).toHaveBeenCalledWith(9.99, true);
+  });
+
+  it.each<[string, Partial<ResultadoSaque>, string, string | null]>([
+    ['a broadcast still pending', { pendente: true }, 'Withdrawal broadcast, waiting for confirmation.', `${explorador}/tx/${hash}`],
+    ['the reply’s explorer link', { explorer: `${explorador}/tx/0xfeito` }, 'Withdrawal sent! $9.50 on its way to your wallet.', `${explorador}/tx/0xfeito`],
+    ['no link at all', { tx: null }, 'Withdrawal sent! $9.50 on its way to your wallet.', null],
+    ['a link elsewhere and no hash', { explorer: 'javascript:alert(1)', tx: null }, 'Withdrawal sent! $9.50 on its way to your wallet.', null],
+    ['no amount', { recebe: 0 }, 'Withdrawal sent! $9.50 on its way to your wallet.', `${explorador}/tx/${hash}`],
+  ])('a reply with %s is a success', async (_, resposta, aviso, link) => {
+    const { controle, deps, avisos, estado } = montar();
+    deps.pedirSaque.mockResolvedValueOnce({ ...pago, ...resposta });
+    controle.mudarValor('10');
+    await controle.confirmarSaque();
+    expect(avisos).toEqual([[aviso, false]]);
+    expect(estado().linkTransacao).toBe(link);
+  });
+
+  it('a cancelled dialog ends silently', async () => {
+    const { controle, deps, avisos, aoConfirmar } = montar();
+    aoConfirmar(async () => false);
+    controle.mudarValor('10');
+    await controle.confirmarSaque();
+    expect(avisos).toEqual([]);
+    expect(deps.pedirSaque).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a whole balance that changed', conta({ saldo: 9_990_000 }), conta({ saldo: 9_000_000 }), ''],
+    ['a balance that crossed into whole mode', conta({ saldo: 12_000_000 }), conta({ saldo: 9_000_000 }), '10'],
+    ['a balance that left whole mode', conta({ saldo: 9_990_000 }), conta({ saldo: 30_000_000 }), ''],
+    ['another payout address', conta({ saldo: 50_000_000 }), conta({ saldo: 50_000_000, saque: '0x00000000000000000000000000000000000000aa' }), '10'],
+  ])('stops when the dialog was answered over %s', async (_, antes, depois, texto) => {
+    const { controle, deps, avisos, fontes, aoConfirmar } = montar(antes);
+    aoConfirmar(async () => {
+      fontes.conta.valor = depois;
+      return true;
+    });
+    controle.mudarValor(texto);
+    await controle.confirmarSaque();
+    expect(deps.pedirSaque).not.toHaveBeenCalled();
+    expect(avisos).toEqual([['Invalid data. Please try again.', true]]);
+  });
+
+  it('checks the balance again after the dialog', async () => {
+    const { controle, deps, avisos, fontes, aoConfirmar } = montar(conta({ saldo: 50_000_000 }));
+    aoConfirmar(async () => {
+      fontes.conta.valor = conta({ saldo: 20_000_000 });
+      return true;
+    });
+    controle.mudarValor('30');
+    await controle.confirmarSaque();
+    expect(deps.pedirSaque).not.toHaveBeenCalled();
+    expect(avisos).toEqual([['Not enough balance.', true]]);
+  });
+
+  it('a failure keeps the amount and the link of the last withdrawal', async () => {
+    const { controle, deps, avisos, estado } = montar();
+    controle.mudarValor('10');
+    await controle.confirmarSaque();
+    deps.pedirSaque.mockRejectedValueOnce(new ErroApp('limite_diario'));
+    controle.mudarValor('20');
+    await controle.confirmarSaque();
+    expect(avisos.at(-1)).toEqual(['Daily withdrawal limit reached.', true]);
+    expect(estado()).toMatchObject({ valor: '20', ocupado: false, linkTransacao: `${explorador}/tx/${hash}` });
+  });
+
+  it('a time-out says it is pending and holds the button until the statement shows the withdrawal', async () => {
+    const { controle, deps, avisos, estado, fontes } = montar();
+    deps.pedirSaque.mockRejectedValueOnce(new ErroApp('deadline-exceeded'));
+    controle.mudarValor('10');
+    await controle.confirmarSaque();
+    expect(avisos).toEqual([['A request is already in progress. Please wait a moment.', true]]);
+    expect(estado().travado).toBe(true);
+    await controle.confirmarSaque();
+    expect(deps.pedirSaque).toHaveBeenCalledTimes(1);
+    fontes.extrato.emitir([movimento({ tipo: 'saque', t: 6_000, valor: -10_000_000 })]);
+    expect(estado().travado).toBe(false);
+  });
+
+  it('a second tap while the dialog is open opens no second one', async () => {
+    const { controle, deps, aoConfirmar, dialogos } = montar();
+    let responder!: (sim: boolean) => void;
+    aoConfirmar(() => new Promise((r) => (responder = r)));
+    controle.mudarValor('10');
+    const primeiro = controle.confirmarSaque();
+    await esvaziar();
+    const segundo = controle.confirmarSaque();
+    responder(true);
+    await Promise.all([primeiro, segundo]);
+    expect(dialogos).toHaveLength(1);
+    expect(deps.pedirSaque).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply after the tab closed shows nothing', async () => {
+    const { controle, avisos, aoConfirmar } = montar();
+    aoConfirmar(async () => {
+      controle.fechar();
+      return true;
+    });
+    controle.mudarValor('10');
+    await controle.confirmarSaque();
+    expect(avisos).toEqual([]);
+  });
+});

@@ -1,0 +1,119 @@
+import type { Conta } from '../../nucleo/conta/conta';
+import { dolaresDeMicro } from '../../nucleo/dinheiro';
+import type { ResultadoSaque } from '../../nucleo/servico/servico';
+import { textoErroCodigo } from '../../nucleo/textos/textoErro';
+import { traduzir } from '../../nucleo/textos/traduzir';
+import { encurtarEndereco, formatarDinheiro } from '../../nucleo/ui/formatar';
+import { ControleAba, type DependenciasAba } from './controleAba';
+import { atalhosValor, maximoSaque, planoSaque, recusaSaque, textoRecusa, type Atalho, type PlanoSaque } from './dinheiroCarteira';
+import { linkDaResposta } from './linkExplorador';
+
+export interface PedidoConfirmacao {
+  titulo: string;
+  mensagem: string;
+  rotuloConfirmar: string;
+  rotuloCancelar: string;
+}
+
+export interface DependenciasSaque extends DependenciasAba {
+  /** The account as the backend last wrote it. */
+  conta(): Conta | null;
+  pedirSaque(valorUsd: number, tudo: boolean): Promise<ResultadoSaque>;
+  confirmar(pedido: PedidoConfirmacao): Promise<boolean>;
+  explorador: string;
+}
+
+export interface EstadoSaque {
+  valor: string;
+  ocupado: boolean;
+  /** The explorer page of the last withdrawal made from this tab. */
+  linkTransacao: string | null;
+  /** A withdrawal ran out of time and its outcome has not shown yet. */
+  travado: boolean;
+}
+
+const atalhosFixos = [10, 25, 50];
+
+export function atalhosSaque(saldo: number): Atalho[] {
+  return atalhosValor(atalhosFixos, maximoSaque(saldo));
+}
+
+/** The payout address: the one set on the profile, else the sign-in address. */
+export function enderecoSaque(conta: Conta): string {
+  return conta.saque ?? conta.endereco;
+}
+
+const mesmoPlano = (a: PlanoSaque, b: PlanoSaque) => a.total === b.total && a.valor === b.valor;
+
+/** The withdrawal tab: the amount, its fee and what arrives, confirmed in a dialog. */
+export class ControleSaque extends ControleAba<EstadoSaque> {
+  private confirmando = false;
+
+  constructor(private readonly d: DependenciasSaque) {
+    super({ valor: '', ocupado: false, linkTransacao: null, travado: false }, d);
+  }
+
+  mudarValor(valor: string): void {
+    this.mudar({ valor });
+  }
+
+  async confirmarSaque(): Promise<void> {
+    const conta = this.d.conta();
+    if (!this.livre() || this.confirmando || !conta) return;
+    const plano = planoSaque(conta.saldo, this.estado.valor.valor);
+    const recusa = recusaSaque(plano, conta.saldo);
+    if (recusa) {
+      this.d.avisar(textoRecusa(recusa), true);
+      return;
+    }
+    const destino = enderecoSaque(conta);
+    const confirmado = await this.perguntar(plano, destino);
+    if (!confirmado || !this.livre()) return;
+    // The balance may have moved while the dialog was open: send only what the player saw and agreed to.
+    const agora = this.d.conta();
+    if (!agora) return;
+    const atual = planoSaque(agora.saldo, this.estado.valor.valor);
+    if (!mesmoPlano(plano, atual) || enderecoSaque(agora) !== destino) {
+      this.d.avisar(textoErroCodigo('dados_invalidos'), true);
+      return;
+    }
+    const recusaAgora = recusaSaque(atual, agora.saldo);
+    if (recusaAgora) {
+      this.d.avisar(textoRecusa(recusaAgora), true);
+      return;
+    }
+    await this.sacar(atual, agora.saldo);
+  }
+
+  private async perguntar(plano: PlanoSaque, destino: string): Promise<boolean> {
+    this.confirmando = true;
+    try {
+      return await this.d.confirmar({
+        titulo: traduzir('carteira.saque_q'),
+        mensagem: traduzir('carteira.saque_txt', {
+          v: formatarDinheiro(plano.recebe),
+          conta: encurtarEndereco(destino),
+          rede: 'Base',
+        }),
+        rotuloConfirmar: traduzir('carteira.sacar'),
+        rotuloCancelar: traduzir('cancelar'),
+      });
+    } finally {
+      this.confirmando = false;
+    }
+  }
+
+  private async sacar(plano: PlanoSaque, saldo: number): Promise<void> {
+    await this.pedirDinheiro(saldo, async () => {
+      const resposta = await this.d.pedirSaque(dolaresDeMicro(plano.valor), plano.total);
+      if (!this.aberto) return;
+      // The money has left: whatever the reply lacks, this is a success.
+      const recebe = resposta.recebe > 0 ? resposta.recebe : plano.recebe;
+      this.d.avisar(
+        resposta.pendente ? traduzir('carteira.saque_pendente') : traduzir('carteira.saque_ok', { v: formatarDinheiro(recebe) }),
+        false,
+      );
+      this.mudar({ valor: '', linkTransacao: linkDaResposta(this.d.explorador, resposta) });
+    });
+  }
+}
