@@ -1,7 +1,8 @@
-/** The house's fee on one stake: 15 %, rounded to the nearest micro-USDC with halves away from zero. */
+import { parteDe } from '../../nucleo/dinheiro';
+
+/** The house's fee on one stake. */
 export function taxaDaMesa(aposta: number): number {
-  const taxa = (aposta * 15) / 100;
-  return Math.sign(taxa) * Math.round(Math.abs(taxa)) + 0;
+  return parteDe(aposta, 15);
 }
 
 /** What the winner of a table takes, in micro-USDC: both stakes less the fee on each. */
