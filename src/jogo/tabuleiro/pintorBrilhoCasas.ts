@@ -1,0 +1,42 @@
+import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
+import { gradienteRadial, quadradoEm } from '../../nucleo/ui/pintura/gradientes';
+import type { GeometriaTabuleiro } from './geometria';
+import { circulo } from './rotinas';
+import { anel, paletaSobreposicao as cores, respiracao } from './tracosSobreposicao';
+
+/**
+ * The pulsing gold glow under the pieces that can move, and the red rings on the pieces that must
+ * capture while the alert lasts. `t` is the 1.1 s pulse's phase (0..1).
+ */
+export function pintarBrilhoCasas(
+  ctx: CanvasRenderingContext2D,
+  geo: GeometriaTabuleiro,
+  t: number,
+  brilho: Iterable<number>,
+  alerta: Iterable<number>,
+): void {
+  const R = 0.4 * geo.ladoCasa;
+  const p = respiracao(t);
+  const u = 1.45 * R;
+  const corAnel = css(comOpacidade(cores.ouroClaro, 0.55 + 0.35 * p));
+  for (const casa of brilho) {
+    const c = geo.centroCasa(casa);
+    circulo(ctx, c, u);
+    ctx.fillStyle = gradienteRadial(
+      ctx,
+      quadradoEm(c, 2 * u),
+      [0, 0],
+      0.5,
+      [comOpacidade(cores.ouro, 0.3 + 0.2 * p), comOpacidade(cores.ouro, 0.12 + 0.08 * p), comOpacidade(cores.ouro, 0)],
+      [0.55, 0.78, 1],
+    );
+    ctx.fill();
+    anel(ctx, c.x, c.y - 0.06 * R, R * (1.06 + 0.04 * p), 0.1 * R, corAnel);
+  }
+  // Flashes twice per pulse.
+  const corAlerta = css(comOpacidade(cores.vermelho, 0.5 + 0.5 * Math.abs(Math.sin(2 * Math.PI * t))));
+  for (const casa of alerta) {
+    const c = geo.centroCasa(casa);
+    anel(ctx, c.x, c.y, 1.15 * R, 0.16 * R, corAlerta);
+  }
+}

@@ -1,0 +1,114 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { gravarContexto, instalarPath2DGravado, type Passo } from '../../nucleo/ui/pintura/gravadorCanvas';
+import { pecaClassica } from '../desenhos';
+import { posicaoInicial } from '../regras';
+import { GeometriaTabuleiro } from './geometria';
+import { pintarBrilhoCasas } from './pintorBrilhoCasas';
+import { pintarMarcasLance } from './pintorMarcasLance';
+import { opacidadeCapturada, pintarPecas, posicaoAnimada, type CenaPecas } from './pintorPecas';
+
+beforeAll(instalarPath2DGravado);
+
+const geo = new GeometriaTabuleiro(400);
+const R = 0.4 * geo.ladoCasa;
+const arcos = (passos: Passo[]) => passos.filter(([n]) => n === 'arc').map(([, x, y, r]) => [x, y, r] as number[]);
+const perto = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) < 1e-6);
+
+describe('glow painter', () => {
+  it('draws nothing with no movable pieces and no alert', () => {
+    const { ctx, passos } = gravarContexto();
+    pintarBrilhoCasas(ctx, geo, 0.3, [], []);
+    expect(passos).toEqual([]);
+  });
+
+  it('draws the glow of square 40 in the cell of square 23 on a board turned for black', () => {
+    const { ctx, passos } = gravarContexto();
+    pintarBrilhoCasas(ctx, new GeometriaTabuleiro(400, true), 0, [40], []);
+    const c = geo.centroCasa(23);
+    expect(perto(arcos(passos)[0]!, [c.x, c.y, 1.45 * R])).toBe(true);
+  });
+
+  it('rings the pieces that must capture in red', () => {
+    const { ctx, passos } = gravarContexto();
+    pintarBrilhoCasas(ctx, geo, 0.25, [], [10, 30]);
+    expect(arcos(passos).map(([, , r]) => r)).toEqual([1.15 * R, 1.15 * R]);
+    expect(passos.filter(([n]) => n === '=strokeStyle').map(([, v]) => v)).toEqual(['rgba(255, 90, 95, 1)', 'rgba(255, 90, 95, 1)']);
+  });
+});
+
+describe('move markers', () => {
+  it('draws a capture destination as a large red disc and a simple one as a small white dot', () => {
+    const { ctx, passos } = gravarContexto();
+    // At t = 0 the destinations breathe at k = 0.85.
+    pintarMarcasLance(ctx, geo, 0, { destinos: new Map([[33, false], [26, true]]), restos: [], pousos: new Set(), capturadas: new Set() });
+    const [simples, fundo, borda, ponto] = arcos(passos).map(([, , r]) => r! / R);
+    expect(simples).toBeCloseTo(0.32 * 0.85);
+    expect([fundo, borda, ponto].map((r) => r!.toFixed(3))).toEqual([(0.8 * 0.85).toFixed(3), (0.8 * 0.85).toFixed(3), '0.200']);
+    const cores = passos.filter(([n]) => n === '=fillStyle').map(([, v]) => v);
+    expect(cores).toEqual(['rgba(255, 255, 255, 0.733)', 'rgba(255, 90, 95, 0.28)', 'rgba(255, 90, 95, 1)']);
+  });
+
+  it('starts a capture way at the rim of the selected piece', () => {
+    const { ctx, passos } = gravarContexto();
+    pintarMarcasLance(ctx, geo, 0, { destinos: new Map([[12, true]]), restos: [[44, 26, 12]], pousos: new Set([26]), capturadas: new Set([35, 19]) });
+    const [, x, y] = passos.find(([n]) => n === 'moveTo') as [string, number, number];
+    const a = geo.centroCasa(44);
+    expect(Math.hypot(x - a.x, y - a.y)).toBeCloseTo(1.05 * R);
+  });
+});
+
+describe('pieces painter', () => {
+  const imagens = new Map([...'bBpP'].flatMap((c) => [[c, { c }], [c + '^', { c: c + '^' }]])) as unknown as CenaPecas['imagens'];
+  const cena = (campos: Partial<CenaPecas>): CenaPecas => ({
+    tab: posicaoInicial(),
+    lanceAnimado: null,
+    progresso: 1,
+    ultimas: [],
+    selecionada: null,
+    caminhoParcial: [],
+    imagens,
+    ladoImagem: 3.9 * R,
+    desenhoDaCor: () => pecaClassica,
+    ...campos,
+  });
+  const imagensDesenhadas = (passos: Passo[]) =>
+    passos.filter(([n]) => n === 'drawImage').map(([, img]) => (img as { c: string }).c);
+
+  it('draws the selected piece from its lifted image, with the yellow ring behind it', () => {
+    const { ctx, passos } = gravarContexto();
+    pintarPecas(ctx, geo, cena({ selecionada: 40 }));
+    const anel = passos.findIndex(([n, v]) => n === '=strokeStyle' && v === 'rgba(255, 214, 102, 1)');
+    const desenhos = passos.map((p, i) => [p, i] as const).filter(([[n]]) => n === 'drawImage');
+    const elevada = desenhos.find(([[, img]]) => (img as { c: string }).c === 'b^')!;
+    expect(anel).toBeGreaterThan(-1);
+    expect(anel).toBeLessThan(elevada[1]);
+    expect(imagensDesenhadas(passos).filter((c) => c.endsWith('^'))).toEqual(['b^']);
+  });
+
+  it('fades the first of two captured pieces from a quarter to half of the animation, the second by the end', () => {
+    expect([0, 0.25, 0.375, 0.5].map((u) => opacidadeCapturada(u, 2, 0))).toEqual([1, 1, 0.5, 0]);
+    expect([0.5, 0.75, 0.875, 1].map((u) => opacidadeCapturada(u, 2, 1))).toEqual([1, 1, 0.5, 0]);
+  });
+
+  it('leaves the moving piece out of its origin and hops it higher when capturing', () => {
+    const lance = { caminho: [44, 26, 12], cap: [35, 19] };
+    const { ctx, passos } = gravarContexto();
+    pintarPecas(ctx, geo, cena({ tab: '.'.repeat(19) + 'p' + '.'.repeat(15) + 'p' + '.'.repeat(8) + 'b' + '.'.repeat(19), lanceAnimado: lance, progresso: 0.6 }));
+    // 19 fades during the second half of the second step; 35 is gone by then.
+    expect(imagensDesenhadas(passos)).toEqual(['p']);
+    const meio = posicaoAnimada(geo, lance, 0.25);
+    const simples = posicaoAnimada(geo, { caminho: [44, 35], cap: [] }, 0.5);
+    expect(meio.elevacao).toBeCloseTo(0.78 * R);
+    expect(simples.elevacao).toBeCloseTo(0.33 * R);
+    const fim = posicaoAnimada(geo, lance, 1);
+    expect([fim.x, fim.y]).toEqual([geo.centroCasa(12).x, geo.centroCasa(12).y].map((v) => expect.closeTo(v, 3)));
+  });
+
+  it('marks the last move and the squares tapped after the first', () => {
+    const { ctx, passos } = gravarContexto();
+    pintarPecas(ctx, geo, cena({ ultimas: [44, 37], caminhoParcial: [10, 28] }));
+    expect(passos.filter(([n]) => n === '=lineWidth').map(([, v]) => (v as number) / geo.ladoCasa)).toEqual([0.03, 0.06]);
+    const c = geo.centroCasa(28);
+    expect(perto(arcos(passos)[0]!, [c.x, c.y, 0.14 * geo.ladoCasa])).toBe(true);
+  });
+});
