@@ -113,6 +113,33 @@ describe('canvas view', () => {
   });
 });
 
+describe('confetti', () => {
+  it('lets taps through to the view below, and keeps its last frame once played', async () => {
+    const pagina = await abrirPintores();
+    // The page's clock moves only when told, so the frames shown are the same on every run.
+    await pagina.clock.install();
+    await pagina.evaluate(() => window.pintores.mostrarAnimacoes('en'));
+    await pagina.getByRole('button', { name: 'under the confetti' }).tap();
+    expect(await pagina.evaluate(() => (window as unknown as { toquesSobConfete: { n: number } }).toquesSobConfete.n)).toBe(1);
+    await pagina.clock.runFor(1200);
+    await sessao.capturar(pagina, 'pintores-confete-en');
+    // Past its 4 s the burst stops; the pieces that came to rest inside the area stay drawn.
+    const confete = pagina.locator('canvas').last();
+    const pintado = async () =>
+      confete.evaluate((c: HTMLCanvasElement) => {
+        const dados = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        let n = 0;
+        for (let i = 3; i < dados.length; i += 4) if (dados[i]! > 0) n++;
+        return n;
+      });
+    await pagina.clock.runFor(2900);
+    const aoFim = await pintado();
+    await pagina.clock.runFor(1000);
+    expect(aoFim).toBeGreaterThan(0);
+    expect(await pintado()).toBe(aoFim);
+  });
+});
+
 describe('pictures', () => {
   it.each(['en', 'ar'] as const)('icons in %s', async (idioma) => {
     const pagina = await abrirPintores();

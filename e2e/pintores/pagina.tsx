@@ -3,15 +3,18 @@ import { createElement as h, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { idiomaAtual } from '../../src/nucleo/textos/idiomaAtual';
 import type { CodigoIdioma } from '../../src/nucleo/textos/idiomas';
+import { Confete } from '../../src/nucleo/ui/Confete';
 import { IconeMoeda } from '../../src/nucleo/ui/IconeMoeda';
 import { IconeSacoDinheiro } from '../../src/nucleo/ui/IconeSacoDinheiro';
 import { PolegarSlider } from '../../src/nucleo/ui/PolegarSlider';
+import { PontoPulsante } from '../../src/nucleo/ui/PontoPulsante';
 import { PintorMoeda } from '../../src/nucleo/ui/pintura/moeda';
 import { PintorPadraoFundo, tracarLosango } from '../../src/nucleo/ui/pintura/padraoFundo';
 import { Pintura } from '../../src/nucleo/ui/pintura/Pintura';
 import { pintarPolegarSlider } from '../../src/nucleo/ui/pintura/polegarSlider';
 import { PintorSacoDinheiro } from '../../src/nucleo/ui/pintura/sacoDinheiro';
 import type { FuncaoPintura } from '../../src/nucleo/ui/pintura/superficiePintura';
+import { PintorTriangulo, type DirecaoTriangulo } from '../../src/nucleo/ui/pintura/triangulo';
 
 const pintores: Record<string, FuncaoPintura> = {
   padrao: PintorPadraoFundo.pintar,
@@ -115,6 +118,42 @@ export function mostrarIcones(idioma: CodigoIdioma): void {
         linha(h(IconeSacoDinheiro, { tamanho: 36 }), h(IconeSacoDinheiro, { tamanho: 50 }), h(IconeSacoDinheiro, { tamanho: 70 }), h(IconeSacoDinheiro, { tamanho: 140 })),
         linha(h(PolegarSlider), h('div', { style: { transform: 'scale(3)', transformOrigin: 'left center', marginLeft: 20 } }, h(PolegarSlider))),
         h('div', { style: { height: 300 } }),
+      ),
+    ),
+    idioma,
+  );
+}
+
+const direcoes: [DirecaoTriangulo, number, number][] = [
+  ['cima', 14, 7],
+  ['direita', 7, 14],
+  ['baixo', 14, 7],
+  ['esquerda', 7, 14],
+];
+
+/** The confetti over a button that counts its taps, the four balloon tips and the dot at three moments. */
+export function mostrarAnimacoes(idioma: CodigoIdioma): void {
+  const toques = { n: 0 };
+  (window as unknown as { toquesSobConfete: typeof toques }).toquesSobConfete = toques;
+  mostrar(
+    h(
+      'div',
+      null,
+      linha(
+        ...direcoes.map(([direcao, largura, altura]) =>
+          h(
+            'div',
+            { key: direcao, style: { padding: 8, background: '#12324A' } },
+            h(Pintura, { pintar: new PintorTriangulo('#FFC94A', direcao).pintar, largura: largura * 3, altura: altura * 3, margem: 2 }),
+          ),
+        ),
+      ),
+      linha(...[0, 0.5, 1].map((t) => h('div', { key: t, style: { transform: 'scale(4)', margin: 24 } }, h(PontoPulsante, { t })))),
+      h(
+        'div',
+        { style: { position: 'relative', height: 560, borderRadius: 12, overflow: 'hidden' } },
+        h('button', { type: 'button', onClick: () => toques.n++, style: { width: '100%', height: '100%', background: '#12324A', color: 'white', border: 0 } }, 'under the confetti'),
+        h(Confete),
       ),
     ),
     idioma,

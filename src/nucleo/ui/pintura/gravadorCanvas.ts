@@ -68,7 +68,8 @@ export function gravarContexto(): ContextoGravado {
   const metodos: Record<string, (...args: never[]) => unknown> = {
     save: () => pilha.push(atual),
     restore: () => (atual = pilha.pop() ?? identidade()),
-    setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => (atual = { a, b, c, d, e, f }),
+    setTransform: (a: number | Matriz, b: number, c: number, d: number, e: number, f: number) =>
+      (atual = typeof a === 'object' ? { a: a.a, b: a.b, c: a.c, d: a.d, e: a.e, f: a.f } : { a, b, c, d, e, f }),
     resetTransform: () => (atual = identidade()),
     scale: (x: number, y: number) => (atual = multiplicar(atual, { a: x, b: 0, c: 0, d: y, e: 0, f: 0 })),
     translate: (x: number, y: number) => (atual = multiplicar(atual, { a: 1, b: 0, c: 0, d: 1, e: x, f: y })),

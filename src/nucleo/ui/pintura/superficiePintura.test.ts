@@ -108,6 +108,18 @@ describe('SuperficiePintura', () => {
     expect(pinturas.map(([, t]) => t)).toEqual([1000, 1016, 1033, 1050, 1050]);
   });
 
+  it('paints the moment it stopped even while the page was hidden', () => {
+    const { superficie, quadro, pinturas } = montar();
+    superficie.medir(10, 10, 1);
+    superficie.animar(true);
+    quadro(1016);
+    superficie.mostrar(false);
+    quadro(1400);
+    superficie.animar(false);
+    superficie.mostrar(true);
+    expect(pinturas.map(([, t]) => t)).toEqual([1000, 1016, 1400]);
+  });
+
   it('stops for good once destroyed', () => {
     const { superficie, pendentes, pinturas } = montar();
     superficie.medir(10, 10, 1);

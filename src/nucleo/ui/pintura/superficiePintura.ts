@@ -84,6 +84,8 @@ export class SuperficiePintura {
     if (ligado === this.animando) return;
     this.animando = ligado;
     this.atualizarLaco();
+    // The last frame shows the moment the animation stopped, even when the page was hidden then.
+    if (!ligado) this.pintar();
   }
 
   mostrar(visivel: boolean): void {
@@ -118,10 +120,7 @@ export class SuperficiePintura {
       if (this.pedido === undefined) this.pedido = this.relogio.pedir(this.passo);
       return;
     }
-    const estavaRodando = this.pedido !== undefined;
     this.pararLaco();
-    // The last frame shows the moment the animation was stopped, not the frame before it.
-    if (estavaRodando && !this.animando) this.pintar();
   }
 
   private readonly passo = (tempo: number): void => {
