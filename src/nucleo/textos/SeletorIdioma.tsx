@@ -2,6 +2,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useObservavel } from '../estado/useObservavel';
 import { estiloTexto } from '../ui/estilos';
 import { Icone } from '../ui/Icone';
+import { css } from '../ui/pintura/cores';
+import { tema } from '../ui/tema';
 import { escolherIdioma } from './escolherIdioma';
 import { idiomaAtual } from './idiomaAtual';
 import { codigosIdioma, nomesIdioma } from './idiomas';
@@ -48,8 +50,8 @@ export function SeletorIdioma() {
         aria-controls={idMenu}
         onClick={() => setAberto((a) => !a)}
       >
-        <Icone codigo={0xf83f} tamanho={18} cor="rgba(255, 255, 255, 0.702)" />
-        <span style={estiloTexto(14, { cor: '#FFFFFF' })}>{idioma.toUpperCase()}</span>
+        <Icone codigo={0xf83f} tamanho={18} cor={css(tema.textoSecundario)} />
+        <span style={estiloTexto(14, { cor: tema.branco })}>{idioma.toUpperCase()}</span>
       </button>
       {aberto && (
         <ul className="seletor-idioma-menu" role="menu" id={idMenu}>
@@ -61,7 +63,7 @@ export function SeletorIdioma() {
                 aria-checked={codigo === idioma}
                 lang={codigo}
                 dir="auto"
-                style={estiloTexto(15, { cor: '#FFFFFF' })}
+                style={estiloTexto(15, { cor: tema.branco })}
                 onClick={() => escolher(codigo)}
               >
                 {nomesIdioma[codigo]}

@@ -47,3 +47,19 @@ export function curvaCss(curva: Curva, pontos = 40): string {
   const valores = Array.from({ length: pontos + 1 }, (_, i) => Number(curva(i / pontos).toFixed(4)));
   return `linear(${valores.join(', ')})`;
 }
+
+type Bezier = readonly [number, number, number, number];
+
+/** The CSS `cubic-bezier()` of a curve's control points. */
+export function cubicaCss([x1, y1, x2, y2]: Bezier): string {
+  return `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`;
+}
+
+/**
+ * The CSS easing of a cubic curve played backwards (an animation's reverse retraces the value's
+ * path as time runs on): the Bézier turned half a turn about (0.5, 0.5).
+ */
+export function cubicaInvertidaCss([x1, y1, x2, y2]: Bezier): string {
+  const r = (v: number) => Number((1 - v).toFixed(4));
+  return cubicaCss([r(x2), r(y2), r(x1), r(y1)]);
+}

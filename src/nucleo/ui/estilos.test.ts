@@ -22,7 +22,7 @@ describe('estiloTitulo', () => {
     expect(estiloTitulo(20)).toStrictEqual({
       fontFamily,
       fontSize: 20,
-      color: '#FFFFFF',
+      color: 'rgba(255, 255, 255, 1)',
       textShadow: sombra,
       ...(fontWeight && { fontWeight }),
       ...(letterSpacing && { letterSpacing }),
@@ -33,7 +33,7 @@ describe('estiloTitulo', () => {
     const antes = estiloTitulo(18, { cor: '#FFC94A' });
     idiomaAtual.valor = 'hi';
     expect([antes.color, antes.fontFamily, estiloTitulo(18).fontFamily]).toEqual([
-      '#FFC94A',
+      'rgba(255, 201, 74, 1)',
       "'Lilita One', sans-serif",
       "'Baloo 2 Variable', sans-serif",
     ]);
@@ -47,11 +47,11 @@ describe('estiloTexto', () => {
     ['ru', "'Nunito Variable', sans-serif"],
     ['zh', "'Nunito Variable', sans-serif"],
     ['en', "'Nunito Variable', sans-serif"],
-  ] as const)('%s reads in %s, weight 700 and #F5F7FB unless told otherwise, with no shadow or spacing', (codigo, fontFamily) => {
+  ] as const)('%s reads in %s, weight 700 and #F5F7FB unless told otherwise, colours written alpha first, with no shadow or spacing', (codigo, fontFamily) => {
     idiomaAtual.valor = codigo;
-    expect([estiloTexto(14), estiloTexto(15, { peso: 900, cor: '#FFFFFF' })]).toStrictEqual([
-      { fontFamily, fontSize: 14, fontWeight: 700, color: '#F5F7FB' },
-      { fontFamily, fontSize: 15, fontWeight: 900, color: '#FFFFFF' },
+    expect([estiloTexto(14), estiloTexto(15, { peso: 900, cor: '#B3FFFFFF' })]).toStrictEqual([
+      { fontFamily, fontSize: 14, fontWeight: 700, color: 'rgba(245, 247, 251, 1)' },
+      { fontFamily, fontSize: 15, fontWeight: 900, color: 'rgba(255, 255, 255, 0.702)' },
     ]);
   });
 });

@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import { idiomaAtual } from '../textos/idiomaAtual';
 import type { CodigoIdioma } from '../textos/idiomas';
 import { familias } from './fontes';
+import { css } from './pintura/cores';
+import { tema } from './tema';
 
 // Chinese has no family of its own: its glyphs fall through to the system's CJK font.
 const pilha = (familia: string) => `'${familia}', sans-serif`;
@@ -25,28 +27,31 @@ const familiaTexto: Partial<Record<CodigoIdioma, string>> = {
   ar: familias.balooBhaijaan,
 };
 
-/** Titles, buttons and big numbers, in the current language's display family. */
-export function estiloTitulo(tamanho: number, { cor = '#FFFFFF' }: { cor?: string } = {}): CSSProperties {
+/**
+ * Titles, buttons and big numbers, in the current language's display family. `cor` is written as
+ * the theme writes colours (#RRGGBB or #AARRGGBB).
+ */
+export function estiloTitulo(tamanho: number, { cor = tema.branco }: { cor?: string } = {}): CSSProperties {
   const fonte = fonteTitulo[idiomaAtual.valor] ?? fonteTituloPadrao;
   return {
     fontFamily: pilha(fonte.familia),
     fontSize: tamanho,
-    color: cor,
-    textShadow: '0 2px 0 rgba(0, 0, 0, 0.533)',
+    color: css(cor),
+    textShadow: `0 2px 0 ${css(tema.sombraTexto)}`,
     ...(fonte.peso !== undefined && { fontWeight: fonte.peso }),
     ...(fonte.espacamento !== undefined && { letterSpacing: fonte.espacamento }),
   };
 }
 
-/** Body text in the current language's reading family. */
+/** Body text in the current language's reading family; `cor` as the theme writes colours. */
 export function estiloTexto(
   tamanho: number,
-  { peso = 700, cor = '#F5F7FB' }: { peso?: number; cor?: string } = {},
+  { peso = 700, cor = tema.texto }: { peso?: number; cor?: string } = {},
 ): CSSProperties {
   return {
     fontFamily: pilha(familiaTexto[idiomaAtual.valor] ?? familias.nunito),
     fontSize: tamanho,
     fontWeight: peso,
-    color: cor,
+    color: css(cor),
   };
 }

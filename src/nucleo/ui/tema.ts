@@ -1,18 +1,84 @@
-/** The application-wide colours: a dark theme over a deep blue page. */
+/**
+ * The application's colours by role, written #RRGGBB or #AARRGGBB (alpha first; reach CSS through
+ * `css()` or the `--tema-*` custom properties that `aplicarTemaCss` writes, never as the raw hex).
+ */
 export const tema = {
   fundo: '#0B1E2D',
   primaria: '#FFC94A',
   secundaria: '#34D27B',
   superficie: '#12324A',
+  /** The dark colour scheme's error colour; the red of banners and buttons is `vermelho`. */
   erro: '#CF6679',
   sobrePrimaria: '#000000',
   sobreSuperficie: '#FFFFFF',
-  selecao: 'rgba(255, 201, 74, 0.333)',
-  // Accents the screens choose by meaning: money in and links (blue), losses and fees (red),
-  // the network (purple), the store (pink), quiet labels.
-  azul: '#3BA3FF',
-  vermelho: '#FF5A5F',
-  roxo: '#A06BFF',
-  rosa: '#E0457B',
+  selecao: '#55FFC94A',
+
+  branco: '#FFFFFF',
+  preto: '#000000',
+  /** Body text on the dark pages. */
+  texto: '#F5F7FB',
+  /** Subtitles, captions and quiet labels. */
   textoSuave: '#9FB3C8',
+  /** Secondary lines over cards and tiles. */
+  textoSecundario: '#B3FFFFFF',
+  /** Hints in empty fields and faint outlines. */
+  tenue: '#3DFFFFFF',
+  /** A light wash: chips, a hovered menu entry. */
+  realce: '#14FFFFFF',
+
+  // The button pairs (face / slab) and the accents the screens choose by meaning: money in and
+  // links (blue), losses and errors (red), the network (purple), the store (pink).
+  verde: '#34D27B',
+  verdeEscuro: '#15803D',
+  azul: '#3BA3FF',
+  azulEscuro: '#1D5FBF',
+  roxo: '#A06BFF',
+  roxoEscuro: '#6633CC',
+  ouroEscuro: '#B7791F',
+  vermelho: '#FF5A5F',
+  vermelhoEscuro: '#B4232A',
+  rosa: '#E0457B',
+  desativadoTopo: '#6B7A8A',
+  desativadoBase: '#465260',
+
+  /** The page background's radial glow, centre to edge. */
+  fundoBrilho: '#1F5C8A',
+  fundoMeio: '#113451',
+  fundoBorda: '#071624',
+  /** Sheets, and cards at 80 %: top to bottom. */
+  painelTopo: '#1C4A6E',
+  painelBase: '#0D2236',
+  cartaoTopo: '#CC1C4A6E',
+  cartaoBase: '#CC0D2236',
+  /** The gold edge screens give their cards. */
+  bordaCartao: '#55FFC94A',
+
+  /** Dark glass under pills and fields; the balance pill's is darker. */
+  vidro: '#42000000',
+  vidroEscuro: '#AA000000',
+  trilhaProgresso: '#61000000',
+  /** Cards', buttons' and the banner's drop shadows. */
+  sombra: '#66000000',
+  sombraTexto: '#88000000',
+
+  /** The product name in the logo: its outline and gold fill, top to bottom. */
+  logoContorno: '#5A3A06',
+  logoClaro: '#FFF1B8',
+  logoEscuro: '#C98A12',
 } as const;
+
+export type PapelCor = keyof typeof tema;
+
+/** The face and slab colours of a `BotaoRelevo`, as the screens pass them. */
+export interface CoresBotao {
+  corTopo: string;
+  corBase: string;
+}
+
+export const coresBotao = {
+  verde: { corTopo: tema.verde, corBase: tema.verdeEscuro },
+  azul: { corTopo: tema.azul, corBase: tema.azulEscuro },
+  roxo: { corTopo: tema.roxo, corBase: tema.roxoEscuro },
+  ouro: { corTopo: tema.primaria, corBase: tema.ouroEscuro },
+  vermelho: { corTopo: tema.vermelho, corBase: tema.vermelhoEscuro },
+} as const satisfies Record<string, CoresBotao>;

@@ -1,0 +1,28 @@
+import { bordas, curvas, duracoes, larguras, raios } from './medidas';
+import { css } from './pintura/cores';
+import { tema } from './tema';
+
+const kebab = (nome: string) => nome.replace(/[A-Z]/g, (letra) => `-${letra.toLowerCase()}`);
+
+const comUnidade = (grupo: Readonly<Record<string, number>>, prefixo: string, unidade: string) =>
+  Object.entries(grupo).map(([nome, valor]): [string, string] => [`--${prefixo}-${kebab(nome)}`, `${valor}${unidade}`]);
+
+/**
+ * Every custom property the kit's style sheets read: `--tema-<role>` for each colour of `tema`,
+ * `--raio-*`, `--largura-*`, `--borda-*` (px), `--duracao-*` (ms) and `--curva-*` (timing functions).
+ */
+export function propriedadesTema(): [string, string][] {
+  return [
+    ...Object.entries(tema).map(([nome, valor]): [string, string] => [`--tema-${kebab(nome)}`, css(valor)]),
+    ...comUnidade(raios, 'raio', 'px'),
+    ...comUnidade(larguras, 'largura', 'px'),
+    ...comUnidade(bordas, 'borda', 'px'),
+    ...comUnidade(duracoes, 'duracao', 'ms'),
+    ...Object.entries(curvas).map(([nome, valor]): [string, string] => [`--curva-${kebab(nome)}`, valor]),
+  ];
+}
+
+/** Writes the theme and the shared measures onto the document's root, before anything is shown. */
+export function aplicarTemaCss(raiz: { style: Pick<CSSStyleDeclaration, 'setProperty'> } = document.documentElement): void {
+  for (const [nome, valor] of propriedadesTema()) raiz.style.setProperty(nome, valor);
+}
