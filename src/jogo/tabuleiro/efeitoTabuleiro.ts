@@ -1,0 +1,164 @@
+import { comOpacidade, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
+import { gradienteLinear } from '../../nucleo/ui/pintura/gradientes';
+import { geradorComSemente } from '../../plataforma/aleatorio';
+import { AnimaTab, type DesenhoTabuleiro } from '../desenhos';
+import { GeometriaTabuleiro, casaEscura, expandir } from './geometria';
+import { caminhoRachaduras } from './rachaduras';
+import { circulo, desenharCintilacao, limitar } from './rotinas';
+
+/** The one loop every animated design runs on; each period inside the effects divides it. */
+export const CICLO_EFEITOS_MS = 12_000;
+
+interface Quadro {
+  ctx: CanvasRenderingContext2D;
+  s: number;
+  G: GeometriaTabuleiro;
+  c: number;
+  t: number;
+  desenho: DesenhoTabuleiro;
+}
+
+const onda = (t: number, periodo: number) => 0.5 + 0.5 * Math.sin((2 * Math.PI * t) / periodo);
+
+function neon({ ctx, G, c, t, desenho }: Quadro): void {
+  const k = desenho.corEfeito;
+  const alfa = vezes(k, 1).a;
+  // The squares of one diagonal pulse together, so each diagonal is one path.
+  for (let soma = 1; soma <= 13; soma += 2) {
+    const w = 0.5 + 0.5 * Math.sin(Math.PI * t - 0.45 * soma);
+    const casas = new Path2D();
+    for (let linha = Math.max(0, soma - 7); linha <= Math.min(7, soma); linha++) {
+      const q = expandir(G.retanguloCasa(linha * 8 + soma - linha), -0.08 * c);
+      casas.rect(q.x, q.y, q.largura, q.altura);
+    }
+    ctx.lineWidth = 0.14 * c;
+    ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * 0.1 * w, 0, 1)));
+    ctx.stroke(casas);
+    ctx.lineWidth = 0.04 * c * (0.6 * w + 0.6);
+    ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * (0.6 * w * w + 0.15), 0, 1)));
+    ctx.stroke(casas);
+  }
+  const friso = expandir(G.areaCasas, 3);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = css(vezes(k, 0.3 + 0.5 * onda(t, 3)));
+  ctx.strokeRect(friso.x, friso.y, friso.largura, friso.altura);
+}
+
+function lava({ ctx, G, c, t, desenho }: Quadro): void {
+  const k = desenho.corEfeito;
+  ctx.lineWidth = 0.06 * c;
+  ctx.lineJoin = 'round';
+  ctx.strokeStyle = css(vezes(k, 0.2 + 0.5 * onda(t, 3)));
+  ctx.stroke(caminhoRachaduras(G));
+  const escuras = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
+  for (let e = 0; e < 14; e++) {
+    const fi = (t / 3 + 0.137 * e) % 1;
+    const centro = G.centroCasa(escuras[(7 * e + 3) % 32]!);
+    const x = centro.x + 0.14 * c * Math.sin(6 * fi + e) + (((37 * e) % 11) - 5) * 0.04 * c;
+    const y = centro.y + 0.3 * c - 1.2 * c * fi;
+    circulo(ctx, { x, y }, 0.035 * c * (1 - 0.5 * fi));
+    ctx.fillStyle = css(comOpacidade(misturar('#FFFFF0A0', k, fi), 0.9 * Math.sin(Math.PI * fi)));
+    ctx.fill();
+  }
+}
+
+const PERIODOS_ESTRELAS = [1.5, 2, 3, 4];
+
+function estrelas({ ctx, s, c, t, desenho }: Quadro): void {
+  const k = desenho.corEfeito;
+  const alfa = vezes(k, 1).a;
+  const g = geradorComSemente(5);
+  for (let i = 0; i < 22; i++) {
+    const x = g.real() * s;
+    const y = g.real() * s;
+    const periodo = PERIODOS_ESTRELAS[g.inteiro(4)]!;
+    const fase = g.real();
+    const a = Math.max(0, Math.sin(2 * Math.PI * (t / periodo + fase))) ** 3;
+    desenharCintilacao(ctx, { x, y }, comOpacidade(k, limitar(a * alfa, 0, 1)), 0.12 * c * a);
+  }
+  const m = t % 6;
+  if (m >= 0.9) return;
+  const q = m / 0.9;
+  const b = Math.trunc(t / 6) % 2;
+  const inicio = { x: (0.12 + 0.38 * b) * s, y: (0.08 + 0.1 * b) * s };
+  const cabeca = { x: inicio.x + 0.87 * 0.6 * s * q, y: inicio.y + 0.5 * 0.6 * s * q };
+  const cauda = { x: cabeca.x - 0.87 * 0.18 * s, y: cabeca.y - 0.5 * 0.18 * s };
+  const rastro = ctx.createLinearGradient(cauda.x, cauda.y, cabeca.x, cabeca.y);
+  rastro.addColorStop(0, css('#00FFFFFF'));
+  rastro.addColorStop(1, css(comOpacidade('#FFFFFF', 1 - q)));
+  ctx.beginPath();
+  ctx.moveTo(cauda.x, cauda.y);
+  ctx.lineTo(cabeca.x, cabeca.y);
+  ctx.lineWidth = 0.04 * c;
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = rastro;
+  ctx.stroke();
+  circulo(ctx, cabeca, 0.04 * c);
+  ctx.fillStyle = css(comOpacidade('#FFFFFF', 1 - q));
+  ctx.fill();
+}
+
+function ouro({ ctx, s, G, t, desenho }: Quadro): void {
+  const m = t % 4;
+  if (m < 1.4) {
+    const q = m / 1.4;
+    const anel = G.contornoTabuleiro();
+    const dentro = expandir(G.areaCasas, 3);
+    anel.rect(dentro.x, dentro.y, dentro.largura, dentro.altura);
+    ctx.save();
+    ctx.clip(anel, 'evenodd');
+    ctx.translate(s / 2, s / 2);
+    ctx.rotate(-0.5);
+    const faixa = { x: -s + 1.8 * s * q, y: -s, largura: 0.2 * s, altura: 2 * s };
+    ctx.fillStyle = gradienteLinear(ctx, faixa, [-1, 0], [1, 0], ['#00FFFFFF', vezes(desenho.corEfeito, 0.65), '#00FFFFFF']);
+    ctx.fillRect(faixa.x, faixa.y, faixa.largura, faixa.altura);
+    ctx.restore();
+  }
+  const g = geradorComSemente(9);
+  const h = G.borda / 2;
+  const l = s - G.borda;
+  for (let j = 0; j < 8; j++) {
+    const lado = g.inteiro(4);
+    const a = g.real();
+    const ponto = [
+      { x: h + a * l, y: h },
+      { x: s - h, y: h + a * l },
+      { x: h + a * l, y: s - h },
+      { x: h, y: h + a * l },
+    ][lado]!;
+    const b = Math.max(0, Math.sin(2 * Math.PI * (0.5 * t + 0.29 * j))) ** 4;
+    desenharCintilacao(ctx, ponto, comOpacidade('#FFFFFF', b), b * 0.6 * G.borda);
+  }
+}
+
+const EFEITOS: Record<AnimaTab, (q: Quadro) => void> = {
+  [AnimaTab.nenhuma]: () => {},
+  [AnimaTab.neon]: neon,
+  [AnimaTab.lava]: lava,
+  [AnimaTab.estrelas]: estrelas,
+  [AnimaTab.ouro]: ouro,
+};
+
+/**
+ * The moving layer of an animated board of side `s` at `t` seconds into the loop (0 ≤ t < 12; 12 draws
+ * what 0 draws). In the board's own units, without the shadow margin of its cached picture.
+ */
+export function pintarEfeitoTabuleiro(ctx: CanvasRenderingContext2D, s: number, desenho: DesenhoTabuleiro, t: number): void {
+  if (desenho.anima === AnimaTab.nenhuma) return;
+  const G = new GeometriaTabuleiro(s);
+  ctx.save();
+  EFEITOS[desenho.anima]({ ctx, s, G, c: G.ladoCasa, t, desenho });
+  ctx.restore();
+}
+
+/** The board effect driven by the view's loop value `efeitos` (0..1 over twelve seconds); it repaints on every tick. */
+export class PintorEfeitoTabuleiro {
+  constructor(
+    readonly desenho: DesenhoTabuleiro,
+    readonly efeitos: number,
+  ) {}
+
+  pintar(ctx: CanvasRenderingContext2D, largura: number): void {
+    pintarEfeitoTabuleiro(ctx, largura, this.desenho, this.efeitos * (CICLO_EFEITOS_MS / 1000));
+  }
+}

@@ -1,0 +1,173 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { gravarContexto, instalarPath2DGravado, type Passo } from '../../nucleo/ui/pintura/gravadorCanvas';
+import { posicaoInicial } from '../regras';
+import {
+  catalogoPecas,
+  catalogoTabuleiros,
+  desenhoPecaPorId,
+  desenhoTabuleiroPorId,
+  pecaAnimada,
+  pecaClassica,
+  tabuleiroAnimado,
+} from '../desenhos';
+import { pintarEfeitoPecas, type CamposEfeitoPecas } from './efeitoPecas';
+import { pintarEfeitoTabuleiro } from './efeitoTabuleiro';
+import { GeometriaTabuleiro, casaEscura } from './geometria';
+
+beforeAll(instalarPath2DGravado);
+
+const S = 400;
+const G = new GeometriaTabuleiro(S);
+const c = G.ladoCasa;
+const r = 0.4 * c;
+
+/** A recording as its words and its numbers (those inside colour texts too), to compare with a tolerance. */
+function decompor(passos: Passo[]): { palavras: string; numeros: number[] } {
+  const numeros: number[] = [];
+  const palavras = JSON.stringify(passos, (_k, v) => {
+    if (typeof v === 'number') return numeros.push(v), 0;
+    if (typeof v === 'string') return v.replace(/-?[\d.]+(e-?\d+)?/g, (n) => (numeros.push(Number(n)), '#'));
+    return v;
+  });
+  return { palavras, numeros };
+}
+
+function mesmaPintura(a: Passo[], b: Passo[]): boolean {
+  const x = decompor(a);
+  const y = decompor(b);
+  return x.palavras === y.palavras && x.numeros.every((n, i) => Math.abs(n - y.numeros[i]!) <= 0.002);
+}
+
+function gravarTabuleiro(id: string, t: number): Passo[] {
+  const { ctx, passos } = gravarContexto();
+  pintarEfeitoTabuleiro(ctx, S, desenhoTabuleiroPorId(id), t);
+  return passos;
+}
+
+function tabCom(pecas: Record<number, string>): string {
+  return Array.from({ length: 64 }, (_, i) => pecas[i] ?? '.').join('');
+}
+
+function gravarPecas(campos: Partial<CamposEfeitoPecas>, t: number): Passo[] {
+  const { ctx, passos } = gravarContexto();
+  pintarEfeitoPecas(
+    ctx,
+    S,
+    { tab: posicaoInicial(), invertido: false, desenhoBrancas: pecaClassica, desenhoPretas: pecaClassica, casaSelecionada: null, ...campos },
+    t,
+  );
+  return passos;
+}
+
+const passosDe = (passos: Passo[], nome: string) => passos.filter(([n]) => n === nome).map(([, ...a]) => a as number[]);
+
+describe('the twelve-second loop', () => {
+  const animados = [
+    ...catalogoTabuleiros.filter(tabuleiroAnimado).map((d) => ['board', d.id] as const),
+    ...catalogoPecas.filter(pecaAnimada).map((d) => ['pieces', d.id] as const),
+  ];
+  const gravar = (tipo: string, id: string, t: number) =>
+    tipo === 'board'
+      ? gravarTabuleiro(id, t)
+      : gravarPecas({ desenhoBrancas: desenhoPecaPorId(id), desenhoPretas: desenhoPecaPorId(id), tab: posicaoInicial().replace(/\.(?=p)/, 'P') }, t);
+
+  it.each(animados)('ends the %s effect of %s where it began, and moves in between', (tipo, id) => {
+    const inicio = gravar(tipo, id, 0);
+    expect(mesmaPintura(gravar(tipo, id, 12), inicio)).toBe(true);
+    for (const t of [0.3, 2.7, 5.1, 7.77, 11.2]) {
+      expect(mesmaPintura(gravar(tipo, id, t), inicio), `t = ${t}`).toBe(false);
+      expect(JSON.stringify(gravar(tipo, id, t)), `t = ${t}, again`).toBe(JSON.stringify(gravar(tipo, id, t)));
+    }
+  });
+
+  it('draws nothing for still designs', () => {
+    expect(gravarTabuleiro('t_classico', 3)).toEqual([]);
+    expect(gravarPecas({}, 3)).toEqual([]);
+  });
+});
+
+describe('animated board effects', () => {
+  it('pulses each diagonal of dark squares together, as a wave along the diagonals', () => {
+    const larguras = passosDe(gravarTabuleiro('t_neon', 0), '=lineWidth').map(([w]) => w!);
+    const w1 = 0.5 + 0.5 * Math.sin(-0.45);
+    expect(w1).toBeCloseTo(0.283, 3);
+    expect(larguras[1]).toBeCloseTo(0.04 * c * (0.6 * w1 + 0.6), 9);
+    const rects = gravarTabuleiro('t_neon', 0).filter(([n]) => n === 'stroke');
+    const casas = (rects[0]![1] as { passos: Passo[] }).passos.map(([, x, y]) => G.casaNoPonto(x as number, y as number));
+    expect(casas).toEqual([1, 8]);
+  });
+
+  it('raises ember 0 from dark square D[3] and ember 13 from D[30]', () => {
+    const escuras = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
+    const brasas = passosDe(gravarTabuleiro('t_lava', 0), 'arc');
+    expect(brasas).toHaveLength(14);
+    const centro = (i: number) => G.centroCasa(escuras[i]!);
+    expect(brasas[0]!.slice(0, 2)).toEqual([centro(3).x - 5 * 0.04 * c, centro(3).y + 0.3 * c].map((v) => expect.closeTo(v, 9)));
+    expect(G.casaNoPonto(brasas[13]![0]!, centro(30).y)).toBe(escuras[30]);
+  });
+
+  it.each([
+    [0.45, 0.12, 0.08],
+    [6.45, 0.5, 0.18],
+  ])('starts the shooting star at t = %s from (%s s, %s s)', (t, sx, sy) => {
+    const [[x, y]] = passosDe(gravarTabuleiro('t_galaxia', t), 'lineTo') as [number[]];
+    expect(x).toBeCloseTo(sx * S + 0.87 * 0.6 * S * 0.5, 6);
+    expect(y).toBeCloseTo(sy * S + 0.5 * 0.6 * S * 0.5, 6);
+  });
+
+  it.each([
+    ['galaxy shooting star', 't_galaxia', 'lineTo', [0, 0.5, 0.89, 6, 6.8], [0.9, 3, 5.99, 6.9, 11.5]],
+    ['gold sheen', 't_ouro', 'clip', [0, 1.39, 4.2, 8, 9.39], [1.4, 3, 5.5, 7.9, 11]],
+  ] as const)('shows the %s only in its window', (_caso, id, passo, dentro, fora) => {
+    for (const t of dentro) expect(passosDe(gravarTabuleiro(id, t), passo), `t = ${t}`).not.toHaveLength(0);
+    for (const t of fora) expect(passosDe(gravarTabuleiro(id, t), passo), `t = ${t}`).toHaveLength(0);
+  });
+});
+
+describe('animated piece effects', () => {
+  const ouro = desenhoPecaPorId('p_ouro');
+  const fogoGelo = desenhoPecaPorId('p_fogo_gelo');
+  const neon = desenhoPecaPorId('p_neon');
+
+  it('sweeps the shine of square 0 over t in [0, 1.1] of every 4 s, and of square 1 0.53 s earlier', () => {
+    const brilha = (casa: number, t: number) =>
+      passosDe(gravarPecas({ tab: tabCom({ [casa]: 'b' }), desenhoBrancas: ouro }, t), 'fillRect').length > 0;
+    for (const t of [0, 0.5, 1.1, 4.3, 8.9]) expect(brilha(0, t), `t = ${t}`).toBe(true);
+    for (const t of [1.2, 3.5, 6, 9.2]) expect(brilha(0, t), `t = ${t}`).toBe(false);
+    expect([brilha(1, 3.5), brilha(1, 0.6), brilha(1, 0.5)]).toEqual([true, false, true]);
+  });
+
+  it('sparks only the white pieces when only the white design is animated', () => {
+    const passos = gravarPecas({ desenhoBrancas: fogoGelo }, 0.375);
+    const pontos = passosDe(passos, 'moveTo');
+    expect(pontos.length).toBeGreaterThan(0);
+    for (const [x, y] of pontos) expect(G.casaNoPonto(x!, y!)).toBeGreaterThanOrEqual(40);
+  });
+
+  it('places spark 0 of square 0 to the right of its centre and turns square 1 by 0.7 rad', () => {
+    const faisca = (casa: number) => {
+      const t = 1.5 * (0.25 - ((0.19 * casa) % 1) + 1);
+      const [[x, y]] = passosDe(gravarPecas({ tab: tabCom({ [casa]: 'b' }), desenhoBrancas: fogoGelo }, t), 'moveTo') as [number[]];
+      const topo = G.centroCasa(casa);
+      return { dx: x! - topo.x, dy: y! + 0.24 * r - (topo.y - 0.06 * r) };
+    };
+    const zero = faisca(0);
+    expect([zero.dx, zero.dy].map((v) => v / r)).toEqual([expect.closeTo(0.25, 9), expect.closeTo(0, 9)]);
+    const um = faisca(1);
+    expect(Math.atan2(um.dy, um.dx)).toBeCloseTo(0.7, 9);
+  });
+
+  it('lifts the effect with the selected piece and keeps its phase on a turned board', () => {
+    const aneis = (campos: Partial<CamposEfeitoPecas>) => {
+      const passos = gravarPecas({ tab: tabCom({ 10: 'p' }), desenhoPretas: neon, ...campos }, 1.1);
+      return { arco: passosDe(passos, 'arc')[0]!, larguras: passosDe(passos, '=lineWidth').map(([w]) => w) };
+    };
+    const parada = aneis({});
+    const erguida = aneis({ casaSelecionada: 10 });
+    expect(parada.arco[1]! - erguida.arco[1]!).toBeCloseTo(0.18 * r, 9);
+    const virada = aneis({ invertido: true });
+    expect(virada.larguras).toEqual(parada.larguras);
+    const centro53 = G.centroCasa(53);
+    expect(virada.arco.slice(0, 2)).toEqual([centro53.x, centro53.y - 0.06 * r].map((v) => expect.closeTo(v, 9)));
+  });
+});
