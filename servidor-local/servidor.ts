@@ -18,6 +18,7 @@ import type { TratadorHttp, TratadorUpgrade } from './tratadores';
 import { Banco } from './rtdb/banco';
 import { carregarDados, salvarAoMudar } from './rtdb/persistencia';
 import { criarServidorBanco } from './rtdb/servidorWs';
+import { criarPushDesenvolvimento, type PushDesenvolvimento } from './push-dev/pushDev';
 import { criarSiteLocal, type SiteLocal } from './site/site';
 import type { Valor } from './rtdb/valor';
 
@@ -66,6 +67,8 @@ export interface ServidorLocal {
   carteiraLocal: CarteiraLocal;
   /** The game's web host: the terms, privacy and tutorial pages and the update manifest with its package. */
   site: SiteLocal;
+  /** The push service's stand-in: the device tokens it issued and still honours. */
+  pushDev: PushDesenvolvimento;
   fechar(): Promise<void>;
 }
 
@@ -110,13 +113,14 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   tarefasAoFechar.push(() => servidorBanco.fechar());
   const servirEstatico = opcoes.estatico ? criarRotaEstatica(opcoes.estatico) : null;
   const site = criarSiteLocal();
+  const pushDev = criarPushDesenvolvimento();
 
   const servidorHttp = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const rota = rotaPara(rotasHttp, url.pathname);
       if (rota) return void (await rota(req, res, url));
-      if (site.tratar(req, res, url)) return;
+      if (site.tratar(req, res, url) || (await pushDev.tratar(req, res, url))) return;
       if (servirEstatico && (await servirEstatico(req, res, url))) return;
       enviarJson(res, 404, { error: 'not found' });
     } catch (e) {
@@ -171,6 +175,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     derrubarConexoesBanco: () => servidorBanco.derrubarTodos(),
     carteiraLocal,
     site,
+    pushDev,
     fechar() {
       fechando ??= (async () => {
         for (const tarefa of tarefasAoFechar.reverse()) await tarefa();

@@ -38,6 +38,8 @@ export interface Configuracao {
   siteWeb: string;
   /** The build number baked into this bundle. */
   build: number;
+  /** The push service's public key (VAPID) for web push tokens; the local profile has none. */
+  chavePushWeb: string | undefined;
 }
 
 /** Build-time variables of the production profile; `vite.config.ts` refuses to build without any of them. */
@@ -53,6 +55,7 @@ export const variaveisProducao = [
   'VITE_FIREBASE_STORAGE_BUCKET',
   'VITE_WALLETCONNECT_PROJECT_ID',
   'VITE_SITE_WEB',
+  'VITE_FIREBASE_VAPID_KEY',
 ] as const;
 
 export type Ambiente = Partial<Record<string, string>>;
@@ -97,6 +100,7 @@ export function configuracaoLocal(servidorLocal: string, build: number): Configu
     metadados: metadados(servidorLocal),
     siteWeb: servidorLocal,
     build,
+    chavePushWeb: undefined,
   };
 }
 
@@ -135,5 +139,6 @@ export function configuracaoProducao(ambiente: Ambiente, build: number): Configu
     metadados: metadados(siteWeb),
     siteWeb,
     build,
+    chavePushWeb: v('VITE_FIREBASE_VAPID_KEY'),
   };
 }

@@ -1,3 +1,4 @@
+import { configuracao } from '../config/configuracao';
 import { criarAudioPadrao, type AudioPlataforma } from './audio';
 import { AreaTransferenciaFalsa, AreaTransferenciaNavegador, type AreaTransferencia } from './areaTransferencia';
 import { ArquivosMemoria, ArquivosOpfs, type Arquivos } from './arquivos';
@@ -8,6 +9,9 @@ import { DispositivoFalso, DispositivoNavegador, type Dispositivo } from './disp
 import { HttpFetch, type Http } from './http';
 import { LancadorFalso, LancadorNavegador, type Lancador } from './lancador';
 import { PreferenciasLocais, PreferenciasMemoria, type Preferencias } from './preferencias';
+import { PushFalso, type PlataformaPush } from './push';
+import { PushDesenvolvimento } from './pushDesenvolvimento';
+import { PushFirebase } from './pushFirebase';
 
 /** Every facility of the device the app uses, behind one seam so tests can swap fakes in. */
 export interface Plataforma {
@@ -19,7 +23,26 @@ export interface Plataforma {
   arquivos: Arquivos;
   dispositivo: Dispositivo;
   audio: AudioPlataforma;
+  push: PlataformaPush;
   canais: (nome: NomeCanal) => CanalMetodo;
+}
+
+/** A browser that blocks storage throws on the mere reading of `localStorage`: settings then last one run. */
+function preferenciasDoNavegador(): Preferencias {
+  try {
+    return new PreferenciasLocais(window.localStorage);
+  } catch {
+    return new PreferenciasMemoria();
+  }
+}
+
+/** The push service in production; in the local profile servidor-local issues the tokens. */
+function pushDoNavegador(preferencias: Preferencias, ciclo: Ciclo): PlataformaPush {
+  if (configuracao.chavePushWeb) return new PushFirebase(configuracao.chavePushWeb, ciclo);
+  if (configuracao.servidorLocal) return new PushDesenvolvimento(configuracao.servidorLocal, preferencias, ciclo);
+  const semPush = new PushFalso();
+  semPush.suporte = false;
+  return semPush;
 }
 
 function criarPlataformaPadrao(): Plataforma {
@@ -41,18 +64,22 @@ function criarPlataformaPadrao(): Plataforma {
       arquivos: new ArquivosMemoria(),
       dispositivo: new DispositivoFalso(),
       audio: criarAudioPadrao(),
+      push: new PushFalso(),
       canais: canal,
     };
   }
+  const preferencias = preferenciasDoNavegador();
+  const ciclo = new CicloNavegador();
   return {
-    preferencias: new PreferenciasLocais(window.localStorage),
+    preferencias,
     lancador: new LancadorNavegador(),
     areaTransferencia: new AreaTransferenciaNavegador(),
-    ciclo: new CicloNavegador(),
+    ciclo,
     http: new HttpFetch(),
     arquivos: new ArquivosOpfs(),
     dispositivo: new DispositivoNavegador(),
     audio: criarAudioPadrao(),
+    push: pushDoNavegador(preferencias, ciclo),
     canais: canal,
   };
 }

@@ -1,4 +1,4 @@
-import { limitToLast, onValue, orderByChild, query, ref, remove, serverTimestamp, set, update, type Query } from 'firebase/database';
+import { get, limitToLast, onValue, orderByChild, query, ref, remove, serverTimestamp, set, update, type Query } from 'firebase/database';
 import { lerMovimentoExtrato, MovimentoExtrato } from '../conta/extrato';
 import { lerMapa, type Mapa } from '../conta/leitores';
 import { lerPerfil, Perfil } from '../conta/perfil';
@@ -136,6 +136,34 @@ export class ServicoFluxos extends ServicoSessao {
     const uid = this.uidAtual();
     if (!uid) return;
     void this.gravarComLimite(() => set(this.referencia(`avisos_lidos/${uid}`), serverTimestamp()));
+  }
+
+  /**
+   * This device's entry in the player's push record, as one multi-location update: the other keys
+   * and the other devices' tokens stay. `on` is written only when given.
+   */
+  async gravarRegistroPush(uid: string, token: string, campos: { on?: boolean; tz: number; idioma: string }): Promise<void> {
+    const registro: Record<string, unknown> = {};
+    if (campos.on !== undefined) registro.on = campos.on;
+    registro.tz = campos.tz;
+    registro.idioma = campos.idioma;
+    registro[`tokens/${segmento(token)}`] = { t: serverTimestamp(), plat: 'android' };
+    await this.gravarOuFalhar(update(this.referencia(`push/${segmento(uid)}`), registro));
+  }
+
+  /** The account's push flag as stored: absent when it never decided. */
+  async lerPushLigado(uid: string): Promise<unknown> {
+    const foto = await comLimite(get(this.referencia(`push/${segmento(uid)}/on`)), this.limites.gravacaoMs);
+    return foto.val();
+  }
+
+  /** Turns push off for the account; the devices' tokens stay. */
+  async desligarPushNoBanco(uid: string): Promise<void> {
+    await this.gravarOuFalhar(set(this.referencia(`push/${segmento(uid)}/on`), false));
+  }
+
+  async removerTokenPush(uid: string, token: string): Promise<void> {
+    await this.gravarOuFalhar(remove(this.referencia(`push/${segmento(uid)}/tokens/${segmento(token)}`)));
   }
 
   private gravarOuFalhar(gravacao: Promise<void>): Promise<void> {

@@ -100,6 +100,8 @@ export class ServicoSessao {
   readonly pushLigado = new Observavel(false);
   tokenPush: string | null = null;
   inscricaoToken: Parar | null = null;
+  /** Told when sign-out could not remove this device's push token from the account it leaves. */
+  aoFalharRemocaoToken: ((uid: string, token: string) => void) | undefined;
   desvioRelogio = 0;
   inscricoes: Parar[] = [];
 
@@ -345,17 +347,21 @@ export class ServicoSessao {
     const db = this.exigir(this.db);
     // Database writes only end on the server's answer, so offline each one gets a limit.
     if (uid) await this.gravarComLimite(() => remove(ref(db, `online/${uid}`)));
-    if (uid && token) await this.gravarComLimite(() => remove(ref(db, `push/${uid}/tokens/${token}`)));
+    if (uid && token && !(await this.gravarComLimite(() => remove(ref(db, `push/${uid}/tokens/${token}`))))) {
+      this.aoFalharRemocaoToken?.(uid, token);
+    }
     await this.dependencias.carteira.desconectarTudo().catch(() => {});
     await signOut(this.exigir(this.auth));
   }
 
-  /** Runs a write, waiting at most the write limit; failures and the limit end it silently. */
-  protected async gravarComLimite(gravar: () => Promise<void>): Promise<void> {
+  /** Runs a write, waiting at most the write limit; false when it failed or ran out of time. */
+  protected async gravarComLimite(gravar: () => Promise<void>): Promise<boolean> {
     try {
       await comLimite(gravar(), this.limites.gravacaoMs);
+      return true;
     } catch {
       // Ignored by design: the caller goes on.
+      return false;
     }
   }
 
