@@ -9,8 +9,11 @@ import { criarRotasAuth, rotasAuth } from './auth/rotas';
 import { montarCarteiraLocal, type CarteiraLocal } from './carteira-dev/montar';
 import { EmissorTokens, type Declaracoes } from './auth/tokens';
 import { criarRotaEstatica } from './estatico';
+import { Agenda } from './funcoes/agenda';
 import { registrarAcoesAuth } from './funcoes/auth';
 import { criarRotaFuncoes, prefixoFuncoes } from './funcoes/chamavel';
+import { montarAcoes } from './funcoes/montarAcoes';
+import { criarMundo } from './funcoes/mundo';
 import { CofreNonces } from './funcoes/nonces';
 import { RegistroAcoes, type OpcoesAcao, type TratadorAcao } from './funcoes/registro';
 import { enviarJson } from './http';
@@ -40,6 +43,8 @@ export interface OpcoesServidor {
   /** How long a sign-in text stays valid. */
   validadeNonceMs?: number;
   relogio?: () => number;
+  /** A uniform integer below n; by default from the system's cryptographic generator. */
+  sortear?: (n: number) => number;
 }
 
 export interface ServidorLocal {
@@ -69,6 +74,8 @@ export interface ServidorLocal {
   site: SiteLocal;
   /** The push service's stand-in: the device tokens it issued and still honours. */
   pushDev: PushDesenvolvimento;
+  /** The deadlines and other timers; after moving the clock, `agenda.verificar()` runs what came due. */
+  agenda: Agenda;
   fechar(): Promise<void>;
 }
 
@@ -102,6 +109,10 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     dominios: opcoes.dominios ?? lista(process.env.VARKOLO_DOMINIOS) ?? ['127.0.0.1', 'localhost'],
     admins: (opcoes.admins ?? lista(process.env.VARKOLO_ADMINS) ?? []).map((a) => a.toLowerCase()),
   });
+
+  const agenda = new Agenda(relogio);
+  tarefasAoFechar.push(() => agenda.fechar());
+  montarAcoes(registro, criarMundo(banco, agenda, opcoes.sortear));
 
   const rotasHttp = new Map<string, TratadorHttp>();
   const rotasWebSocket = new Map<string, TratadorUpgrade>();
@@ -176,6 +187,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     carteiraLocal,
     site,
     pushDev,
+    agenda,
     fechar() {
       fechando ??= (async () => {
         for (const tarefa of tarefasAoFechar.reverse()) await tarefa();

@@ -1,0 +1,16 @@
+// What every game, money and community action works on.
+import { randomInt } from 'node:crypto';
+import type { Banco } from '../rtdb/banco';
+import type { Agenda } from './agenda';
+
+export interface Mundo {
+  banco: Banco;
+  agenda: Agenda;
+  agora(): number;
+  /** A uniform integer below `n` (colours, the move played for a player who ran out of time). */
+  sortear(n: number): number;
+}
+
+export function criarMundo(banco: Banco, agenda: Agenda, sortear: (n: number) => number = randomInt): Mundo {
+  return { banco, agenda, agora: () => banco.agora(), sortear };
+}

@@ -1,0 +1,26 @@
+// The stand-in's own rules where the hosted backend's are not the app's to know; README.md in
+// servidor-local/ says the same in words. Amounts are micro-USDC, times milliseconds.
+
+/** The house's fee on each stake of a match. */
+export const taxaPartidaPorcento = 15;
+/** Of every stake, this part of the fee fills the weekly pot. */
+export const potePorcento = 2.5;
+/** Commission of the inviters above a player, level 1 first, in percent of the player's stake. */
+export const comissoesPorcento: readonly number[] = [2.5, 1.5, 1, 0.75, 0.75, 0.5, 0.5];
+
+export const prazoPrimeiroLanceMs = 30_000;
+export const prazoLanceMs = 20_000;
+/** The third timeout in a row loses. */
+export const estourosMaximo = 3;
+/** When nobody claims a passed deadline (both players gone) the stand-in claims it itself. */
+export const folgaAbandonoMs = 10_000;
+/** Twenty king moves in a row without a capture draw the match. */
+export const lancesDamaEmpate = 20;
+export const lancesAntesDoEmpate = 10;
+export const propostasEmpateMaximo = 3;
+
+/** A queue entry the app stops re-sending (every 15 s) lapses, and its stake goes back. */
+export const validadeFilaMs = 45_000;
+
+/** Elo factor of the ratings. */
+export const fatorRating = 32;

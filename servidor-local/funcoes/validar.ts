@@ -1,0 +1,42 @@
+// Checks of the requests' fields. A field of the wrong kind is "dados_invalidos"; a well-formed
+// value that names nothing valid gets the code of what it names.
+import type { Banco } from '../rtdb/banco';
+import { ErroFuncao } from './erros';
+import type { DadosChamada } from './registro';
+
+/** The stand-in's match ids: the 20-character chronological keys of the database. */
+const ID_PARTIDA = /^[-0-9A-Za-z_]{20}$/;
+
+export function exigirUid(uid: string | null): string {
+  if (uid === null) throw new ErroFuncao('faca_login');
+  return uid;
+}
+
+export function exigirConta(banco: Banco, uid: string | null): string {
+  const dono = exigirUid(uid);
+  if (banco.ler(['contas', dono, 'endereco']) === null) throw new ErroFuncao('conta_inexistente');
+  return dono;
+}
+
+export function lerIdPartida(dados: DadosChamada): string {
+  const id = dados.id;
+  if (typeof id !== 'string') throw new ErroFuncao('dados_invalidos');
+  if (!ID_PARTIDA.test(id)) throw new ErroFuncao('partida_invalida');
+  return id;
+}
+
+export function lerInteiroEntre(dados: DadosChamada, campo: string, minimo: number, maximo: number, codigo: string): number {
+  const valor = dados[campo];
+  if (typeof valor !== 'number') throw new ErroFuncao('dados_invalidos');
+  if (!Number.isInteger(valor) || valor < minimo || valor > maximo) throw new ErroFuncao(codigo);
+  return valor;
+}
+
+/** A move's squares: 2 to 13 integers 0..63 (a man takes at most twelve pieces). */
+export function lerCaminho(dados: DadosChamada): number[] {
+  const caminho = dados.caminho;
+  if (!Array.isArray(caminho) || caminho.length > 64) throw new ErroFuncao('dados_invalidos');
+  if (!caminho.every((c) => Number.isInteger(c) && c >= 0 && c <= 63)) throw new ErroFuncao('dados_invalidos');
+  if (caminho.length < 2 || caminho.length > 13) throw new ErroFuncao('lance_invalido');
+  return caminho as number[];
+}
