@@ -1,8 +1,6 @@
 // The stand-in's own rules where the hosted backend's are not the app's to know; README.md in
 // servidor-local/ says the same in words. Amounts are micro-USDC, times milliseconds.
 
-/** The house's fee on each stake of a match. */
-export const taxaPartidaPorcento = 15;
 /** Of every stake, this part of the fee fills the weekly pot. */
 export const potePorcento = 2.5;
 /** Commission of the inviters above a player, level 1 first, in percent of the player's stake. */

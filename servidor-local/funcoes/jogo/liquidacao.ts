@@ -1,24 +1,21 @@
 // The end of a match: the prize or the draw's refunds, each stake's fee split between the inviters'
 // commissions (on hold), the weekly pot and the house, and the players' counts and ratings.
 import { parteDe } from '../../../src/nucleo/dinheiro';
+import { premioDaMesa, taxaDaMesa } from '../../../src/jogo/partida/premio';
 import type { Lado } from '../../../src/jogo/regras';
 import { caixas, contadores } from '../dinheiro/caixas';
 import type { Livro } from '../dinheiro/livro';
 import { diaBrasil } from '../dias';
 import { acimaDe } from '../comunidade/rede';
 import type { Mundo } from '../mundo';
-import { comissoesPorcento, potePorcento, taxaPartidaPorcento } from '../regrasCasa';
+import { comissoesPorcento, potePorcento } from '../regrasCasa';
 import { novosRatings } from './rating';
 import type { RegistroPartida } from './registroPartida';
 
 const numero = (v: unknown, padrao = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : padrao);
 
-export function taxaDaAposta(aposta: number): number {
-  return parteDe(aposta, taxaPartidaPorcento);
-}
-
 function repartirTaxa(mundo: Mundo, livro: Livro, id: string, uid: string, aposta: number): void {
-  const taxa = taxaDaAposta(aposta);
+  const taxa = taxaDaMesa(aposta);
   let distribuido = 0;
   acimaDe(mundo.banco, uid).forEach((acima, i) => {
     const comissao = parteDe(aposta, comissoesPorcento[i]!);
@@ -48,7 +45,7 @@ function contarPartida(mundo: Mundo, livro: Livro, uid: string, pontos: number, 
 /** Pays out and counts a match whose record has just reached "fim"; its caller writes the record. */
 export function liquidarPartida(mundo: Mundo, livro: Livro, id: string, registro: RegistroPartida): void {
   const aposta = registro.mesa;
-  const taxa = taxaDaAposta(aposta);
+  const taxa = taxaDaMesa(aposta);
   const vencedor = registro.res?.vencedor ?? 'empate';
   const lados: Lado[] = ['b', 'p'];
   for (const lado of lados) {
@@ -57,8 +54,8 @@ export function liquidarPartida(mundo: Mundo, livro: Livro, id: string, registro
       livro.mover(caixas.partida(id), caixas.saldo(uid), aposta - taxa);
       livro.lancar(uid, { tipo: 'empate', valor: aposta - taxa });
     } else if (vencedor === lado) {
-      livro.mover(caixas.partida(id), caixas.saldo(uid), 2 * aposta - 2 * taxa);
-      livro.lancar(uid, { tipo: 'vitoria', valor: 2 * aposta - 2 * taxa });
+      livro.mover(caixas.partida(id), caixas.saldo(uid), premioDaMesa(aposta));
+      livro.lancar(uid, { tipo: 'vitoria', valor: premioDaMesa(aposta) });
     } else {
       livro.lancar(uid, { tipo: 'derrota', valor: 0 });
     }

@@ -1,6 +1,7 @@
 import { ref } from 'firebase/database';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lancesLegais } from '../../../src/jogo/regras';
+import { premioDaMesa, taxaDaMesa } from '../../../src/jogo/partida/premio';
 import { parteDe } from '../../../src/nucleo/dinheiro';
 import { criarServidor, type ServidorLocal } from '../../servidor';
 import { esperarValor } from '../../testes/sdk';
@@ -11,8 +12,8 @@ import { conferirConservacao } from '../dinheiro/conservacao';
 import { lerRegistroPartida, type RegistroPartida } from './registroPartida';
 
 const aposta = 2_000_000;
-const taxa = parteDe(aposta, 15);
-const premio = 2 * aposta - 2 * taxa;
+const taxa = taxaDaMesa(aposta);
+const premio = premioDaMesa(aposta);
 const inicial = 10_000_000;
 
 let desvio = 0;
