@@ -113,6 +113,35 @@ describe('canvas view', () => {
   });
 });
 
+describe('avatars', () => {
+  it('paints the face at the device ratio: the plain face’s head colour and the lion’s at 3×', async () => {
+    const pagina = await abrirPintores();
+    await pagina.evaluate(() => window.pintores.mostrarAvatares('en'));
+    const faces = pagina.locator('#vitrine canvas');
+    await expect.poll(() => faces.count()).toBe(22);
+    const medir = (indice: number) =>
+      faces.nth(indice).evaluate((c: HTMLCanvasElement) => {
+        // The head's centre in the 100 × 100 space, where its gradient passes through the colour itself.
+        const pixel = [...c.getContext('2d')!.getImageData(Math.floor(c.width * 0.5), Math.floor(c.height * 0.56), 1, 1).data];
+        return { largura: c.width, pixel };
+      });
+    const simples = await medir(18);
+    expect(simples.largura).toBe(Math.round(0.94 * 96 * 3));
+    expect(simples.pixel).toEqual([0xf5, 0xa3, 0x5c, 255]);
+    expect((await medir(0)).pixel).toEqual([0xf2, 0xb5, 0x44, 255]);
+  });
+
+  it('paints the same picture for the same id, and a different one for every id', async () => {
+    const pagina = await abrirPintores();
+    const resumos = await pagina.evaluate(() => {
+      const p = window.pintores;
+      return [...p.avataresDisponiveis, 'av_xyz'].map((id) => [p.resumo(p.pintarNumCanvas(id, 96, 96, 3)), p.resumo(p.pintarNumCanvas(id, 96, 96, 3))]);
+    });
+    for (const [a, b] of resumos) expect(a).toBe(b);
+    expect(new Set(resumos.map(([a]) => a)).size).toBe(19);
+  });
+});
+
 describe('confetti', () => {
   it('lets taps through to the view below, and keeps its last frame once played', async () => {
     const pagina = await abrirPintores();
@@ -141,6 +170,13 @@ describe('confetti', () => {
 });
 
 describe('pictures', () => {
+  it('the eighteen avatars and the plain face at 3×', async () => {
+    const pagina = await abrirPintores();
+    await pagina.evaluate(() => window.pintores.mostrarAvatares('en'));
+    await expect.poll(() => pagina.locator('#vitrine canvas').count()).toBe(22);
+    await sessao.capturar(pagina, 'pintores-avatares');
+  });
+
   it.each(['en', 'ar'] as const)('icons in %s', async (idioma) => {
     const pagina = await abrirPintores();
     await pagina.evaluate((i) => window.pintores.mostrarIcones(i), idioma);

@@ -3,6 +3,9 @@ import { createElement as h, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { idiomaAtual } from '../../src/nucleo/textos/idiomaAtual';
 import type { CodigoIdioma } from '../../src/nucleo/textos/idiomas';
+import { Avatar } from '../../src/nucleo/ui/avatar/Avatar';
+import { avataresDisponiveis } from '../../src/nucleo/ui/avatar/avatares';
+import { PintorAvatar } from '../../src/nucleo/ui/avatar/pintorAvatar';
 import { Confete } from '../../src/nucleo/ui/Confete';
 import { IconeMoeda } from '../../src/nucleo/ui/IconeMoeda';
 import { IconeSacoDinheiro } from '../../src/nucleo/ui/IconeSacoDinheiro';
@@ -21,7 +24,10 @@ const pintores: Record<string, FuncaoPintura> = {
   moeda: PintorMoeda.pintar,
   saco: PintorSacoDinheiro.pintar,
   polegar: (ctx, { largura, altura }) => pintarPolegarSlider(ctx, largura / 2, altura / 2),
+  ...Object.fromEntries([...avataresDisponiveis, 'av_xyz'].map((id) => [id, new PintorAvatar(id).pintar])),
 };
+
+export { avataresDisponiveis };
 
 /** Paints one painter into a detached canvas of largura × altura CSS pixels at `dpr`. */
 export function pintarNumCanvas(nome: string, largura: number, altura: number, dpr: number): HTMLCanvasElement {
@@ -154,6 +160,27 @@ export function mostrarAnimacoes(idioma: CodigoIdioma): void {
         { style: { position: 'relative', height: 560, borderRadius: 12, overflow: 'hidden' } },
         h('button', { type: 'button', onClick: () => toques.n++, style: { width: '100%', height: '100%', background: '#12324A', color: 'white', border: 0 } }, 'under the confetti'),
         h(Confete),
+      ),
+    ),
+    idioma,
+  );
+}
+
+/** The eighteen avatars in the profile's order and the plain face, at 96; then the sizes the screens use. */
+export function mostrarAvatares(idioma: CodigoIdioma): void {
+  mostrar(
+    h(
+      'div',
+      null,
+      h(
+        'div',
+        { style: { display: 'grid', gridTemplateColumns: 'repeat(3, 96px)', gap: 12, justifyContent: 'center', marginBottom: 16 } },
+        ...[...avataresDisponiveis, 'av_xyz'].map((id) => h(Avatar, { key: id, avatar: id, tamanho: 96, corBorda: '#FFC94A' })),
+      ),
+      linha(
+        h(Avatar, { avatar: 'av_raposa', tamanho: 36, corBorda: '#FFC94A' }),
+        h(Avatar, { avatar: 'av_raposa', tamanho: 60, corBorda: '#3DFFFFFF' }),
+        h(Avatar, { avatar: 'av_raposa', tamanho: 110, corBorda: '#FFC94A' }),
       ),
     ),
     idioma,
