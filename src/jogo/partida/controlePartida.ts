@@ -69,7 +69,8 @@ export class ControlePartida {
     private readonly d: DependenciasPartida,
   ) {
     this.estado = new Observavel(estadoInicialPartida(idPartida, nivel));
-    this.hora = new Observavel(d.servico.horaServidor());
+    // Practice runs without the backend: it has no clock to follow.
+    this.hora = new Observavel(idPartida === null ? 0 : d.servico.horaServidor());
   }
 
   private get e(): EstadoTelaPartida {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { SuperficiePintura, type FuncaoPintura } from './superficiePintura';
+import { SuperficiePintura, relogioNavegador, type FuncaoPintura, type RelogioQuadros } from './superficiePintura';
 
 export type { FuncaoPintura, Pintor, TamanhoPintura } from './superficiePintura';
 
@@ -17,6 +17,8 @@ interface PropsPintura {
   margem?: number;
   /** What the picture shows, for screen readers; without it the canvas is hidden from them. */
   rotulo?: string;
+  /** The frame clock, so several canvases of one view can share one frame loop; must not change. */
+  relogio?: RelogioQuadros;
   className?: string;
   style?: CSSProperties;
 }
@@ -39,6 +41,7 @@ export function Pintura({
   passarToques = false,
   margem = 0,
   rotulo,
+  relogio = relogioNavegador,
   className,
   style,
 }: PropsPintura) {
@@ -49,7 +52,7 @@ export function Pintura({
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current!;
-    const superficie = new SuperficiePintura(canvas, pintarRef.current, margem);
+    const superficie = new SuperficiePintura(canvas, pintarRef.current, margem, relogio);
     superficieRef.current = superficie;
 
     let dpr = window.devicePixelRatio || 1;
@@ -95,7 +98,7 @@ export function Pintura({
       superficie.destruir();
       superficieRef.current = null;
     };
-  }, [margem]);
+  }, [margem, relogio]);
 
   useLayoutEffect(() => {
     superficieRef.current?.trocarPintura(pintar);
@@ -103,7 +106,7 @@ export function Pintura({
 
   useEffect(() => {
     superficieRef.current?.animar(animar);
-  }, [animar, margem]);
+  }, [animar, margem, relogio]);
 
   return (
     <canvas

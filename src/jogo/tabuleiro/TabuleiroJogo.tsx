@@ -1,0 +1,170 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useObservavel } from '../../nucleo/estado/useObservavel';
+import { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
+import { Pintura, type FuncaoPintura } from '../../nucleo/ui/pintura/Pintura';
+import { pecaAnimada, tabuleiroAnimado, type DesenhoPeca, type DesenhoTabuleiro } from '../desenhos';
+import { lancesLegais, type TabuleiroTexto } from '../regras';
+import { tocarSom } from '../som';
+import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
+import { pintarEfeitoPecas } from './efeitoPecas';
+import { CICLO_EFEITOS_MS, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
+import { GeometriaTabuleiro } from './geometria';
+import { imagemTabuleiro, imagensPecas, type ImagensPecas } from './imagensTabuleiro';
+import { LacoQuadros } from './lacoQuadros';
+import { pintarBrilhoCasas } from './pintorBrilhoCasas';
+import { pintarMarcasLance } from './pintorMarcasLance';
+import { pintarPecas } from './pintorPecas';
+import { MARGEM_SOMBRA_TABULEIRO } from './pintorTabuleiro';
+import { marcasLance, origensLances } from './selecaoTabuleiro';
+import './tabuleiroJogo.css';
+
+export interface PropsTabuleiroJogo {
+  tab: TabuleiroTexto;
+  /** The move that led to `tab`, which the board animates when it follows from the position shown. */
+  ultimoCaminho: readonly number[];
+  ultimoCap: readonly number[];
+  /** Turned for the player of the black pieces. */
+  invertido: boolean;
+  /** The player's side; null: a still board that takes no taps. */
+  lado: string | null;
+  podeMover: boolean;
+  /** Receives the path of the legal move the player's taps chose. */
+  aoJogar: ((caminho: readonly number[]) => void) | null;
+  pecasBrancas: DesenhoPeca;
+  pecasPretas: DesenhoPeca;
+  desenhoTabuleiro: DesenhoTabuleiro;
+}
+
+const periodoPulsoMs = 1100;
+/** Room for a hopping or lifted piece near the frame. */
+const margemPecas = 16;
+const nenhuma: ReadonlySet<number> = new Set();
+const fasePulso = (tempo: number) => (tempo / periodoPulsoMs) % 1;
+/** Seconds into the designs' twelve-second loop. */
+const tempoEfeitos = (tempo: number) => (tempo % CICLO_EFEITOS_MS) / 1000;
+
+/**
+ * The interactive board: stacked canvases (board image, board effect, glow, pieces, piece effects, move
+ * markers) that share one frame loop, running only while a move is animated, the pieces that can move
+ * glow or a design is animated.
+ */
+export function TabuleiroJogo(props: PropsTabuleiroJogo) {
+  const { tab, ultimoCaminho, ultimoCap, invertido, lado, podeMover, aoJogar, pecasBrancas, pecasPretas, desenhoTabuleiro } = props;
+  const [laco] = useState(() => new LacoQuadros());
+  const [controle] = useState(() => new ControleTabuleiro(tab, { quadros: laco, tocarSom }));
+  // One board and eight piece pictures per size × ratio and design set: a resize or a new design replaces them.
+  const [cache] = useState(() => new CacheImagens(9));
+  const conjuntoPecas = useRef<{ chave: string; pecas: ImagensPecas } | null>(null);
+
+  useLayoutEffect(() => {
+    controle.retomar();
+    return () => controle.liberar();
+  }, [controle]);
+  useLayoutEffect(() => controle.receberNovaPosicao(tab, ultimoCaminho, ultimoCap), [controle, tab, ultimoCaminho, ultimoCap]);
+
+  const e = useObservavel(controle.estado);
+  const animando = e.lanceAnimado !== null;
+  const podeJogar = lado !== null && podeMover && aoJogar !== null && !animando;
+  // Listed once per position, not on every render.
+  const lances = useMemo(() => (podeJogar && lado !== null ? lancesLegais(tab, lado) : []), [podeJogar, tab, lado]);
+  const marcas = useMemo(() => marcasLance(e.selecao, lances), [e.selecao, lances]);
+  const brilho = useMemo(
+    () => (podeJogar && e.selecao.casaSelecionada === null ? origensLances(lances) : nenhuma),
+    [podeJogar, e.selecao.casaSelecionada, lances],
+  );
+  const ultimas = useMemo(
+    () =>
+      !animando && e.selecao.casaSelecionada === null && ultimoCaminho.length >= 2 && e.tabExibido === tab
+        ? [ultimoCaminho[0]!, ultimoCaminho[ultimoCaminho.length - 1]!]
+        : [],
+    [animando, e.selecao.casaSelecionada, ultimoCaminho, e.tabExibido, tab],
+  );
+
+  const pintarFundo = useCallback<FuncaoPintura>(
+    (ctx, { largura, dpr }) => {
+      const imagem = imagemTabuleiro(cache, largura, dpr, desenhoTabuleiro);
+      const m = MARGEM_SOMBRA_TABULEIRO;
+      ctx.imageSmoothingEnabled = true;
+      ctx.imageSmoothingQuality = 'medium';
+      ctx.drawImage(imagem, -m, -m, largura + 2 * m, largura + 2 * m);
+    },
+    [cache, desenhoTabuleiro],
+  );
+  const pintarEfeitoFundo = useCallback<FuncaoPintura>(
+    (ctx, { largura }, tempo) => pintarEfeitoTabuleiro(ctx, largura, desenhoTabuleiro, tempoEfeitos(tempo)),
+    [desenhoTabuleiro],
+  );
+  const selecao = e.selecao;
+  const pintarBrilho = useCallback<FuncaoPintura>(
+    (ctx, { largura }, tempo) => {
+      const alerta = tempo < selecao.alertaAte ? selecao.alertaCaptura : nenhuma;
+      if (brilho.size === 0 && alerta.size === 0) return;
+      pintarBrilhoCasas(ctx, new GeometriaTabuleiro(largura, invertido), fasePulso(tempo), brilho, alerta);
+    },
+    [brilho, selecao, invertido],
+  );
+  const pintarCena = useCallback<FuncaoPintura>(
+    (ctx, { largura, dpr }, tempo) => {
+      const chave = `${largura * dpr}|${pecasBrancas.id}|${pecasPretas.id}`;
+      if (conjuntoPecas.current?.chave !== chave) {
+        conjuntoPecas.current = { chave, pecas: imagensPecas(cache, largura, dpr, pecasBrancas, pecasPretas) };
+      }
+      const conjunto = conjuntoPecas.current.pecas;
+      pintarPecas(ctx, new GeometriaTabuleiro(largura, invertido), {
+        tab: e.lanceAnimado ? e.tabAnterior : e.tabExibido,
+        lanceAnimado: e.lanceAnimado,
+        progresso: progressoAnimacao(e, tempo),
+        ultimas,
+        selecionada: e.selecao.casaSelecionada,
+        caminhoParcial: e.selecao.caminhoParcial,
+        imagens: conjunto.imagens,
+        ladoImagem: conjunto.lado,
+        desenhoDaCor: (cor) => (cor === 'b' ? pecasBrancas : pecasPretas),
+      });
+    },
+    [cache, e, invertido, ultimas, pecasBrancas, pecasPretas],
+  );
+  const pintarEfeitoPecasCamada = useCallback<FuncaoPintura>(
+    (ctx, { largura }, tempo) =>
+      pintarEfeitoPecas(
+        ctx,
+        largura,
+        { tab: e.tabExibido, invertido, desenhoBrancas: pecasBrancas, desenhoPretas: pecasPretas, casaSelecionada: e.selecao.casaSelecionada },
+        tempoEfeitos(tempo),
+      ),
+    [e.tabExibido, e.selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas],
+  );
+  const fundoAnimado = tabuleiroAnimado(desenhoTabuleiro);
+  const pecasComEfeito = pecaAnimada(pecasBrancas) || pecaAnimada(pecasPretas);
+  const pintarMarcas = useCallback<FuncaoPintura>(
+    (ctx, { largura }, tempo) => pintarMarcasLance(ctx, new GeometriaTabuleiro(largura, invertido), fasePulso(tempo), marcas),
+    [marcas, invertido],
+  );
+
+  const aoTocar = (evento: PointerEvent<HTMLDivElement>) => {
+    if (!podeJogar || !aoJogar || !evento.isPrimary) return;
+    const caixa = evento.currentTarget.getBoundingClientRect();
+    // Layout pixels, so a page still scaling in from its opening transition hits the right square.
+    const lado = evento.currentTarget.offsetWidth;
+    const escala = lado / (caixa.width || lado);
+    const casa = new GeometriaTabuleiro(lado, invertido).casaNoPonto((evento.clientX - caixa.left) * escala, (evento.clientY - caixa.top) * escala);
+    const caminho = controle.tocar(casa, lances, props.lado);
+    if (caminho) aoJogar(caminho);
+  };
+
+  const camada = 'tabuleiro-jogo-camada';
+  return (
+    <div role="grid" dir="ltr" className="tabuleiro-jogo" onPointerDown={aoTocar}>
+      <Pintura className={camada} pintar={pintarFundo} margem={MARGEM_SOMBRA_TABULEIRO} passarToques relogio={laco} />
+      {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar passarToques relogio={laco} />}
+      <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} />
+      <Pintura className={camada} pintar={pintarCena} animar={animando} margem={margemPecas} passarToques relogio={laco} />
+      {pecasComEfeito && !animando && (
+        <Pintura className={camada} pintar={pintarEfeitoPecasCamada} animar margem={margemPecas} passarToques relogio={laco} />
+      )}
+      {marcas.destinos.size > 0 && (
+        <Pintura className={camada} pintar={pintarMarcas} animar={podeJogar} passarToques relogio={laco} />
+      )}
+    </div>
+  );
+}
