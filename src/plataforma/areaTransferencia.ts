@@ -8,6 +8,8 @@ export class ErroAreaTransferencia extends Error {
 /** The clipboard. Both calls reject with `ErroAreaTransferencia` when the browser refuses. */
 export interface AreaTransferencia {
   ler(): Promise<string>;
+  /** The text when it can be read without asking the player (no permission prompt); else null. */
+  lerSemPedir(): Promise<string | null>;
   gravar(texto: string): Promise<void>;
 }
 
@@ -19,6 +21,17 @@ export class AreaTransferenciaNavegador implements AreaTransferencia {
     } catch (e) {
       throw new ErroAreaTransferencia(e instanceof Error ? e.name : 'recusada');
     }
+  }
+
+  async lerSemPedir(): Promise<string | null> {
+    try {
+      const { state } = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+      if (state !== 'granted') return null;
+    } catch {
+      // A browser that cannot tell would prompt on reading.
+      return null;
+    }
+    return this.ler();
   }
 
   async gravar(texto: string): Promise<void> {
@@ -38,6 +51,10 @@ export class AreaTransferenciaFalsa implements AreaTransferencia {
   async ler(): Promise<string> {
     if (this.recusar) throw new ErroAreaTransferencia('recusada');
     return this.conteudo;
+  }
+
+  async lerSemPedir(): Promise<string | null> {
+    return this.recusar ? null : this.conteudo;
   }
 
   async gravar(texto: string): Promise<void> {

@@ -21,6 +21,8 @@ export const tema = {
   textoSuave: '#9FB3C8',
   /** Secondary lines over cards and tiles. */
   textoSecundario: '#B3FFFFFF',
+  /** Field labels, quiet text buttons and hints: white at 60 %. */
+  textoApagado: '#99FFFFFF',
   /** Hints in empty fields and faint outlines. */
   tenue: '#3DFFFFFF',
   /** A light wash: chips, a hovered menu entry. */
