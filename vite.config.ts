@@ -1,8 +1,10 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { gerarFonteIcones } from './scripts/fonteIcones.ts';
 import { configuracaoProducao, faltantesProducao } from './src/config/perfis.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }) => {
   const ambiente = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   if (ambiente.VITE_PERFIL === 'producao') {
     const faltam = faltantesProducao(ambiente);
@@ -12,8 +14,11 @@ export default defineConfig(({ mode }) => {
     // The same checks the bundle runs at start-up, so a malformed value stops the build instead of the page.
     configuracaoProducao(ambiente, 0);
   }
+  const fonteIcones = await gerarFonteIcones(resolve(import.meta.dirname, 'node_modules/.cache/varkolo'));
   return {
     plugins: [react()],
+    // The style sheet names the cut-down icon font by this alias; its file name carries its hash.
+    resolve: { alias: [{ find: /^@fonte-icones\/icones\.woff2$/, replacement: fonteIcones }] },
     build: { target: 'es2022', sourcemap: true },
   };
 });

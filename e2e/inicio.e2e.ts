@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { caminhoFonteCompleta } from '../scripts/fonteIcones';
 import { codigosFonte } from '../src/nucleo/ui/icones';
 import { usarNavegador } from './pagina';
 
@@ -19,45 +21,31 @@ describe('the app in a phone browser', () => {
     await sessao.capturar(pagina, 'inicio-carregando');
   });
 
-  it('draws every icon name the screens use as one square glyph', async () => {
+  it('draws every icon the screens use, by code point from the cut-down font, as the glyph its name has in the whole font', async () => {
     const pagina = await sessao.abrir('/');
     await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
-    // A ligature that the font lacks falls back to its letters, which are far wider than one glyph.
-    const larguras = await pagina.evaluate((nomes) => {
-      const medidas: Record<string, number> = {};
-      for (const nome of nomes) {
-        const span = document.createElement('span');
-        span.className = 'icone';
-        span.style.fontSize = '40px';
-        span.textContent = nome;
-        document.body.append(span);
-        medidas[nome] = span.getBoundingClientRect().width;
-        span.remove();
-      }
-      return medidas;
-    }, Object.keys(codigosFonte));
-    const largos = Object.entries(larguras).filter(([, largura]) => Math.abs(largura - 40) > 1);
-    expect(largos).toEqual([]);
-  });
-
-  it("paints each icon's own code point as the same glyph as its name", async () => {
-    const pagina = await sessao.abrir('/');
-    await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
-    // Canvases use the code point, views the name: a wrong number in the map paints another glyph.
-    const diferentes = await pagina.evaluate((pares) => {
-      const pintar = (texto: string) => {
-        const tela = document.createElement('canvas');
-        tela.width = tela.height = 48;
-        const ctx = tela.getContext('2d')!;
-        ctx.font = "40px 'Material Icons Round'";
-        ctx.textBaseline = 'top';
-        ctx.fillText(texto, 4, 4);
-        return ctx.getImageData(0, 0, 48, 48).data.join(',');
-      };
-      return pares
-        .filter(([nome, codigo]) => pintar(nome) !== pintar(String.fromCodePoint(codigo)))
-        .map(([nome]) => nome);
-    }, Object.entries(codigosFonte));
+    const completa = readFileSync(caminhoFonteCompleta()).toString('base64');
+    // Views and canvases draw the code point: a wrong number in the map, or a glyph the cut left out,
+    // paints something other than the named icon of the whole font.
+    const diferentes = await pagina.evaluate(
+      async ({ pares, completa }) => {
+        const inteira = new FontFace('IconesInteiros', `url(data:font/woff2;base64,${completa})`);
+        document.fonts.add(await inteira.load());
+        const pintar = (fonte: string, texto: string) => {
+          const tela = document.createElement('canvas');
+          tela.width = tela.height = 48;
+          const ctx = tela.getContext('2d')!;
+          ctx.font = fonte;
+          ctx.textBaseline = 'top';
+          ctx.fillText(texto, 4, 4);
+          return ctx.getImageData(0, 0, 48, 48).data.join(',');
+        };
+        return pares
+          .filter(([nome, codigo]) => pintar("40px 'IconesInteiros'", nome) !== pintar("40px 'Material Icons Round'", String.fromCodePoint(codigo)))
+          .map(([nome]) => nome);
+      },
+      { pares: Object.entries(codigosFonte), completa },
+    );
     expect(diferentes).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { iconesEspelhados, nomeIcone } from './icones';
+import { caractereIcone, iconesEspelhados, nomeIcone } from './icones';
 import './icone.css';
 
 interface PropsIcone {
@@ -10,13 +10,15 @@ interface PropsIcone {
   estilo?: CSSProperties;
 }
 
-/** A glyph of the icon font; decorative, so the label belongs on the control around it. */
+/**
+ * A glyph of the icon font, drawn by its code point (the served font is cut to the app's glyphs and
+ * has no ligatures); decorative, so the label belongs on the control around it.
+ */
 export function Icone({ codigo, tamanho = 24, cor, estilo }: PropsIcone) {
-  const nome = nomeIcone(codigo);
-  const classe = iconesEspelhados.has(nome) ? 'icone icone-espelhado' : 'icone';
+  const classe = iconesEspelhados.has(nomeIcone(codigo)) ? 'icone icone-espelhado' : 'icone';
   return (
     <span aria-hidden="true" className={classe} style={{ fontSize: tamanho, color: cor, ...estilo }}>
-      {nome}
+      {caractereIcone(codigo)}
     </span>
   );
 }

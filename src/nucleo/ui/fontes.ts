@@ -3,7 +3,8 @@ import '@fontsource-variable/rubik/index.css';
 import '@fontsource-variable/baloo-2/index.css';
 import '@fontsource-variable/baloo-bhaijaan-2/index.css';
 import '@fontsource-variable/nunito/index.css';
-import '@fontsource/material-icons-round/400.css';
+import { caractereIcone } from './icones';
+import './fonteIcones.css';
 
 /** The CSS family names the font packages register. */
 export const familias = {
@@ -27,7 +28,7 @@ export async function carregarFontes(): Promise<string[]> {
     [familias.baloo, '700', 'कख'],
     [familias.balooBhaijaan, '700', 'عر'],
     [familias.nunito, '800', 'Aa'],
-    [familias.icones, '400', 'home'],
+    [familias.icones, '400', caractereIcone(0xf647)],
   ];
   const resultados = await Promise.all(
     pedidos.map(async ([familia, peso, amostra]) => {
