@@ -4,10 +4,14 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { usarPlataforma } from '../../plataforma/plataforma';
 import { PreferenciasMemoria } from '../../plataforma/preferencias';
+import { caractereIcone } from '../ui/icones';
 import { idiomaAtual } from './idiomaAtual';
 import { SeletorIdioma } from './SeletorIdioma';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** The globe glyph drawn before the code. */
+const globo = caractereIcone(0xf83f);
 
 let raiz: Root;
 let recipiente: HTMLDivElement;
@@ -33,11 +37,11 @@ const entradas = () => [...recipiente.querySelectorAll<HTMLButtonElement>('[role
 
 describe('SeletorIdioma', () => {
   it('shows the current code in upper case with the tooltip of the current language', () => {
-    expect([pilula().textContent, pilula().title]).toEqual(['languageEN', 'Language']);
+    expect([pilula().textContent, pilula().title]).toEqual([`${globo}EN`, 'Language']);
     act(() => {
       idiomaAtual.valor = 'ru';
     });
-    expect(pilula().textContent).toBe('languageRU');
+    expect(pilula().textContent).toBe(`${globo}RU`);
   });
 
   it('lists every language by its own name, in order, and switches to the one chosen', () => {
@@ -46,7 +50,7 @@ describe('SeletorIdioma', () => {
       'English', 'Español', 'Português', 'Français', 'Русский', 'Türkçe', 'Bahasa Indonesia', 'हिन्दी', 'العربية', '中文',
     ]);
     act(() => entradas()[8].click());
-    expect([idiomaAtual.valor, entradas().length, pilula().textContent]).toEqual(['ar', 0, 'languageAR']);
+    expect([idiomaAtual.valor, entradas().length, pilula().textContent]).toEqual(['ar', 0, `${globo}AR`]);
   });
 
   it('closes the menu on a tap outside it or on Escape', () => {
