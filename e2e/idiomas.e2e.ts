@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { ErroApp } from '../src/nucleo/erros';
 import { idiomaAtual } from '../src/nucleo/textos/idiomaAtual';
 import { codigosIdioma, nomesIdioma, type CodigoIdioma } from '../src/nucleo/textos/idiomas';
-import { tabelaIngles, tabelasIdioma } from '../src/nucleo/textos/tabelas';
+import { tabelaCarregada, tabelaIngles } from '../src/nucleo/textos/tabelas';
 import { textoErro } from '../src/nucleo/textos/textoErro';
 import { traduzir } from '../src/nucleo/textos/traduzir';
 import { estiloTexto, estiloTitulo } from '../src/nucleo/ui/estilos';
@@ -135,7 +135,7 @@ describe('texts in the ten languages', () => {
 
   it('shows each written language in its own words, not the English fall-back', () => {
     const { amostras } = montarAmostras();
-    const traduzidas = amostras.filter(({ codigo }) => codigo !== 'en' && tabelasIdioma[codigo]);
+    const traduzidas = amostras.filter(({ codigo }) => codigo !== 'en' && tabelaCarregada(codigo));
     expect(traduzidas.filter(({ titulo, corpo }) => titulo === tabelaIngles['inicio.jogar'] || corpo === tabelaIngles['regras.j4'])).toEqual([]);
   });
 });

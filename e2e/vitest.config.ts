@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    setupFiles: ['vitest.setup.ts'],
     globalSetup: ['e2e/preparar.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,

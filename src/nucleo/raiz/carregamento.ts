@@ -3,6 +3,7 @@ import { plataforma } from '../../plataforma/plataforma';
 import { preferenciaIdioma } from '../textos/escolherIdioma';
 import { idiomaAtual } from '../textos/idiomaAtual';
 import { ehCodigoIdioma, type CodigoIdioma } from '../textos/idiomas';
+import { carregarTabela } from '../textos/tabelas';
 
 /** The stored language when it is one of ours, else the first of the device's that is, else English. */
 export function idiomaInicial(): CodigoIdioma {
@@ -15,9 +16,11 @@ export function idiomaInicial(): CodigoIdioma {
   return 'en';
 }
 
-/** Never writes the preference: only the player's own choice does. */
+/** Loads the language's texts first; never writes the preference: only the player's own choice does. */
 export async function carregarIdioma(): Promise<void> {
-  idiomaAtual.valor = idiomaInicial();
+  const idioma = idiomaInicial();
+  await carregarTabela(idioma);
+  idiomaAtual.valor = idioma;
 }
 
 export async function carregarSom(): Promise<void> {

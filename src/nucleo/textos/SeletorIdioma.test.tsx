@@ -44,12 +44,13 @@ describe('SeletorIdioma', () => {
     expect(pilula().textContent).toBe(`${globo}RU`);
   });
 
-  it('lists every language by its own name, in order, and switches to the one chosen', () => {
+  it('lists every language by its own name, in order, and switches to the one chosen', async () => {
     act(() => pilula().click());
     expect(entradas().map((e) => e.textContent)).toEqual([
       'English', 'Español', 'Português', 'Français', 'Русский', 'Türkçe', 'Bahasa Indonesia', 'हिन्दी', 'العربية', '中文',
     ]);
-    act(() => entradas()[8].click());
+    // The language switches once its texts are in.
+    await act(async () => entradas()[8].click());
     expect([idiomaAtual.valor, entradas().length, pilula().textContent]).toEqual(['ar', 0, `${globo}AR`]);
   });
 

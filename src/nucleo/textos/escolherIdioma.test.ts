@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usarPlataforma } from '../../plataforma/plataforma';
 import { PreferenciasMemoria } from '../../plataforma/preferencias';
 import { escolherIdioma } from './escolherIdioma';
@@ -38,5 +38,15 @@ describe('escolherIdioma', () => {
     };
     await escolherIdioma('zh');
     expect(idiomaAtual.valor).toBe('zh');
+  });
+
+  it('keeps the language, unstored, when its texts cannot be fetched', async () => {
+    vi.resetModules();
+    vi.doMock('./tabelas', () => ({ carregarTabela: () => Promise.reject(new Error('offline')) }));
+    const { escolherIdioma: escolherIsolado } = await import('./escolherIdioma');
+    const { idiomaAtual: idiomaIsolado } = await import('./idiomaAtual');
+    await escolherIsolado('hi');
+    expect([idiomaIsolado.valor, preferencias.lerTexto('idioma')]).toEqual(['en', undefined]);
+    vi.doUnmock('./tabelas');
   });
 });

@@ -1,12 +1,22 @@
 import { plataforma } from '../../plataforma/plataforma';
 import { idiomaAtual } from './idiomaAtual';
 import { ehCodigoIdioma } from './idiomas';
+import { carregarTabela } from './tabelas';
 
 export const preferenciaIdioma = 'idioma';
 
-/** Switches the interface language for this run and remembers it for the next start. */
+/**
+ * Switches the interface language for this run, once its texts are in, and remembers it for the next
+ * start. A table that cannot be fetched (offline) leaves the language as it was.
+ */
 export async function escolherIdioma(codigo: string): Promise<void> {
   if (!ehCodigoIdioma(codigo) || codigo === idiomaAtual.valor) return;
+  try {
+    await carregarTabela(codigo);
+  } catch {
+    return;
+  }
+  if (codigo === idiomaAtual.valor) return;
   try {
     plataforma.preferencias.gravarTexto(preferenciaIdioma, codigo);
   } catch {

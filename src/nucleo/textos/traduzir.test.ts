@@ -41,7 +41,8 @@ describe('traduzir falling back to English', () => {
     vi.resetModules();
     vi.doMock('./tabelas', () => ({
       tabelaIngles: { 'a.so_ingles': 'Only {v}', 'a.ambos': 'Both' },
-      tabelasIdioma: { en: { 'a.so_ingles': 'Only {v}', 'a.ambos': 'Both' }, es: { 'a.ambos': 'Ambos' } },
+      tabelaCarregada: (codigo: string) =>
+        ({ en: { 'a.so_ingles': 'Only {v}', 'a.ambos': 'Both' }, es: { 'a.ambos': 'Ambos' } })[codigo],
     }));
     const { traduzir: traduzirIsolado } = await import('./traduzir');
     const { idiomaAtual: idiomaIsolado } = await import('./idiomaAtual');

@@ -1,5 +1,5 @@
 import { idiomaAtual } from './idiomaAtual';
-import { tabelaIngles, tabelasIdioma } from './tabelas';
+import { tabelaCarregada, tabelaIngles } from './tabelas';
 import type { ChaveMensagem } from './tabelas/tipos';
 
 export type ValorMensagem = string | number | bigint | boolean | null;
@@ -14,7 +14,7 @@ function procurar(tabela: Readonly<Record<string, string>> | undefined, chave: s
  * into the result of the previous one, so a value may carry a placeholder of a later entry.
  */
 export function traduzir(chave: ChaveMensagem | (string & {}), valores: Readonly<Record<string, ValorMensagem>> = {}): string {
-  let texto = procurar(tabelasIdioma[idiomaAtual.valor], chave) ?? procurar(tabelaIngles, chave) ?? chave;
+  let texto = procurar(tabelaCarregada(idiomaAtual.valor), chave) ?? procurar(tabelaIngles, chave) ?? chave;
   // A replacer function puts the value in literally: as a replacement string, "$&" or "$'" in a
   // wallet's message would be read as patterns.
   for (const [nome, valor] of Object.entries(valores)) texto = texto.replaceAll(`{${nome}}`, () => String(valor));

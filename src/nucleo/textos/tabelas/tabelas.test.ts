@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { codigosIdioma, type CodigoIdioma } from '../idiomas';
-import { tabelaIngles, tabelasIdioma } from './index';
+import { carregarTabela, tabelaIngles } from './index';
+import type { TabelaMensagens } from './tipos';
+
+const tabelasIdioma = Object.fromEntries(
+  await Promise.all(codigosIdioma.map(async (codigo) => [codigo, await carregarTabela(codigo)] as const)),
+) as Record<CodigoIdioma, TabelaMensagens>;
 
 // Keys whose text may read the same as in English: codes, units, loan words and bare punctuation.
 const iguaisAoIngles = new Set([
