@@ -1,5 +1,6 @@
 // Run by `npm run test:e2e` before the browser tests: installs, through Debian's packages, what they
-// need and the machine lacks — Chromium, and the CJK fonts of the Chinese screenshots.
+// need and the machine lacks — Chromium, the CJK fonts of the Chinese screenshots and the colour
+// emoji font of the game's emotes.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { acharChromium } from './navegador';
 
@@ -12,9 +13,9 @@ function temChromium(): boolean {
   }
 }
 
-function temFontesCjk(): boolean {
+function temFonte(nome: RegExp): boolean {
   try {
-    return /Noto Sans CJK/i.test(execFileSync('fc-list', { encoding: 'utf8' }));
+    return nome.test(execFileSync('fc-list', { encoding: 'utf8' }));
   } catch {
     return false;
   }
@@ -29,7 +30,11 @@ function parar(mensagem: string): never {
   process.exit(1);
 }
 
-const faltam = [...(temChromium() ? [] : ['chromium']), ...(temFontesCjk() ? [] : ['fonts-noto-cjk'])];
+const faltam = [
+  ...(temChromium() ? [] : ['chromium']),
+  ...(temFonte(/Noto Sans CJK/i) ? [] : ['fonts-noto-cjk']),
+  ...(temFonte(/Noto Color Emoji/i) ? [] : ['fonts-noto-color-emoji']),
+];
 if (faltam.length > 0) {
   if (!comando('apt-get')) {
     parar(`the browser tests need ${faltam.join(' and ')}; install them (Debian packages) or set CHROMIUM_PATH`);

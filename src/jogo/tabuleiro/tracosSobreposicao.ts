@@ -5,8 +5,8 @@ import { circulo } from './rotinas';
 export const paletaSobreposicao = {
   ouro: tema.primaria,
   ouroClaro: '#FFD666',
-  vermelho: '#FF5A5F',
-  branco: '#FFFFFF',
+  vermelho: tema.vermelho,
+  branco: tema.branco,
 } as const;
 
 /** 0..1 and back once per pulse; `t` is the pulse's phase 0..1. */

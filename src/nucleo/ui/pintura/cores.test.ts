@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { comOpacidade, cor, css, misturar, vezes } from './cores';
+import { comOpacidade, cor, css, escrita, misturar, vezes } from './cores';
 
 describe('colours as written (#AARRGGBB, alpha first)', () => {
   it.each([
@@ -26,5 +26,12 @@ describe('colours as written (#AARRGGBB, alpha first)', () => {
     expect(css(misturar('#000000', '#FFFFFF', 0.28))).toBe('rgba(71, 71, 71, 1)');
     expect(css(misturar('#FFC94A', '#465260', 0))).toBe(css('#FFC94A'));
     expect(css(misturar('#00000000', '#FFFFFFFF', 0.5))).toBe('rgba(128, 128, 128, 0.5)');
+  });
+});
+
+describe('escrita', () => {
+  it('writes a colour back alpha first, so it reads as the same colour', () => {
+    expect(escrita(comOpacidade('#FFFFFF', 0.38))).toBe('#61FFFFFF');
+    expect(cor(escrita(comOpacidade('#FFC94A', 0.5)))).toEqual(cor('#80FFC94A'));
   });
 });

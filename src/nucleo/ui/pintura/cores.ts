@@ -50,3 +50,10 @@ export function css(c: Cor | string): string {
   const arred = (v: number) => Math.round(v);
   return `rgba(${arred(r)}, ${arred(g)}, ${arred(b)}, ${Number(a.toFixed(3))})`;
 }
+
+/** The colour written as "#AARRGGBB", for views that take colours as the theme writes them. */
+export function escrita(c: Cor | string): string {
+  const { r, g, b, a } = comoCor(c);
+  const hex = (v: number) => Math.round(v).toString(16).padStart(2, '0').toUpperCase();
+  return `#${hex(a * 255)}${hex(r)}${hex(g)}${hex(b)}`;
+}

@@ -1,0 +1,114 @@
+import type { CSSProperties } from 'react';
+import { Avatar } from '../../nucleo/ui/avatar/Avatar';
+import { curvaCss, elasticoSaida } from '../../nucleo/ui/curvas';
+import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
+import { Icone } from '../../nucleo/ui/Icone';
+import { comOpacidade, css, escrita } from '../../nucleo/ui/pintura/cores';
+import { desfoqueCss } from '../../nucleo/ui/pintura/desfoque';
+import { tema } from '../../nucleo/ui/tema';
+import type { DesenhoPeca } from '../desenhos';
+import type { Lado } from '../regras';
+import { IconePeca } from '../tabuleiro/IconePeca';
+import { AnelRelogio } from './AnelRelogio';
+import './painelJogador.css';
+
+export interface PropsPainelJogador {
+  nome: string;
+  avatar: string;
+  /** The side this panel shows. */
+  cor: Lado;
+  desenhos: Readonly<Record<Lado, DesenhoPeca>>;
+  rating: number | null;
+  /** This side is to move in a running match. */
+  ativo: boolean;
+  /** Given only to the side to move online. */
+  relogio: { prazo: number; limite: number } | null;
+  segundos: number | null;
+  capturadas: number;
+  emote: string | null;
+  status: string | null;
+  ehEu: boolean;
+  horaServidor(): number;
+}
+
+const ouro = tema.primaria;
+const aparencias = {
+  ativo: {
+    borderColor: css(ouro),
+    backgroundImage: `linear-gradient(to var(--painel-fim), ${css(comOpacidade(ouro, 0.32))}, ${css(comOpacidade(ouro, 0.08))})`,
+    boxShadow: `0 0 ${desfoqueCss(14)}px ${css(comOpacidade(ouro, 0.25))}`,
+  },
+  parado: {
+    borderColor: css(comOpacidade(tema.branco, 0.12)),
+    backgroundImage: `linear-gradient(to var(--painel-fim), ${css(comOpacidade(tema.preto, 0.35))}, ${css(comOpacidade(tema.preto, 0.15))})`,
+    boxShadow: 'none',
+  },
+} satisfies Record<string, CSSProperties>;
+
+const estiloBalao: CSSProperties = {
+  ...estiloTitulo(22, { cor: tema.fundo }),
+  textShadow: 'none',
+  boxShadow: `0 0 ${desfoqueCss(6)}px ${css(comOpacidade(tema.preto, 0.4))}`,
+  animationTimingFunction: curvaCss(elasticoSaida(0.4)),
+};
+
+const aroParado = escrita(comOpacidade(tema.branco, 0.38));
+const outraCor = (cor: Lado): Lado => (cor === 'b' ? 'p' : 'b');
+
+/** One side's row beside the board: face, name, turn clock, pieces taken, emote and status. */
+export function PainelJogador(p: PropsPainelJogador) {
+  const ativo = p.ativo ? aparencias.ativo : aparencias.parado;
+  return (
+    <div className="painel-jogador" style={ativo}>
+      <div className="painel-jogador-rosto">
+        {p.relogio && (
+          <span className="painel-jogador-anel">
+            <AnelRelogio prazo={p.relogio.prazo} limite={p.relogio.limite} horaServidor={p.horaServidor} tamanho={58} />
+          </span>
+        )}
+        <Avatar avatar={p.avatar} tamanho={48} corBorda={p.ativo ? ouro : aroParado} />
+        <span className="painel-jogador-cor">
+          <IconePeca cor={p.cor} dama={false} tamanho={22} desenho={p.desenhos[p.cor]} />
+        </span>
+        {p.emote !== null && (
+          // Keyed on the text: the same emote again keeps its balloon, another one pops in anew.
+          <span key={p.emote} className="painel-jogador-balao" style={estiloBalao}>
+            {p.emote}
+          </span>
+        )}
+      </div>
+      <div className="painel-jogador-texto">
+        {/* Its own direction, so a Latin name in Arabic is cut at its end, not its start. */}
+        <span className="painel-jogador-nome" dir="auto" style={estiloTitulo(18)}>
+          {p.nome}
+        </span>
+        <span className="painel-jogador-linha">
+          {p.rating !== null && (
+            <>
+              <Icone codigo={0xf707} tamanho={14} cor={css(ouro)} />
+              <span style={estiloTexto(12.5, { cor: tema.textoSuave })}>{p.rating}</span>
+            </>
+          )}
+          {p.status !== null && (
+            <span className="painel-jogador-status" style={estiloTexto(12.5, { cor: p.ehEu ? tema.verde : ouro })}>
+              {p.status}
+            </span>
+          )}
+        </span>
+      </div>
+      {p.capturadas > 0 && (
+        <span className="painel-jogador-capturadas">
+          <IconePeca cor={outraCor(p.cor)} dama={false} tamanho={22} desenho={p.desenhos[outraCor(p.cor)]} />
+          <span dir="ltr" style={estiloTitulo(17)}>
+            ×{p.capturadas}
+          </span>
+        </span>
+      )}
+      {p.segundos !== null && (
+        <span className="painel-jogador-segundos" style={estiloTitulo(20, { cor: p.segundos > 5 ? tema.branco : tema.vermelho })}>
+          {p.segundos}s
+        </span>
+      )}
+    </div>
+  );
+}
