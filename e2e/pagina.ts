@@ -10,8 +10,8 @@ const pastaCapturas = resolve(import.meta.dirname, 'capturas');
 export interface SessaoNavegador {
   /** Opens a path of the app in a fresh phone-sized page. */
   abrir(caminho?: string): Promise<Page>;
-  /** Saves a screenshot under e2e/capturas/ and returns its path. */
-  capturar(pagina: Page, nome: string): Promise<string>;
+  /** Saves a screenshot under e2e/capturas/ (of the whole scrolled page with `paginaInteira`) and returns its path. */
+  capturar(pagina: Page, nome: string, paginaInteira?: boolean): Promise<string>;
   /** Errors the pages logged so far; each test fails on any. */
   readonly erros: string[];
 }
@@ -58,10 +58,10 @@ export function usarNavegador(): SessaoNavegador {
       await pagina.goto(new URL(caminho, inject('urlApp')).href);
       return pagina;
     },
-    async capturar(pagina, nome) {
+    async capturar(pagina, nome, paginaInteira = false) {
       mkdirSync(pastaCapturas, { recursive: true });
       const caminho = resolve(pastaCapturas, `${nome}.png`);
-      await pagina.screenshot({ path: caminho });
+      await pagina.screenshot({ path: caminho, fullPage: paginaInteira });
       return caminho;
     },
   };

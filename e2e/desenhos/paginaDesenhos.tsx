@@ -1,0 +1,234 @@
+// Test-only page script: lays out sheets of every design and paints single pictures for the probes.
+import {
+  catalogoPecas,
+  catalogoTabuleiros,
+  desenhoPecaPorId,
+  desenhoTabuleiroPorId,
+  pecaClassica,
+  tabuleiroClassico,
+  type DesenhoPeca,
+  type DesenhoTabuleiro,
+} from '../../src/jogo/desenhos';
+import { corDaPeca, ehDama, posicaoInicial } from '../../src/jogo/regras';
+import { GeometriaTabuleiro } from '../../src/jogo/tabuleiro/geometria';
+import { desenharPeca } from '../../src/jogo/tabuleiro/peca';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { IconePeca } from '../../src/jogo/tabuleiro/IconePeca';
+import { pintarTabuleiro } from '../../src/jogo/tabuleiro/pintorTabuleiro';
+import { pintarTextura } from '../../src/jogo/tabuleiro/texturas';
+import { pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
+import { pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
+import { CacheImagens } from '../../src/nucleo/ui/pintura/cacheImagens';
+import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
+import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
+import { TexturaTab, pecaAnimada, tabuleiroAnimado } from '../../src/jogo/desenhos';
+
+
+export const pecas = [pecaClassica, ...catalogoPecas];
+export const tabuleiros = [tabuleiroClassico, ...catalogoTabuleiros];
+
+type Pintura = (ctx: CanvasRenderingContext2D) => void;
+
+/** A canvas of CSS side `lado` with a device-pixel backing store, painted once. */
+function quadro(lado: number, pintura: Pintura, margem = 12): HTMLCanvasElement {
+  const dpr = devicePixelRatio;
+  const canvas = document.createElement('canvas');
+  const total = lado + 2 * margem;
+  canvas.width = Math.round(total * dpr);
+  canvas.height = Math.round(total * dpr);
+  canvas.style.width = canvas.style.height = `${total}px`;
+  canvas.style.margin = `${-margem}px`;
+  const ctx = canvas.getContext('2d')!;
+  ctx.setTransform(dpr, 0, 0, dpr, margem * dpr, margem * dpr);
+  pintura(ctx);
+  return canvas;
+}
+
+/** A board with the pieces of a board text drawn on it. */
+export function pintarTabuleiroComPecas(
+  ctx: CanvasRenderingContext2D,
+  lado: number,
+  tabuleiro: DesenhoTabuleiro,
+  tab: string,
+  pecasDe: (i: number) => DesenhoPeca,
+): void {
+  pintarTabuleiro(ctx, lado, tabuleiro);
+  const G = new GeometriaTabuleiro(lado);
+  for (let i = 0; i < 64; i++) {
+    const lado = corDaPeca(tab[i]!);
+    if (lado) desenharPeca(ctx, G.centroCasa(i), lado, ehDama(tab[i]!), pecasDe(i), 0.4 * G.ladoCasa);
+  }
+}
+
+function cartao(titulo: string, filho: HTMLElement): HTMLElement {
+  const caixa = document.createElement('figure');
+  caixa.style.cssText = 'margin:0;display:flex;flex-direction:column;align-items:center;gap:2px';
+  const legenda = document.createElement('figcaption');
+  legenda.textContent = titulo;
+  legenda.style.cssText = 'font:11px sans-serif;color:#fff';
+  caixa.append(filho, legenda);
+  return caixa;
+}
+
+function grade(colunas: number): HTMLElement {
+  const el = document.createElement('div');
+  el.style.cssText = `display:grid;grid-template-columns:repeat(${colunas},1fr);gap:14px 10px;padding:16px 12px;justify-items:center`;
+  document.body.replaceChildren(el);
+  document.body.style.cssText = 'margin:0;background:#0B1E2D';
+  return el;
+}
+
+/** Every board design with the start position in the default pieces. */
+export function folhaTabuleiros(): void {
+  const el = grade(2);
+  for (const d of tabuleiros) {
+    el.append(cartao(d.id, quadro(170, (ctx) => pintarTabuleiroComPecas(ctx, 170, d, posicaoInicial(), () => pecaClassica))));
+  }
+}
+
+/** Every piece design, one per row of a default board: white man, white king, black man, black king. */
+export function folhaPecas(): void {
+  const el = grade(1);
+  for (const [inicio, fim] of [[0, 8], [8, 13]] as const) {
+    const grupo = pecas.slice(inicio, fim);
+    let tab = '';
+    for (let linha = 0; linha < 8; linha++) {
+      const codigos = linha < grupo.length ? ['b', 'B', 'p', 'P'] : ['.', '.', '.', '.'];
+      for (let coluna = 0; coluna < 8; coluna++) tab += (linha + coluna) % 2 ? codigos[coluna >> 1] : '.';
+    }
+    const nomes = grupo.map((d) => d.id).join(' · ');
+    el.append(
+      cartao(nomes, quadro(366, (ctx) => pintarTabuleiroComPecas(ctx, 366, tabuleiroClassico, tab, (i) => grupo[i >> 3]!))),
+    );
+  }
+}
+
+/** `IconePeca` of every piece design, man and king of both colours, at a panel's size. */
+export function folhaIcones(): void {
+  const el = grade(4);
+  flushSync(() =>
+    createRoot(el).render(
+      pecas.flatMap((d) =>
+        (['b', 'p'] as const).flatMap((cor) =>
+          [false, true].map((dama) => (
+            <figure key={`${d.id}${cor}${dama}`} style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+              <IconePeca cor={cor} dama={dama} tamanho={40} desenho={d} />
+              <figcaption style={{ font: '10px sans-serif', color: '#fff' }}>{`${d.id.slice(2)} ${cor}${dama ? ' king' : ''}`}</figcaption>
+            </figure>
+          )),
+        ),
+      ),
+    ),
+  );
+}
+
+/** A picture painted off-screen at `lado` × `dpr` pixels, as its pixels. */
+export function pixels(lado: number, dpr: number, pintura: Pintura): ImageData {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = Math.round(lado * dpr);
+  const ctx = canvas.getContext('2d')!;
+  ctx.scale(dpr, dpr);
+  pintura(ctx);
+  return ctx.getImageData(0, 0, canvas.width, canvas.height);
+}
+
+/** FNV-1a over the pixels: equal pictures, equal hashes. */
+export function resumo(dados: ImageData): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < dados.data.length; i++) h = Math.imul(h ^ dados.data[i]!, 0x01000193);
+  return (h >>> 0).toString(16);
+}
+
+/** A board of the sheets: still layers from the recorded pictures, the moving ones painted at `t`. */
+function pintarCena(
+  ctx: CanvasRenderingContext2D,
+  lado: number,
+  tabuleiro: DesenhoTabuleiro,
+  tab: string,
+  brancas: DesenhoPeca,
+  pretas: DesenhoPeca,
+  t: number,
+): void {
+  const cache = new CacheImagens();
+  const dpr = ctx.getTransform().a;
+  const m = MARGEM_SOMBRA_TABULEIRO;
+  ctx.drawImage(imagemTabuleiro(cache, lado, dpr, tabuleiro), -m, -m, lado + 2 * m, lado + 2 * m);
+  pintarEfeitoTabuleiro(ctx, lado, tabuleiro, t);
+  const { imagens, lado: L } = imagensPecas(cache, lado, dpr, brancas, pretas);
+  const G = new GeometriaTabuleiro(lado);
+  for (let i = 0; i < 64; i++) {
+    const imagem = imagens.get(tab[i]!);
+    if (!imagem) continue;
+    const c = G.centroCasa(i);
+    ctx.drawImage(imagem, c.x - L / 2, c.y - L / 2, L, L);
+  }
+  pintarEfeitoPecas(ctx, lado, { tab, invertido: false, desenhoBrancas: brancas, desenhoPretas: pretas, casaSelecionada: null }, t);
+}
+
+/** The ids of the animated designs, boards first. */
+export const animados = [...tabuleiros.filter(tabuleiroAnimado), ...pecas.filter(pecaAnimada)].map((d) => d.id);
+
+/** The start position with a king of each colour (squares 23 and 40), for the piece designs' sheets. */
+const comDamas = Array.from(posicaoInicial(), (c, i) => (i === 23 || i === 40 ? c.toUpperCase() : c)).join('');
+
+/** One animated design at moments of its loop: a board design with the start position, a piece design on the default board. */
+export function folhaAnimado(id: string, momentos: readonly number[]): void {
+  const el = grade(1);
+  const tabuleiro = id.startsWith('t_') ? desenhoTabuleiroPorId(id) : tabuleiroClassico;
+  const pecasCena = id.startsWith('p_') ? desenhoPecaPorId(id) : pecaClassica;
+  const tab = id.startsWith('p_') ? comDamas : posicaoInicial();
+  for (const t of momentos) {
+    el.append(cartao(`${id}  t = ${t} s`, quadro(250, (ctx) => pintarCena(ctx, 250, tabuleiro, tab, pecasCena, pecasCena, t), 20)));
+  }
+}
+
+/** The RGBA of the pixel under the point (x, y) of a picture painted at `dpr`. */
+export function pixelEm(dados: ImageData, x: number, y: number, dpr: number): number[] {
+  const i = 4 * (Math.floor(y * dpr) * dados.width + Math.floor(x * dpr));
+  return Array.from(dados.data.slice(i, i + 4));
+}
+
+/** A texture alone, in opaque red, over the squares of a board of side 400 (over the whole board for the frame). */
+export function texturaSo(textura: TexturaTab, semente: number, moldura: boolean, dpr: number): ImageData {
+  const G = new GeometriaTabuleiro(400);
+  const area = moldura ? { x: 0, y: 0, largura: 400, altura: 400 } : G.areaCasas;
+  return pixels(400, dpr, (ctx) => pintarTextura(ctx, area, textura, '#FFFF0000', G, semente, moldura));
+}
+
+/** A board design of side 400 with its shadow margin, the board at (margin, margin). */
+export function tabuleiroSo(id: string, dpr: number): ImageData {
+  const m = MARGEM_SOMBRA_TABULEIRO;
+  return pixels(400 + 2 * m, dpr, (ctx) => {
+    ctx.translate(m, m);
+    pintarTabuleiro(ctx, 400, desenhoTabuleiroPorId(id));
+  });
+}
+
+/** The mean RGBA of a square patch of side `lado` centred on (x, y). */
+export function mediaEm(dados: ImageData, x: number, y: number, lado: number, dpr: number): number[] {
+  const soma = [0, 0, 0, 0];
+  let n = 0;
+  for (let py = Math.floor((y - lado / 2) * dpr); py < (y + lado / 2) * dpr; py++) {
+    for (let px = Math.floor((x - lado / 2) * dpr); px < (x + lado / 2) * dpr; px++) {
+      const i = 4 * (py * dados.width + px);
+      for (let k = 0; k < 4; k++) soma[k]! += dados.data[i + k]!;
+      n++;
+    }
+  }
+  return soma.map((v) => v / n);
+}
+
+/** The share of pixels that are not fully transparent. */
+export function cobertura(dados: ImageData): number {
+  let n = 0;
+  for (let i = 3; i < dados.data.length; i += 4) if (dados.data[i]) n++;
+  return n / (dados.data.length / 4);
+}
+
+/** One piece of a design at the middle of a box of side 120, radius 40. */
+export function pecaSo(id: string, cor: string, dama: boolean, dpr: number): ImageData {
+  return pixels(120, dpr, (ctx) => desenharPeca(ctx, { x: 60, y: 60 }, cor, dama, desenhoPecaPorId(id), 40));
+}
+
+export { TexturaTab };
