@@ -10,6 +10,7 @@ import { montarCarteiraLocal, type CarteiraLocal } from './carteira-dev/montar';
 import { EmissorTokens, type Declaracoes } from './auth/tokens';
 import { criarRotaEstatica } from './estatico';
 import { Agenda } from './funcoes/agenda';
+import { criarCarteiraCasa } from './funcoes/carteira/casa';
 import { registrarAcoesAuth } from './funcoes/auth';
 import { criarRotaFuncoes, prefixoFuncoes } from './funcoes/chamavel';
 import { montarAcoes } from './funcoes/montarAcoes';
@@ -43,6 +44,10 @@ export interface OpcoesServidor {
   /** How long a sign-in text stays valid. */
   validadeNonceMs?: number;
   relogio?: () => number;
+  /** The block explorer of the transaction links; default VARKOLO_EXPLORADOR, else https://basescan.org. */
+  explorador?: string;
+  /** The owner's wallet, the one destination of the profit; default VARKOLO_DONO, else the first admin. */
+  dono?: string;
   /** A uniform integer below n; by default from the system's cryptographic generator. */
   sortear?: (n: number) => number;
 }
@@ -76,6 +81,8 @@ export interface ServidorLocal {
   pushDev: PushDesenvolvimento;
   /** The deadlines and other timers; after moving the clock, `agenda.verificar()` runs what came due. */
   agenda: Agenda;
+  /** The local chain at `url`: the house wallet there takes deposits and sends withdrawals. */
+  usarCadeia(url: string): void;
   fechar(): Promise<void>;
 }
 
@@ -102,17 +109,22 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   const registro = new RegistroAcoes();
   const tarefasAoFechar: Array<() => unknown> = [];
 
+  const admins = (opcoes.admins ?? lista(process.env.VARKOLO_ADMINS) ?? []).map((a) => a.toLowerCase());
   registrarAcoesAuth(registro, {
     banco,
     tokens,
     nonces: new CofreNonces(relogio, opcoes.validadeNonceMs ?? 5 * 60_000),
     dominios: opcoes.dominios ?? lista(process.env.VARKOLO_DOMINIOS) ?? ['127.0.0.1', 'localhost'],
-    admins: (opcoes.admins ?? lista(process.env.VARKOLO_ADMINS) ?? []).map((a) => a.toLowerCase()),
+    admins,
   });
 
   const agenda = new Agenda(relogio);
   tarefasAoFechar.push(() => agenda.fechar());
-  montarAcoes(registro, criarMundo(banco, agenda, opcoes.sortear));
+  const mundo = criarMundo(banco, agenda, opcoes.sortear);
+  montarAcoes(registro, mundo, {
+    explorador: (opcoes.explorador ?? process.env.VARKOLO_EXPLORADOR ?? 'https://basescan.org').replace(/\/+$/, ''),
+    dono: (opcoes.dono ?? process.env.VARKOLO_DONO ?? admins[0])?.toLowerCase() ?? null,
+  });
 
   const rotasHttp = new Map<string, TratadorHttp>();
   const rotasWebSocket = new Map<string, TratadorUpgrade>();
@@ -188,6 +200,9 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     site,
     pushDev,
     agenda,
+    usarCadeia: (url) => {
+      mundo.casa = criarCarteiraCasa(url);
+    },
     fechar() {
       fechando ??= (async () => {
         for (const tarefa of tarefasAoFechar.reverse()) await tarefa();

@@ -13,3 +13,14 @@ export const tiposTransferenciaAutorizada = {
     { name: 'nonce', type: 'bytes32' },
   ],
 };
+
+/** The `types` of an eth_signTypedData_v4 request for it, which also declares the domain's fields. */
+export const tiposPedidoTransferencia = {
+  EIP712Domain: [
+    { name: 'name', type: 'string' },
+    { name: 'version', type: 'string' },
+    { name: 'chainId', type: 'uint256' },
+    { name: 'verifyingContract', type: 'address' },
+  ],
+  ...tiposTransferenciaAutorizada,
+};

@@ -6,11 +6,14 @@ import { criarProxyRpc } from './proxy';
 export interface AlvoCadeia {
   rotasHttp: Map<string, TratadorHttp>;
   aoFechar(tarefa: () => unknown): void;
+  /** Told where the chain runs, once it does. */
+  usarCadeia?(url: string): void;
 }
 
 export async function montarCadeia(alvo: AlvoCadeia, opcoes: OpcoesCadeia = {}): Promise<Cadeia> {
   const cadeia = await iniciarCadeia(opcoes);
   alvo.rotasHttp.set('/rpc', criarProxyRpc(cadeia.url));
   alvo.aoFechar(() => cadeia.parar());
+  alvo.usarCadeia?.(cadeia.url);
   return cadeia;
 }

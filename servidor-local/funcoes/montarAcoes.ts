@@ -1,12 +1,18 @@
 // Puts the game, money and community actions and their timers on a servidor-local.
+import { registrarAcoesAdmin } from './admin/acoes';
+import { registrarAcoesCarteira, type OpcoesCarteira } from './carteira/acoes';
 import { registrarAcoesJogo } from './jogo/acoes';
 import { retomarPartidas } from './jogo/andamento';
 import { retomarFilas } from './jogo/fila';
 import type { Mundo } from './mundo';
 import type { RegistroAcoes } from './registro';
 
-export function montarAcoes(registro: RegistroAcoes, mundo: Mundo): void {
+export type OpcoesAcoes = OpcoesCarteira;
+
+export function montarAcoes(registro: RegistroAcoes, mundo: Mundo, opcoes: OpcoesAcoes): void {
   registrarAcoesJogo(registro, mundo);
+  registrarAcoesCarteira(registro, mundo, opcoes);
+  registrarAcoesAdmin(registro, mundo, opcoes.dono);
   retomarFilas(mundo);
   retomarPartidas(mundo);
 }

@@ -2,6 +2,7 @@
 import { randomInt } from 'node:crypto';
 import type { Banco } from '../rtdb/banco';
 import type { Agenda } from './agenda';
+import type { CarteiraCasa } from './carteira/casa';
 
 export interface Mundo {
   banco: Banco;
@@ -9,8 +10,10 @@ export interface Mundo {
   agora(): number;
   /** A uniform integer below `n` (colours, the move played for a player who ran out of time). */
   sortear(n: number): number;
+  /** The house's wallet on the chain; null until the chain is up (and for good without one). */
+  casa: CarteiraCasa | null;
 }
 
 export function criarMundo(banco: Banco, agenda: Agenda, sortear: (n: number) => number = randomInt): Mundo {
-  return { banco, agenda, agora: () => banco.agora(), sortear };
+  return { banco, agenda, agora: () => banco.agora(), sortear, casa: null };
 }

@@ -1,5 +1,6 @@
 // Checks of the requests' fields. A field of the wrong kind is "dados_invalidos"; a well-formed
 // value that names nothing valid gets the code of what it names.
+import { dolaresDeMicro, microDeDolares } from '../../src/nucleo/dinheiro';
 import type { Banco } from '../rtdb/banco';
 import { ErroFuncao } from './erros';
 import type { DadosChamada } from './registro';
@@ -39,4 +40,28 @@ export function lerCaminho(dados: DadosChamada): number[] {
   if (!caminho.every((c) => Number.isInteger(c) && c >= 0 && c <= 63)) throw new ErroFuncao('dados_invalidos');
   if (caminho.length < 2 || caminho.length > 13) throw new ErroFuncao('lance_invalido');
   return caminho as number[];
+}
+
+const DOLARES_MAXIMO = 1_000_000_000;
+
+/**
+ * A real number of US dollars (what the app sends to the wallet actions) in micro-USDC. More than six
+ * decimals, zero, negative, non-finite or absurd amounts are "valor_invalido".
+ */
+export function lerDolares(dados: DadosChamada, campo = 'valor'): number {
+  const valor = dados[campo];
+  if (typeof valor !== 'number') throw new ErroFuncao('dados_invalidos');
+  if (!Number.isFinite(valor) || valor <= 0 || valor > DOLARES_MAXIMO) throw new ErroFuncao('valor_invalido');
+  const micro = microDeDolares(valor);
+  if (dolaresDeMicro(micro) !== valor) throw new ErroFuncao('valor_invalido');
+  return micro;
+}
+
+const ENDERECO = /^0x[0-9a-fA-F]{40}$/;
+
+export function lerEndereco(dados: DadosChamada, campo: string): string {
+  const endereco = dados[campo];
+  if (typeof endereco !== 'string') throw new ErroFuncao('dados_invalidos');
+  if (!ENDERECO.test(endereco)) throw new ErroFuncao('endereco_invalido');
+  return endereco.toLowerCase();
 }

@@ -25,8 +25,16 @@ export function creditarDeposito(servidor: Pick<ServidorLocal, 'banco'>, uid: st
   livro.aplicar();
 }
 
-export async function novoJogador(servidor: ServidorLocal, saldo = 0, convite: string | null = null): Promise<JogadorDeTeste> {
-  const endereco = privateKeyToAccount(generatePrivateKey()).address.toLowerCase();
+export interface OpcoesJogador {
+  saldo?: number;
+  convite?: string | null;
+  /** A wallet of the local chain's test accounts, say; a fresh random one by default. */
+  endereco?: string;
+}
+
+export async function novoJogador(servidor: ServidorLocal, opcoes: OpcoesJogador = {}): Promise<JogadorDeTeste> {
+  const { saldo = 0, convite = null } = opcoes;
+  const endereco = (opcoes.endereco ?? privateKeyToAccount(generatePrivateKey()).address).toLowerCase();
   const uid = criarConta(servidor.banco, endereco, convite);
   servidor.gravar(`contas/${uid}/sessao`, `s-${uid}`);
   if (saldo > 0) creditarDeposito(servidor, uid, saldo);

@@ -13,7 +13,9 @@ export interface Balanco {
   partidas: number;
   pote: number;
   casa: number;
+  /** Withdrawals on their way: the players' and, apart, the owner's profit. */
   saquesEmCurso: number;
+  lucroEmCurso: number;
   saques: number;
   retirado: number;
   /** Everything inside plus everything that left. */
@@ -35,6 +37,7 @@ function somar(valores: Valor[], campo: string): number {
 export function balancear(banco: Banco): Balanco {
   const contas = filhos(banco.ler('contas'));
   const ler = (caminho: string) => numero(banco.ler(caminho));
+  const emCurso = filhos(banco.ler('caixa/saques'));
   const b = {
     depositos: ler(contadores.depositos),
     saldos: somar(contas, 'saldo'),
@@ -43,12 +46,13 @@ export function balancear(banco: Banco): Balanco {
     partidas: filhos(banco.ler('caixa/partidas')).reduce<number>((soma, v) => soma + numero(v), 0),
     pote: ler(caixas.pote),
     casa: ler(caixas.casa),
-    saquesEmCurso: somar(filhos(banco.ler('caixa/saques')), 'valor'),
+    saquesEmCurso: somar(emCurso.filter((s) => !(ehMapa(s) && s.lucro === true)), 'valor'),
+    lucroEmCurso: somar(emCurso.filter((s) => ehMapa(s) && s.lucro === true), 'valor'),
     saques: ler(contadores.saques),
     retirado: ler(contadores.retirado),
   };
-  const total = b.saldos + b.bonus + b.filas + b.partidas + b.pote + b.casa + b.saquesEmCurso + b.saques + b.retirado;
-  return { ...b, total, casaPelosContadores: ler(contadores.receita) + ler(contadores.taxasSaque) - b.retirado };
+  const total = b.saldos + b.bonus + b.filas + b.partidas + b.pote + b.casa + b.saquesEmCurso + b.lucroEmCurso + b.saques + b.retirado;
+  return { ...b, total, casaPelosContadores: ler(contadores.receita) + ler(contadores.taxasSaque) - b.retirado - b.lucroEmCurso };
 }
 
 /** Null when the books balance, else what is wrong (tests call it after every money-moving step). */

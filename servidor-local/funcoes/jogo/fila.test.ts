@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 async function jogador(saldo = 20_000_000): Promise<JogadorDeTeste> {
-  const j = await novoJogador(servidor, saldo);
+  const j = await novoJogador(servidor, { saldo });
   jogadores.push(j);
   return j;
 }

@@ -39,7 +39,7 @@ interface Mesa {
 }
 
 async function emPartida(convite: string | null = null): Promise<Mesa> {
-  const [x, y] = [await novoJogador(servidor, inicial, convite), await novoJogador(servidor, inicial)];
+  const [x, y] = [await novoJogador(servidor, { saldo: inicial, convite }), await novoJogador(servidor, { saldo: inicial })];
   clientes.push(x, y);
   await x.chamar('jogo', { acao: 'entrar_fila', mesa: 2 });
   const id = (await y.chamar('jogo', { acao: 'entrar_fila', mesa: 2 })).partida as string;
@@ -88,7 +88,7 @@ describe('a match played by moves', () => {
 
   it('refuses what is not the caller’s to play, and changes nothing', async () => {
     const m = await emPartida();
-    const intruso = await novoJogador(servidor, inicial);
+    const intruso = await novoJogador(servidor, { saldo: inicial });
     clientes.push(intruso);
     const antes = servidor.banco.valor;
     const casos: Array<[JogadorDeTeste, Record<string, unknown>, string]> = [

@@ -3,7 +3,7 @@
 import { verifyMessage, verifyTypedData } from 'viem';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { criarServidor, type ServidorLocal } from '../../../servidor-local/servidor';
-import { dominioUsdcLocal, tiposTransferenciaAutorizada } from '../../../servidor-local/cadeia/autorizacao';
+import { dominioUsdcLocal, tiposPedidoTransferencia } from '../../../servidor-local/cadeia/autorizacao';
 import { configuracaoLocal } from '../../config/configuracao';
 import { CanalFalso } from '../../plataforma/canal';
 import { CanalCarteiras } from '../../plataforma/canais';
@@ -89,15 +89,7 @@ describe('connecting and signing', () => {
     expect(await verifyMessage({ address: endereco as `0x${string}`, message: mensagem, signature: assinatura as `0x${string}` })).toBe(true);
 
     const dados = {
-      types: {
-        EIP712Domain: [
-          { name: 'name', type: 'string' },
-          { name: 'version', type: 'string' },
-          { name: 'chainId', type: 'uint256' },
-          { name: 'verifyingContract', type: 'address' },
-        ],
-        ...tiposTransferenciaAutorizada,
-      },
+      types: tiposPedidoTransferencia,
       primaryType: 'TransferWithAuthorization',
       domain: dominioUsdcLocal,
       message: {
