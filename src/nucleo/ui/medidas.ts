@@ -1,4 +1,7 @@
 import { cubicaCss, cubicaInvertidaCss, curvaCss, elasticoSaida } from './curvas';
+import { desfoqueCss } from './pintura/desfoque';
+import { css } from './pintura/cores';
+import { tema } from './tema';
 
 // The kit's shared measures, in CSS pixels and milliseconds: views read them here and their CSS
 // reads the same numbers as custom properties (`aplicarTemaCss`).
@@ -62,4 +65,14 @@ export const curvas = {
   paginaSaida: cubicaInvertidaCss(facilSaida),
   painelEntrada: cubicaCss(desacelera),
   painelSaida: cubicaInvertidaCss(desacelera),
+} as const;
+
+const sombra = (y: number, desfoque: number, cor: string) => `0 ${y}px ${Number(desfoqueCss(desfoque).toFixed(2))}px ${css(cor)}`;
+
+/** CSS box-shadows, their blur converted to what CSS draws with the same spread. */
+export const sombras = {
+  cartao: sombra(6, 14, tema.sombra),
+  laje: sombra(6, 10, tema.sombra),
+  aviso: sombra(6, 16, tema.sombraAviso),
+  dialogo: sombra(0, 24, tema.sombraDialogo),
 } as const;

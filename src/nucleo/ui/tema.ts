@@ -27,6 +27,8 @@ export const tema = {
   tenue: '#3DFFFFFF',
   /** A light wash: chips, a hovered menu entry. */
   realce: '#14FFFFFF',
+  /** The ink splash of a tapped tile. */
+  onda: '#29FFFFFF',
 
   // The button pairs (face / slab) and the accents the screens choose by meaning: money in and
   // links (blue), losses and errors (red), the network (purple), the store (pink).
@@ -52,16 +54,33 @@ export const tema = {
   painelBase: '#0D2236',
   cartaoTopo: '#CC1C4A6E',
   cartaoBase: '#CC0D2236',
-  /** The gold edge screens give their cards. */
+  /** The gold edge screens give their cards, and the quick-amount chips' edge. */
   bordaCartao: '#55FFC94A',
+  bordaChip: '#80FFC94A',
 
   /** Dark glass under pills and fields; the balance pill's is darker. */
   vidro: '#42000000',
   vidroEscuro: '#AA000000',
   trilhaProgresso: '#61000000',
-  /** Cards', buttons' and the banner's drop shadows. */
+  /** Cards' and buttons' drop shadows, the banner's and the dialog's, and the titles' hard shadow. */
   sombra: '#66000000',
+  sombraAviso: '#87000000',
+  sombraDialogo: '#99000000',
   sombraTexto: '#88000000',
+  /** What dims the page behind a dialog, and behind a bottom sheet. */
+  barreira: '#CC000000',
+  barreiraPainel: '#8A000000',
+  /** A raised button's face edge and its gloss, top to bottom. */
+  bordaFace: '#59FFFFFF',
+  brilhoAlto: '#59FFFFFF',
+  brilhoBaixo: '#05FFFFFF',
+  /** The banner's hairline edge. */
+  bordaAviso: '#61FFFFFF',
+  /** A bottom sheet's drag handle. */
+  alca: '#3DFFFFFF',
+  /** The dialog's gradient, top to bottom. */
+  dialogoTopo: '#1D5FBF',
+  dialogoBase: '#12324A',
 
   /** The product name in the logo: its outline and gold fill, top to bottom. */
   logoContorno: '#5A3A06',

@@ -21,12 +21,14 @@ describe('theme custom properties', () => {
     ['--borda-padrao', '1.5px'],
     ['--duracao-dialogo', '450ms'],
     ['--curva-aviso-entrada', 'cubic-bezier(0.175, 0.885, 0.32, 1.275)'],
+    // blur 14 spreads over sigma 8.58, which CSS draws with a blur length of twice that
+    ['--sombra-cartao', '0 6px 17.17px rgba(0, 0, 0, 0.4)'],
   ])('%s is %s', (nome, valor) => {
     expect(escritas.get(nome)).toBe(valor);
   });
 
   it('defines every shared property a style sheet reads', () => {
-    const compartilhada = /var\((--(?:tema|raio|largura|borda|duracao|curva)-[a-z0-9-]+)/g;
+    const compartilhada = /var\((--(?:tema|raio|largura|borda|duracao|curva|sombra)-[a-z0-9-]+)/g;
     const faltam = folhas(src).flatMap((arquivo) =>
       [...readFileSync(arquivo, 'utf8').matchAll(compartilhada)]
         .map(([, nome]) => nome!)

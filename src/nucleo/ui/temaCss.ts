@@ -1,4 +1,4 @@
-import { bordas, curvas, duracoes, larguras, raios } from './medidas';
+import { bordas, curvas, duracoes, larguras, raios, sombras } from './medidas';
 import { css } from './pintura/cores';
 import { tema } from './tema';
 
@@ -9,7 +9,8 @@ const comUnidade = (grupo: Readonly<Record<string, number>>, prefixo: string, un
 
 /**
  * Every custom property the kit's style sheets read: `--tema-<role>` for each colour of `tema`,
- * `--raio-*`, `--largura-*`, `--borda-*` (px), `--duracao-*` (ms) and `--curva-*` (timing functions).
+ * `--raio-*`, `--largura-*`, `--borda-*` (px), `--duracao-*` (ms), `--curva-*` (timing functions) and
+ * `--sombra-*` (box shadows).
  */
 export function propriedadesTema(): [string, string][] {
   return [
@@ -19,6 +20,7 @@ export function propriedadesTema(): [string, string][] {
     ...comUnidade(bordas, 'borda', 'px'),
     ...comUnidade(duracoes, 'duracao', 'ms'),
     ...Object.entries(curvas).map(([nome, valor]): [string, string] => [`--curva-${kebab(nome)}`, valor]),
+    ...Object.entries(sombras).map(([nome, valor]): [string, string] => [`--sombra-${kebab(nome)}`, valor]),
   ];
 }
 
