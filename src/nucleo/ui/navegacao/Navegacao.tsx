@@ -1,0 +1,88 @@
+import { memo, Suspense, useEffect, useMemo, useRef } from 'react';
+import { useObservavel } from '../../estado/useObservavel';
+import { CamadaAvisosFlutuantes } from '../sobreposicao/CamadaAvisosFlutuantes';
+import { ContextoTelaReact } from './contextoTela';
+import type { Navegador, VistaEntrada } from './navegador';
+import type { EntradaPilha, FaseEntrada } from './pilhaNavegacao';
+import { useFocoDevolvido } from './useFocoDevolvido';
+import './navegacao.css';
+
+/**
+ * Draws the navigator: its pages (those covered by a page that has finished coming in are hidden but
+ * keep their state), the dialogs and sheets over them with their barriers, and the floating banners
+ * on top. Only the top entry takes input; Escape answers a dialog or sheet as back does.
+ */
+export function Navegacao({ navegador }: { navegador: Navegador }) {
+  const visiveis = useObservavel(navegador.pilha.visiveis);
+
+  useEffect(() => {
+    const aoTeclar = (evento: KeyboardEvent) => {
+      if (evento.key !== 'Escape' || navegador.pilha.topo.tipo === 'pagina') return;
+      evento.preventDefault();
+      navegador.pilha.talvezVoltar();
+    };
+    document.addEventListener('keydown', aoTeclar);
+    return () => document.removeEventListener('keydown', aoTeclar);
+  }, [navegador]);
+
+  const topoAberto = visiveis.findLastIndex((e) => e.aberta);
+  return (
+    <div className="navegacao">
+      {visiveis.map((entrada, i) => (
+        <Entrada
+          key={entrada.id}
+          navegador={navegador}
+          entrada={entrada}
+          fase={entrada.fase}
+          coberta={entrada.tipo === 'pagina' && visiveis.slice(i + 1).some((e) => e.tipo === 'pagina' && e.fase === 'aberta')}
+          inerte={i !== topoAberto}
+        />
+      ))}
+      <CamadaAvisosFlutuantes camada={navegador.avisos} />
+    </div>
+  );
+}
+
+interface PropsEntrada {
+  navegador: Navegador;
+  entrada: EntradaPilha<VistaEntrada>;
+  /** Passed so that a change of phase draws the entry again. */
+  fase: FaseEntrada;
+  coberta: boolean;
+  inerte: boolean;
+}
+
+const Entrada = memo(function Entrada({ navegador, entrada, fase, coberta, inerte }: PropsEntrada) {
+  const contexto = useMemo(() => ({ navegador, entrada }), [navegador, entrada]);
+  // Built once: the entry's view keeps its state however often the stack around it changes.
+  const conteudo = useMemo(() => entrada.vista((valor) => navegador.pilha.fechar(entrada, valor)), [navegador, entrada]);
+  const foco = useRef<HTMLDivElement>(null);
+  useFocoDevolvido(foco, fase === 'saindo');
+  const comum = {
+    'data-fase': fase,
+    'data-sem-animacao': entrada.semAnimacaoSaida || undefined,
+    inert: inerte || fase === 'saindo',
+  };
+  const dispensar = entrada.fechavel ? () => navegador.pilha.fechar(entrada) : undefined;
+
+  let vista;
+  if (entrada.tipo === 'pagina') {
+    vista = (
+      <div ref={foco} tabIndex={-1} className="navegacao-pagina" style={coberta ? { visibility: 'hidden' } : undefined} {...comum}>
+        <Suspense fallback={null}>{conteudo}</Suspense>
+      </div>
+    );
+  } else {
+    vista = (
+      <div className={`navegacao-modal navegacao-modal-${entrada.tipo}`} {...comum}>
+        <div className="navegacao-barreira" onClick={dispensar} />
+        <div className="navegacao-lugar">
+          <div ref={foco} tabIndex={-1} role="dialog" aria-modal="true" className="navegacao-caixa">
+            <Suspense fallback={null}>{conteudo}</Suspense>
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return <ContextoTelaReact.Provider value={contexto}>{vista}</ContextoTelaReact.Provider>;
+});
