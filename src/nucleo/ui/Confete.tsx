@@ -16,5 +16,5 @@ export function Confete() {
     return () => clearTimeout(id);
   }, [estado]);
 
-  return <Pintura pintar={estado.pintor.pintar} animar={animando} passarToques style={{ position: 'absolute', inset: 0 }} />;
+  return <Pintura pintar={estado.pintor.pintar} animar={animando} apagaSozinha passarToques style={{ position: 'absolute', inset: 0 }} />;
 }

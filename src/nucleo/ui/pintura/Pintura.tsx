@@ -15,6 +15,8 @@ interface PropsPintura {
   passarToques?: boolean;
   /** CSS pixels of canvas outside the box on every side, for overflowing strokes and shadows. */
   margem?: number;
+  /** The painter erases what it drew before; see `OpcoesSuperficie`. */
+  apagaSozinha?: boolean;
   /** What the picture shows, for screen readers; without it the canvas is hidden from them. */
   rotulo?: string;
   /** The frame clock, so several canvases of one view can share one frame loop; must not change. */
@@ -31,7 +33,7 @@ const medida = (fixa: number | undefined, margem: number) =>
  * the device pixel ratio (crisp at 3×) and is resized only when that size changes; the picture is
  * painted again when the painter, the size or the ratio changes and when web fonts finish loading (a
  * canvas never redraws by itself). With `animar` it paints on every animation frame, and stops when
- * the page is hidden or the view leaves it. `margem` must not change while the view is shown.
+ * the page is hidden or the view leaves it. A change of `margem` or `apagaSozinha` starts a new canvas.
  */
 export function Pintura({
   pintar,
@@ -40,6 +42,7 @@ export function Pintura({
   animar = false,
   passarToques = false,
   margem = 0,
+  apagaSozinha = false,
   rotulo,
   relogio = relogioNavegador,
   className,
@@ -52,7 +55,7 @@ export function Pintura({
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current!;
-    const superficie = new SuperficiePintura(canvas, pintarRef.current, margem, relogio);
+    const superficie = new SuperficiePintura(canvas, pintarRef.current, { margem, apagaSozinha, relogio });
     superficieRef.current = superficie;
 
     let dpr = window.devicePixelRatio || 1;
@@ -98,7 +101,7 @@ export function Pintura({
       superficie.destruir();
       superficieRef.current = null;
     };
-  }, [margem, relogio]);
+  }, [margem, apagaSozinha, relogio]);
 
   useLayoutEffect(() => {
     superficieRef.current?.trocarPintura(pintar);
@@ -106,7 +109,7 @@ export function Pintura({
 
   useEffect(() => {
     superficieRef.current?.animar(animar);
-  }, [animar, margem, relogio]);
+  }, [animar, margem, apagaSozinha, relogio]);
 
   return (
     <canvas

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gerarParticulasConfete, pintarQuadroConfete, posicaoParticula, type ParticulaConfete } from './confete';
+import { gerarParticulasConfete, PintorConfete, pintarQuadroConfete, posicaoParticula, type ParticulaConfete } from './confete';
 import { gravarContexto } from './gravadorCanvas';
 
 const particulas = gerarParticulasConfete();
@@ -56,5 +56,17 @@ describe('confetti pieces', () => {
     expect(Math.atan2(m.b, m.a)).toBeCloseTo(Math.atan2(Math.sin(p * 12), Math.cos(p * 12)), 6);
     expect(ctx.getTransform()).toMatchObject({ a: 3, d: 3, e: 0, f: 0 });
     expect(ctx.globalAlpha).toBe(1);
+  });
+
+  it('erases exactly the spots of its previous frame before drawing the next one', () => {
+    const { ctx, passos } = gravarContexto();
+    const pintor = new PintorConfete([rapida], 0);
+    const area = { largura: 390, altura: 600, dpr: 1 };
+    pintor.pintar(ctx, area, 1000);
+    expect(passos.filter(([nome]) => nome === 'clearRect')).toEqual([]);
+    pintor.pintar(ctx, area, 1100);
+    const antes = posicaoParticula(rapida, 0.25, 390, 600)!;
+    const apagados = passos.filter(([nome]) => nome === 'clearRect');
+    expect(apagados).toEqual([['clearRect', antes.x - 7, antes.y - 7, 14, 14]]);
   });
 });

@@ -55,25 +55,59 @@ export function posicaoParticula(particula: ParticulaConfete, t: number, w: numb
   };
 }
 
-/** One frame of the burst at progress t. */
-export function pintarQuadroConfete(ctx: CanvasRenderingContext2D, particulas: readonly ParticulaConfete[], t: number, w: number, h: number): void {
-  const base = ctx.getTransform();
+// A piece covers at most its half-diagonal (√34 ≈ 5.8) around its centre, plus a pixel of smoothing.
+const ALCANCE_PECA = 7;
+
+/**
+ * One frame of the burst at progress t. Returns the centres it drew (x, y pairs), so the next frame
+ * can erase just those spots instead of the whole area.
+ */
+export function pintarQuadroConfete(ctx: CanvasRenderingContext2D, particulas: readonly ParticulaConfete[], t: number, w: number, h: number): number[] {
+  // Each piece's whole transform is set in one call, from the base's six numbers: the frame is 90
+  // small fills, so the cost per canvas call is most of it.
+  const { a, b, c, d, e, f } = ctx.getTransform();
+  const centros: number[] = [];
+  let corAtual = -1;
   for (const particula of particulas) {
     const posicao = posicaoParticula(particula, t, w, h);
     if (!posicao) continue;
-    ctx.setTransform(base);
-    ctx.translate(posicao.x, posicao.y);
-    ctx.rotate(posicao.angulo);
+    const cos = Math.cos(posicao.angulo);
+    const sen = Math.sin(posicao.angulo);
+    ctx.setTransform(
+      a * cos + c * sen,
+      b * cos + d * sen,
+      c * cos - a * sen,
+      d * cos - b * sen,
+      a * posicao.x + c * posicao.y + e,
+      b * posicao.x + d * posicao.y + f,
+    );
     ctx.globalAlpha = posicao.opacidade;
-    ctx.fillStyle = PALETA[particula.cor]!;
+    if (particula.cor !== corAtual) {
+      corAtual = particula.cor;
+      ctx.fillStyle = PALETA[corAtual]!;
+    }
     ctx.fillRect(-5, -3, 10, 6);
+    centros.push(posicao.x, posicao.y);
   }
-  ctx.setTransform(base);
+  ctx.setTransform(a, b, c, d, e, f);
   ctx.globalAlpha = 1;
+  return centros;
 }
 
-/** Paints the burst as it stands `tempo` after `inicio` (both on the performance clock). */
+/** Erases the spots of the pieces drawn at these centres. */
+export function apagarPecasConfete(ctx: CanvasRenderingContext2D, centros: readonly number[]): void {
+  for (let i = 0; i < centros.length; i += 2) {
+    ctx.clearRect(centros[i]! - ALCANCE_PECA, centros[i + 1]! - ALCANCE_PECA, 2 * ALCANCE_PECA, 2 * ALCANCE_PECA);
+  }
+}
+
+/**
+ * Paints the burst as it stands `tempo` after `inicio` (both on the performance clock), erasing the
+ * pieces of its previous frame first: shown with `apagaSozinha`, the view leaves the erasing to it.
+ */
 export class PintorConfete implements Pintor {
+  private anteriores: number[] = [];
+
   constructor(
     private readonly particulas: readonly ParticulaConfete[],
     private readonly inicio: number,
@@ -81,7 +115,8 @@ export class PintorConfete implements Pintor {
 
   readonly pintar: FuncaoPintura = (ctx, { largura, altura }, tempo) => {
     const t = Math.min(1, Math.max(0, (tempo - this.inicio) / DURACAO_CONFETE_MS));
-    pintarQuadroConfete(ctx, this.particulas, t, largura, altura);
+    apagarPecasConfete(ctx, this.anteriores);
+    this.anteriores = pintarQuadroConfete(ctx, this.particulas, t, largura, altura);
   };
 }
 

@@ -57,11 +57,15 @@ function relogioManual() {
   };
 }
 
-function montar(margem = 0) {
+function montar({ margem = 0, apagaSozinha = false } = {}) {
   const falso = canvasFalso();
   const manual = relogioManual();
   const pinturas: [TamanhoPintura, number][] = [];
-  const superficie = new SuperficiePintura(falso.canvas, (_ctx, tamanho, tempo) => pinturas.push([tamanho, tempo]), margem, manual.relogio);
+  const superficie = new SuperficiePintura(falso.canvas, (_ctx, tamanho, tempo) => pinturas.push([tamanho, tempo]), {
+    margem,
+    apagaSozinha,
+    relogio: manual.relogio,
+  });
   return { ...falso, ...manual, pinturas, superficie };
 }
 
@@ -79,7 +83,7 @@ describe('SuperficiePintura', () => {
   });
 
   it('paints in CSS pixels, the margin outside the painted area', () => {
-    const { superficie, gravado, pinturas } = montar(4);
+    const { superficie, gravado, pinturas } = montar({ margem: 4 });
     superficie.medir(34, 18, 3);
     expect(pinturas[0]![0]).toEqual({ largura: 26, altura: 10, dpr: 3 });
     const pintura = gravado.passos.findLastIndex(([nome]) => nome === 'save');
@@ -129,6 +133,19 @@ describe('SuperficiePintura', () => {
     superficie.animar(false);
     superficie.animar(true);
     expect([pendentes.size, pinturas.length]).toEqual([0, 1]);
+  });
+
+  it('leaves the erasing to a painter that erases its own pieces, except before a new painter or size', () => {
+    const { superficie, gravado } = montar({ apagaSozinha: true });
+    const limpezas = () => gravado.passos.filter(([nome]) => nome === 'clearRect').length;
+    superficie.medir(10, 10, 1);
+    superficie.pintar();
+    superficie.pintar();
+    expect(limpezas()).toBe(1);
+    superficie.medir(20, 10, 1);
+    superficie.trocarPintura(() => {});
+    superficie.pintar();
+    expect(limpezas()).toBe(3);
   });
 
   it('paints again for a new painter only', () => {

@@ -36,10 +36,20 @@ interface TelaCanvas {
   getContext(tipo: '2d'): CanvasRenderingContext2D | null;
 }
 
+export interface OpcoesSuperficie {
+  /** CSS pixels of canvas outside the painted area on every side, for strokes and shadows that overflow it. */
+  margem?: number;
+  /**
+   * The painter erases what it drew the frame before (a few small pieces moving over a large area);
+   * the whole canvas is cleared only before a new painter's or a new size's first paint.
+   */
+  apagaSozinha?: boolean;
+  relogio?: RelogioQuadros;
+}
+
 /**
  * One canvas and its painter, without React: sizes the backing store, paints on demand and runs the
- * frame loop only while animating and visible. `margem` CSS pixels of canvas lie outside the painted
- * area on every side, for strokes and shadows that overflow it.
+ * frame loop only while animating and visible.
  */
 export class SuperficiePintura {
   private pintura: FuncaoPintura;
@@ -49,14 +59,20 @@ export class SuperficiePintura {
   private visivel = true;
   private pedido: number | undefined;
   private destruida = false;
+  private limpa = false;
+  private readonly margem: number;
+  private readonly apagaSozinha: boolean;
+  private readonly relogio: RelogioQuadros;
 
   constructor(
     private readonly canvas: TelaCanvas,
     pintura: FuncaoPintura,
-    private readonly margem = 0,
-    private readonly relogio: RelogioQuadros = relogioNavegador,
+    { margem = 0, apagaSozinha = false, relogio = relogioNavegador }: OpcoesSuperficie = {},
   ) {
     this.pintura = pintura;
+    this.margem = margem;
+    this.apagaSozinha = apagaSozinha;
+    this.relogio = relogio;
   }
 
   /** The canvas's CSS box (painted area plus margins) and the device pixel ratio. */
@@ -65,6 +81,7 @@ export class SuperficiePintura {
     const chave = `${largura}x${altura}@${dpr}`;
     if (chave === this.chaveTamanho) return;
     this.chaveTamanho = chave;
+    this.limpa = false;
     this.tamanho = { largura: largura - 2 * m, altura: altura - 2 * m, dpr };
     // Setting width or height clears the canvas even when unchanged, so only a new size touches them.
     const w = Math.round(largura * dpr);
@@ -77,6 +94,7 @@ export class SuperficiePintura {
   trocarPintura(pintura: FuncaoPintura): void {
     if (pintura === this.pintura) return;
     this.pintura = pintura;
+    this.limpa = false;
     this.pintar();
   }
 
@@ -101,7 +119,8 @@ export class SuperficiePintura {
     const ctx = this.canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    if (!this.apagaSozinha || !this.limpa) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this.limpa = true;
     const escalaX = this.canvas.width / (tamanho.largura + 2 * this.margem);
     const escalaY = this.canvas.height / (tamanho.altura + 2 * this.margem);
     ctx.setTransform(escalaX, 0, 0, escalaY, this.margem * escalaX, this.margem * escalaY);
