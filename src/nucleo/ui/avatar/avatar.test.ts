@@ -54,17 +54,28 @@ describe('drawing a face', () => {
     expect(ctx.getTransform()).toEqual({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
   });
 
-  it('draws the plain face as an orange head with a gradient from lighter to darker, default eyes and a closed mouth', () => {
+  it('draws the plain face as an orange head from lighter through its colour to darker, default eyes and a closed mouth', () => {
     const { passos } = desenhar('av_xyz');
-    const gradiente = passos.find(([nome]) => nome === 'createLinearGradient')!;
-    expect(gradiente).toEqual(['createLinearGradient', 50, 26, 50, 86]);
-    const estilos = passos.filter(([nome]) => nome === '=fillStyle').map(([, v]) => v);
-    expect((estilos[0] as { paradas: unknown }).paradas).toEqual([
+    const gradientes = passos.filter(([nome]) => nome === 'createLinearGradient');
+    expect(gradientes).toEqual([
+      ['createLinearGradient', 50, 26, 50, 56],
+      ['createLinearGradient', 50, 56, 50, 86],
+    ]);
+    const [cima, baixo] = passos.filter(([nome, v]) => nome === '=fillStyle' && typeof v === 'object').map(([, v]) => (v as { paradas: unknown }).paradas);
+    expect(cima).toEqual([
       [0, 'rgba(247, 180, 121, 1)'],
-      [0.5, 'rgba(245, 163, 92, 1)'],
+      [1, 'rgba(245, 163, 92, 1)'],
+    ]);
+    expect(baixo).toEqual([
+      [0, 'rgba(245, 163, 92, 1)'],
       [1, 'rgba(216, 143, 81, 1)'],
     ]);
-    expect(preenchidos(passos)[1]).toEqual(['ellipse', 38, 53, 7.5, 7.5, 0, 0, 2 * Math.PI]);
+    // The darker half covers the lower half of the head only.
+    expect(preenchidos(passos).slice(0, 2)).toEqual([
+      ['ellipse', 50, 56, 33, 30, 0, 0, 2 * Math.PI],
+      ['ellipse', 50, 56, 33, 30, 0, 0, Math.PI],
+    ]);
+    expect(preenchidos(passos)[2]).toEqual(['ellipse', 38, 53, 7.5, 7.5, 0, 0, 2 * Math.PI]);
     expect(passos.filter(([nome]) => nome === 'stroke')).toHaveLength(4);
   });
 

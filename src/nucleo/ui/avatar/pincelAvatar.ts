@@ -87,11 +87,24 @@ export class PincelAvatar {
   // Part methods
 
   desenharCabeca(cor: string, { centroY = 56, raioX = 33, raioY = 30 } = {}): void {
-    const gradiente = this.ctx.createLinearGradient(50, centroY - raioY, 50, centroY + raioY);
-    gradiente.addColorStop(0, css(misturar(cor, BRANCO, 0.18)));
-    gradiente.addColorStop(0.5, css(cor));
-    gradiente.addColorStop(1, css(misturar(cor, PRETO, 0.12)));
-    this.preencherComContorno(this.caminhoOval(50, centroY, raioX, raioY), gradiente);
+    // The three-colour gradient is painted as two of two colours, the upper one over the whole head
+    // and the lower over its lower half: they meet in the middle colour, so no seam shows, and a
+    // two-colour gradient rasterises several times faster where the canvas has no GPU.
+    const ctx = this.ctx;
+    const meio = css(cor);
+    const cima = ctx.createLinearGradient(50, centroY - raioY, 50, centroY);
+    cima.addColorStop(0, css(misturar(cor, BRANCO, 0.18)));
+    cima.addColorStop(1, meio);
+    const baixo = ctx.createLinearGradient(50, centroY, 50, centroY + raioY);
+    baixo.addColorStop(0, meio);
+    baixo.addColorStop(1, css(misturar(cor, PRETO, 0.12)));
+    const cabeca = this.caminhoOval(50, centroY, raioX, raioY);
+    const metadeDeBaixo = new Path2D();
+    metadeDeBaixo.ellipse(50, centroY, raioX, raioY, 0, 0, Math.PI);
+    metadeDeBaixo.closePath();
+    this.preencher(cabeca, cima);
+    this.preencher(metadeDeBaixo, baixo);
+    this.contornar(cabeca, 2.6);
   }
 
   desenharOrelhasPontudas(corFora: string, corDentro: string, { altura = 22, abertura = 22 } = {}): void {
