@@ -131,6 +131,22 @@ describe('avatars', () => {
     expect((await medir(0)).pixel).toEqual([0xf2, 0xb5, 0x44, 255]);
   });
 
+  it('runs the head from lighter through its colour to darker without a seam in the middle', async () => {
+    const pagina = await abrirPintores();
+    const diferencas = await pagina.evaluate(() => {
+      const p = window.pintores;
+      const face = p.pintarNumCanvas('av_xyz', 100, 100, 3);
+      const referencia = p.pintarCabecaReferencia(100, 3);
+      // Down the face's axis, between the outline and the mouth, and below the mouth.
+      const linhas = [...Array.from({ length: 38 }, (_, i) => 30 + i), ...Array.from({ length: 8 }, (_, i) => 76 + i)];
+      return linhas.map((y) => {
+        const [a, b] = [p.pixelEm(face, 50, y, 3), p.pixelEm(referencia, 50, y, 3)];
+        return Math.max(...a.map((v, i) => Math.abs(v - b[i]!)));
+      });
+    });
+    expect(Math.max(...diferencas)).toBeLessThanOrEqual(2);
+  });
+
   it('paints the same picture for the same id, and a different one for every id', async () => {
     const pagina = await abrirPintores();
     const resumos = await pagina.evaluate(() => {

@@ -59,6 +59,23 @@ export function pintarLosangosDiretos(largura: number, altura: number, dpr: numb
   return canvas;
 }
 
+/** The plain face's head filled with one gradient through its three colours, as a reference. */
+export function pintarCabecaReferencia(lado: number, dpr: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = lado * dpr;
+  const ctx = canvas.getContext('2d')!;
+  ctx.scale((lado * dpr) / 100, (lado * dpr) / 100);
+  const gradiente = ctx.createLinearGradient(50, 26, 50, 86);
+  gradiente.addColorStop(0, 'rgb(247, 180, 121)');
+  gradiente.addColorStop(0.5, 'rgb(245, 163, 92)');
+  gradiente.addColorStop(1, 'rgb(216, 143, 81)');
+  ctx.fillStyle = gradiente;
+  ctx.beginPath();
+  ctx.ellipse(50, 56, 33, 30, 0, 0, 2 * Math.PI);
+  ctx.fill();
+  return canvas;
+}
+
 /** The pixel under the CSS point (x, y) of a canvas painted at `dpr`. */
 export function pixelEm(canvas: HTMLCanvasElement, x: number, y: number, dpr: number): number[] {
   return [...canvas.getContext('2d')!.getImageData(Math.floor(x * dpr), Math.floor(y * dpr), 1, 1).data];
