@@ -72,6 +72,20 @@ describe('coin', () => {
   });
 });
 
+describe('coin view', () => {
+  it('paints its "$" again in the new title font when the language changes', async () => {
+    const pagina = await abrirPintores();
+    await pagina.evaluate(() => window.pintores.mostrarMoeda('en'));
+    const moeda = pagina.locator('#vitrine canvas');
+    const resumo = () => moeda.evaluate((c: HTMLCanvasElement) => window.pintores.resumo(c));
+    const ingles = await resumo();
+    await pagina.evaluate(() => window.pintores.trocarIdioma('ru'));
+    await expect.poll(resumo).not.toBe(ingles);
+    await pagina.evaluate(() => window.pintores.trocarIdioma('en'));
+    await expect.poll(resumo).toBe(ingles);
+  });
+});
+
 describe('blurred shadows', () => {
   it.each([
     ['saco', 50, 0.5, 0.99],

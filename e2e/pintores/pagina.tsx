@@ -183,6 +183,15 @@ export function mostrarAnimacoes(idioma: CodigoIdioma): void {
   );
 }
 
+/** One coin, to watch it follow the language; `trocarIdioma` switches it as the language picker would. */
+export function mostrarMoeda(idioma: CodigoIdioma): void {
+  mostrar(h(IconeMoeda, { tamanho: 38 }), idioma);
+}
+
+export function trocarIdioma(idioma: CodigoIdioma): void {
+  idiomaAtual.valor = idioma;
+}
+
 /** The eighteen avatars in the profile's order and the plain face, at 96; then the sizes the screens use. */
 export function mostrarAvatares(idioma: CodigoIdioma): void {
   mostrar(

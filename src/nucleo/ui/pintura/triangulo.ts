@@ -33,7 +33,8 @@ const BRANCO = css('#FFFFFF');
 
 /**
  * The balloon's tip: a filled triangle whose two sides meeting at the apex carry the balloon's white
- * outline, the base left open where it joins the balloon.
+ * outline, the base left open where it joins the balloon. Show it with a `margem` of 1 or more: half
+ * the outline lies outside the box. A new `cor` or `direcao` is a new painter.
  */
 export class PintorTriangulo implements Pintor {
   private readonly preenchimento: string;
