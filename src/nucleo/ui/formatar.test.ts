@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { idiomaAtual } from '../textos/idiomaAtual';
-import { encurtarEndereco, formatarData, formatarDinheiro, lerDecimal, numeroDinheiro } from './formatar';
+import { encurtarEndereco, formatarData, formatarDinheiro, formatarSaldo, lerDecimal, numeroDinheiro } from './formatar';
 
 afterEach(() => {
   idiomaAtual.valor = 'en';
@@ -60,6 +60,22 @@ describe('formatarDinheiro', () => {
 
   it.each([NaN, Infinity])('refuses %s', (micro) => {
     expect(() => formatarDinheiro(micro)).toThrow(RangeError);
+  });
+});
+
+describe('formatarSaldo', () => {
+  it.each([
+    ['en', 1_700_000, '1.70'],
+    ['en', 0, '0.00'],
+    ['en', 50_000, '0.050'],
+    ['en', -2_500_000, `${menos}2.50`],
+    ['en', -1, `${menos}0.000`],
+    ['pt', 1_700_000, '1.70'],
+    ['ar', 1_700_000, '\u20661.70\u2069'],
+    ['ar', -2_500_000, `\u2066${menos}2.50\u2069`],
+  ] as const)('in %s shows %i as %j, without "$" and never a negative as positive', (idioma, micro, esperado) => {
+    idiomaAtual.valor = idioma;
+    expect(formatarSaldo(micro)).toBe(esperado);
   });
 });
 

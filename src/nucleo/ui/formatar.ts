@@ -30,7 +30,18 @@ export function numeroDinheiro(micro: number | bigint): string {
  */
 export function formatarDinheiro(micro: number | bigint, { sinal = false }: { sinal?: boolean } = {}): string {
   const negativo = paraMicro(micro) < 0n;
-  const texto = `${sinal ? (negativo ? '\u2212' : '+') : ''}$${numeroDinheiro(micro)}`;
+  return isolarNoArabe(`${sinal ? (negativo ? '\u2212' : '+') : ''}$${numeroDinheiro(micro)}`);
+}
+
+/**
+ * The balance as the balance pill shows it: the amount without its "$", and a negative one with its
+ * "−" so it never reads as money the player has. In Arabic isolated so it reads left to right.
+ */
+export function formatarSaldo(micro: number | bigint): string {
+  return isolarNoArabe(`${paraMicro(micro) < 0n ? '\u2212' : ''}${numeroDinheiro(micro)}`);
+}
+
+function isolarNoArabe(texto: string): string {
   return idiomaAtual.valor === 'ar' ? `\u2066${texto}\u2069` : texto;
 }
 

@@ -57,6 +57,8 @@ export const tema = {
   /** The gold edge screens give their cards, and the quick-amount chips' edge. */
   bordaCartao: '#55FFC94A',
   bordaChip: '#80FFC94A',
+  /** The balance pill's gold edge. */
+  bordaPilula: '#99FFC94A',
 
   /** Dark glass under pills and fields; the balance pill's is darker. */
   vidro: '#42000000',

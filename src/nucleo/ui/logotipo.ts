@@ -1,0 +1,2 @@
+/** The product's name in the logo: its main word, and the word on the tag under it. */
+export const nomeProduto = { principal: 'Varkolo', etiqueta: 'Damas' } as const;
