@@ -2,8 +2,9 @@ import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
 
 /**
- * Bundles a module of the app as one script for a page, exposing its exports as `window[nome]`:
- * for modules that no screen loads yet, run against the real browser and the served app.
+ * Bundles a module of the app as one script for a page, exposing its exports as `window[nome]` and
+ * adding the style sheets its views import: for modules that no screen loads yet, run against the
+ * real browser and the served app.
  */
 export async function empacotarParaPagina(entrada: string, nome: string): Promise<string> {
   const saida = (await build({
@@ -20,5 +21,12 @@ export async function empacotarParaPagina(entrada: string, nome: string): Promis
       lib: { entry: resolve(import.meta.dirname, entrada), formats: ['iife'], name: nome },
     },
   })) as Rolldown.RolldownOutput[];
-  return `${saida[0]!.output[0].code}\nwindow.${nome} = ${nome};`;
+  const [codigo, ...arquivos] = saida[0]!.output;
+  // A library build writes the modules' style sheets beside the script: the page gets them inline,
+  // less the font faces, which the served app declares already (with the files it serves).
+  const estilos = arquivos
+    .filter((a): a is Rolldown.OutputAsset => a.type === 'asset' && a.fileName.endsWith('.css'))
+    .map((a) => String(a.source).replace(/@font-face\s*{[^}]*}/g, ''))
+    .map((css) => `document.head.append(Object.assign(document.createElement('style'), { textContent: ${JSON.stringify(css)} }));`);
+  return `${estilos.join('\n')}\n${codigo.code}\nwindow.${nome} = ${nome};`;
 }
