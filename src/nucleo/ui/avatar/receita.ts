@@ -1,10 +1,4 @@
-import type { PincelAvatar } from './pincelAvatar';
+import type { PartesAvatar } from './partesAvatar';
 
 /** The drawing steps of one face. */
-export type Receita = (p: PincelAvatar) => void;
-
-/** The sides of a mirrored pair, left first. */
-export const LADOS = [-1, 1] as const;
-
-/** The ink of every outline. */
-export const TINTA = '#2B1B12';
+export type Receita = (p: PartesAvatar) => void;

@@ -1,5 +1,6 @@
 import { caminho } from './caminhoAvatar';
-import { LADOS, TINTA, type Receita } from './receita';
+import { LADOS, TINTA } from './partesAvatar';
+import type { Receita } from './receita';
 
 const gato: Receita = (p) => {
   p.desenharOrelhasPontudas('#F5A35C', '#FFC7C7');

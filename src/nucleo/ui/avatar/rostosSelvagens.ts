@@ -1,5 +1,6 @@
 import { caminho } from './caminhoAvatar';
-import { LADOS, TINTA, type Receita } from './receita';
+import { LADOS, TINTA } from './partesAvatar';
+import type { Receita } from './receita';
 
 const leao: Receita = (p) => {
   for (let j = 0; j < 14; j++) {
