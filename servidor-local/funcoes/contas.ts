@@ -2,11 +2,10 @@
 // client, find an account by its address and by its invite code.
 import { randomInt } from 'node:crypto';
 import type { Banco } from '../rtdb/banco';
-import { gerarChaveCronologica } from '../rtdb/chaves';
+import { entrarNaRede } from './comunidade/rede';
 
 const LETRAS_CODIGO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const LETRAS_ID = 'abcdefghijklmnopqrstuvwxyz0123456789';
-const NIVEIS_REDE = 7;
 
 export const perfilInicial = { apelido: 'Jogador', avatar: 'av_leao', rating: 1000, v: 0, d: 0, e: 0 };
 
@@ -48,28 +47,12 @@ export function criarConta(banco: Banco, endereco: string, convite: unknown): st
   const codigo = novoCodigo(banco);
   const pai = uidDoCodigo(banco, convite);
   const escritas: Record<string, unknown> = {
-    [`contas/${uid}`]: { endereco, codigo, criado: agora, semConvite: pai === null, saldo: 0, bonus: 0, ...(pai ? { pai } : {}) },
+    [`contas/${uid}`]: { endereco, codigo, criado: agora, semConvite: true, saldo: 0, bonus: 0 },
     [`perfis/${uid}`]: perfilInicial,
     [`indices/enderecos/${endereco}`]: uid,
     [`indices/codigos/${codigo}`]: uid,
   };
-  let acima = pai;
-  for (let nivel = 1; acima && nivel <= NIVEIS_REDE; nivel++) {
-    escritas[`rede/${acima}/niveis/${nivel}`] = { '.sv': { increment: 1 } };
-    if (nivel === 1) {
-      escritas[`rede/${acima}/convidados`] = { '.sv': { increment: 1 } };
-      escritas[`rede/${acima}/filhos/${uid}`] = agora;
-    }
-    escritas[`avisos/${acima}/${gerarChaveCronologica(agora)}`] = {
-      tipo: 'convidado',
-      t: agora,
-      nome: perfilInicial.apelido,
-      nivel,
-      ...(nivel === 1 ? { pai: true } : {}),
-    };
-    const proximo = banco.ler(['contas', acima, 'pai']);
-    acima = typeof proximo === 'string' ? proximo : null;
-  }
+  if (pai) Object.assign(escritas, entrarNaRede(banco, uid, pai, agora, perfilInicial.apelido));
   banco.atualizar([], escritas);
   return uid;
 }

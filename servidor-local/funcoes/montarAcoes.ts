@@ -1,6 +1,9 @@
 // Puts the game, money and community actions and their timers on a servidor-local.
 import { registrarAcoesAdmin } from './admin/acoes';
 import { registrarAcoesCarteira, type OpcoesCarteira } from './carteira/acoes';
+import { registrarAcoesComunidade } from './comunidade/acoes';
+import { montarDiario } from './comunidade/diario';
+import { montarPote } from './comunidade/pote';
 import { registrarAcoesJogo } from './jogo/acoes';
 import { retomarPartidas } from './jogo/andamento';
 import { retomarFilas } from './jogo/fila';
@@ -13,6 +16,9 @@ export function montarAcoes(registro: RegistroAcoes, mundo: Mundo, opcoes: Opcoe
   registrarAcoesJogo(registro, mundo);
   registrarAcoesCarteira(registro, mundo, opcoes);
   registrarAcoesAdmin(registro, mundo, opcoes.dono);
+  registrarAcoesComunidade(registro, mundo);
   retomarFilas(mundo);
   retomarPartidas(mundo);
+  montarPote(mundo);
+  montarDiario(mundo);
 }

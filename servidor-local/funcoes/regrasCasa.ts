@@ -22,3 +22,21 @@ export const validadeFilaMs = 45_000;
 
 /** Elo factor of the ratings. */
 export const fatorRating = 32;
+
+/** The weekly competition. */
+export const pontosVitoria = 3;
+export const pontosEmpate = 1;
+/** Against one opponent only the first five matches of the week score. */
+export const partidasPontuadasPorAdversario = 5;
+export const partidasParaCompetir = 20;
+export const diasSeguidosParaCompetir = 5;
+/** The pot's split among the first three qualified players, in percent. */
+export const divisaoPote: readonly number[] = [50, 30, 20];
+
+/** Commissions on hold can be released once the day counts five matches. */
+export const partidasParaLiberar = 5;
+/** Commissions on hold expire after 30 days without a match; notices warn 3 days and 1 day before. */
+export const diasParaExpirar = 30;
+export const avisosAntesDeExpirar: readonly number[] = [3, 1];
+/** An invited account that never plays leaves its inviter's network after 30 days. */
+export const diasParaSairDaRede = 30;

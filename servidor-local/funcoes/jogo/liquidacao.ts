@@ -6,7 +6,11 @@ import type { Lado } from '../../../src/jogo/regras';
 import { caixas, contadores } from '../dinheiro/caixas';
 import type { Livro } from '../dinheiro/livro';
 import { diaBrasil } from '../dias';
+import { caminhoRetidos } from '../comunidade/bonus';
+import { marcarAtualizacaoPote } from '../comunidade/pote';
+import { avisarUltrapassados } from '../comunidade/ranking';
 import { acimaDe } from '../comunidade/rede';
+import { contarNaSemana } from '../comunidade/semana';
 import type { Mundo } from '../mundo';
 import { comissoesPorcento, potePorcento } from '../regrasCasa';
 import { novosRatings } from './rating';
@@ -20,7 +24,8 @@ function repartirTaxa(mundo: Mundo, livro: Livro, id: string, uid: string, apost
   acimaDe(mundo.banco, uid).forEach((acima, i) => {
     const comissao = parteDe(aposta, comissoesPorcento[i]!);
     livro.mover(caixas.partida(id), caixas.bonus(acima), comissao);
-    livro.lancar(acima, { tipo: 'comissao', valor: comissao, nivel: i + 1, bloqueado: true });
+    const chave = livro.lancar(acima, { tipo: 'comissao', valor: comissao, nivel: i + 1, bloqueado: true });
+    livro.gravar(`${caminhoRetidos(acima)}/${chave}`, true);
     livro.gravar(`rede/${acima}/total`, livro.valor(`rede/${acima}/total`) + comissao);
     distribuido += comissao;
   });
@@ -67,6 +72,13 @@ export function liquidarPartida(mundo: Mundo, livro: Livro, id: string, registro
   const rating = (uid: string) => numero(mundo.banco.ler(['perfis', uid, 'rating']), 1000);
   const pontosBranca = vencedor === 'empate' ? 0.5 : vencedor === 'b' ? 1 : 0;
   const [rb, rp] = novosRatings(rating(registro.j.b), rating(registro.j.p), pontosBranca);
+  if (vencedor !== 'empate') {
+    const uid = registro.j[vencedor];
+    const v = numero(mundo.banco.ler(['perfis', uid, 'v'])) + 1;
+    avisarUltrapassados(mundo.banco, livro, uid, { v, rating: vencedor === 'b' ? rb : rp }, registro.info[vencedor].apelido);
+  }
   contarPartida(mundo, livro, registro.j.b, pontosBranca, rb);
   contarPartida(mundo, livro, registro.j.p, 1 - pontosBranca, rp);
+  contarNaSemana(mundo.banco, livro, registro);
+  marcarAtualizacaoPote(mundo);
 }
