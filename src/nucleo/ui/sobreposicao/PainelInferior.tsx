@@ -70,7 +70,9 @@ export function PainelInferior({ titulo, subtitulo, children, dispensar }: Props
     arrasto.current = null;
     if (!a?.ativo || a.id !== evento.pointerId) return;
     const altura = caixa.current?.offsetHeight ?? 0;
-    if (evento.type === 'pointerup' && painelFechaAoSoltar(evento.clientY - a.inicio, altura, a.velocidade)) {
+    // A finger held still before it lifts has stopped: its last speed no longer counts.
+    const velocidade = evento.timeStamp - a.instante > 80 ? 0 : a.velocidade;
+    if (evento.type === 'pointerup' && painelFechaAoSoltar(evento.clientY - a.inicio, altura, velocidade)) {
       dispensar();
       return;
     }

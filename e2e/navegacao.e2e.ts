@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { empacotarParaPagina, usarNavegador } from './pagina';
+
+const sessao = usarNavegador();
+let script: string;
+
+declare global {
+  interface Window {
+    navegacao: typeof import('./navegacao/pagina');
+  }
+}
+
+beforeAll(async () => {
+  script = await empacotarParaPagina('navegacao/pagina.tsx', 'navegacao');
+});
+
+async function abrirApp(): Promise<Page> {
+  const pagina = await sessao.abrir('/');
+  await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
+  await pagina.addScriptTag({ content: script });
+  await pagina.evaluate(() => window.navegacao.montar());
+  return pagina;
+}
+
+const estado = (pagina: Page) => pagina.evaluate(() => window.navegacao.estado());
+const respostas = (pagina: Page) => pagina.evaluate(() => window.navegacao.respostas);
+/** The top page's button: buttons of covered pages are inert and hidden. */
+const tocar = (pagina: Page, nome: string) => pagina.getByRole('button', { name: nome, exact: true }).last().click();
+
+describe('the page stack in a real browser', () => {
+  it("pops the top page on the browser's back, and on the header's back button", async () => {
+    const pagina = await abrirApp();
+    await tocar(pagina, 'abrir');
+    await tocar(pagina, 'abrir');
+    await pagina.getByRole('heading', { name: 'inicio++' }).waitFor();
+    expect(await estado(pagina)).toMatchObject({ pilha: ['pagina', 'pagina', 'pagina'], indice: 2 });
+    await pagina.goBack();
+    await pagina.getByRole('heading', { name: 'inicio++' }).waitFor({ state: 'detached' });
+    await pagina.getByRole('button', { name: 'Back' }).last().click();
+    await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
+    expect(await estado(pagina)).toMatchObject({ titulos: ['inicio'] });
+    // Forward onto a page that has closed brings the player back where they were.
+    await pagina.goForward();
+    await pagina.waitForFunction(() => history.state?.indice === 0);
+    expect((await estado(pagina)).pilha).toEqual(['pagina']);
+  });
+
+  it('answers a confirmation on back and keeps a dialog that may not be dismissed', async () => {
+    const pagina = await abrirApp();
+    await tocar(pagina, 'confirmar');
+    await pagina.getByRole('dialog').waitFor();
+    await pagina.goBack();
+    await pagina.getByRole('dialog').waitFor({ state: 'detached' });
+    await tocar(pagina, 'obrigatorio');
+    await pagina.getByRole('button', { name: 'atualizar' }).waitFor();
+    await pagina.goBack();
+    await pagina.keyboard.press('Escape');
+    await pagina.mouse.click(10, 10);
+    await pagina.waitForFunction(() => history.state?.indice === 1);
+    expect((await estado(pagina)).pilha).toEqual(['pagina', 'dialogo']);
+    await tocar(pagina, 'atualizar');
+    await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1 && history.state?.indice === 0);
+    expect(await respostas(pagina)).toEqual([false, 'atualizar']);
+  });
+
+  it('gives the focus back to the button that opened a dialog', async () => {
+    const pagina = await abrirApp();
+    await tocar(pagina, 'confirmar');
+    await pagina.getByRole('dialog').waitFor();
+    expect(await pagina.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
+    await pagina.keyboard.press('Escape');
+    await pagina.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await pagina.evaluate(() => document.activeElement?.textContent)).toBe('confirmar');
+  });
+
+  it('replaces a page, so back returns to the one below it', async () => {
+    const pagina = await abrirApp();
+    await tocar(pagina, 'abrir');
+    await tocar(pagina, 'substituir');
+    await pagina.getByRole('heading', { name: 'inicio+~' }).waitFor();
+    await pagina.waitForFunction(() => window.navegacao.estado().titulos.length === 2);
+    expect((await estado(pagina)).titulos).toEqual(['inicio', 'inicio+~']);
+    await pagina.goBack();
+    await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
+  });
+
+  it('lets a bottom sheet be dragged away, and springs back from a short drag', async () => {
+    const pagina = await abrirApp();
+    await tocar(pagina, 'painel');
+    const titulo = pagina.getByRole('heading', { name: 'Sheet' });
+    await titulo.waitFor();
+    await pagina.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity));
+    // A finger that drags, holds still a moment (so no fling counts) and lifts.
+    const arrastar = async (distancia: number) => {
+      const caixa = (await titulo.boundingBox())!;
+      const x = caixa.x + caixa.width / 2;
+      const y = caixa.y + caixa.height / 2;
+      await pagina.mouse.move(x, y);
+      await pagina.mouse.down();
+      await pagina.mouse.move(x, y + distancia, { steps: 10 });
+      await pagina.waitForTimeout(150);
+      await pagina.mouse.up();
+    };
+    await arrastar(40);
+    expect((await estado(pagina)).pilha).toEqual(['pagina', 'painel']);
+    await arrastar(300);
+    await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
+    expect(await respostas(pagina)).toEqual([undefined]);
+  });
+});
