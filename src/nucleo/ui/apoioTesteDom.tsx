@@ -22,6 +22,7 @@ export function usarRaizDom(): RaizTeste {
         disconnect() {}
       },
     );
+    vi.stubGlobal('matchMedia', () => ({ addEventListener() {}, removeEventListener() {} }));
     teste.recipiente = document.body.appendChild(document.createElement('div'));
     raiz = createRoot(teste.recipiente);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CamadaAvisos } from './avisosFlutuantes';
+import { mostrarAvisoFlutuante } from './mostrarAvisoFlutuante';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,5 +45,9 @@ describe('floating banners', () => {
     camada.fechar();
     vi.advanceTimersByTime(5000);
     expect([camada.itens.valor, estado.fase.valor]).toEqual([[], 'entrando']);
+  });
+
+  it('are not shown, and raise nothing, from a place with no navigator', () => {
+    expect(() => mostrarAvisoFlutuante({}, 'Copied!')).not.toThrow();
   });
 });
