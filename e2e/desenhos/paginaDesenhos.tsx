@@ -154,7 +154,7 @@ function pintarCena(
   const dpr = ctx.getTransform().a;
   const m = MARGEM_SOMBRA_TABULEIRO;
   ctx.drawImage(imagemTabuleiro(cache, lado, dpr, tabuleiro), -m, -m, lado + 2 * m, lado + 2 * m);
-  pintarEfeitoTabuleiro(ctx, lado, tabuleiro, t);
+  pintarEfeitoTabuleiro(ctx, lado, tabuleiro, t, cache);
   const { imagens, lado: L } = imagensPecas(cache, lado, dpr, brancas, pretas);
   const G = new GeometriaTabuleiro(lado);
   for (let i = 0; i < 64; i++) {
@@ -163,7 +163,7 @@ function pintarCena(
     const c = G.centroCasa(i);
     ctx.drawImage(imagem, c.x - L / 2, c.y - L / 2, L, L);
   }
-  pintarEfeitoPecas(ctx, lado, { tab, invertido: false, desenhoBrancas: brancas, desenhoPretas: pretas, casaSelecionada: null }, t);
+  pintarEfeitoPecas(ctx, lado, { tab, invertido: false, desenhoBrancas: brancas, desenhoPretas: pretas, casaSelecionada: null }, t, cache);
 }
 
 /** The ids of the animated designs, boards first. */

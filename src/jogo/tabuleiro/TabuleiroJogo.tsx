@@ -54,6 +54,8 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
   const [controle] = useState(() => new ControleTabuleiro(tab, { quadros: laco, tocarSom }));
   // One board and eight piece pictures per size × ratio and design set: a resize or a new design replaces them.
   const [cache] = useState(() => new CacheImagens(9));
+  // The still parts of the animated effects (the lava's cracks, the flames' halo), kept apart so they never push out the pieces.
+  const [cacheEfeitos] = useState(() => new CacheImagens(4));
   const conjuntoPecas = useRef<{ chave: string; pecas: ImagensPecas } | null>(null);
 
   useLayoutEffect(() => {
@@ -91,8 +93,8 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
     [cache, desenhoTabuleiro],
   );
   const pintarEfeitoFundo = useCallback<FuncaoPintura>(
-    (ctx, { largura }, tempo) => pintarEfeitoTabuleiro(ctx, largura, desenhoTabuleiro, tempoEfeitos(tempo)),
-    [desenhoTabuleiro],
+    (ctx, { largura }, tempo) => pintarEfeitoTabuleiro(ctx, largura, desenhoTabuleiro, tempoEfeitos(tempo), cacheEfeitos),
+    [desenhoTabuleiro, cacheEfeitos],
   );
   const selecao = e.selecao;
   const pintarBrilho = useCallback<FuncaoPintura>(
@@ -131,8 +133,9 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
         largura,
         { tab: e.tabExibido, invertido, desenhoBrancas: pecasBrancas, desenhoPretas: pecasPretas, casaSelecionada: e.selecao.casaSelecionada },
         tempoEfeitos(tempo),
+        cacheEfeitos,
       ),
-    [e.tabExibido, e.selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas],
+    [e.tabExibido, e.selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas, cacheEfeitos],
   );
   const fundoAnimado = tabuleiroAnimado(desenhoTabuleiro);
   const pecasComEfeito = pecaAnimada(pecasBrancas) || pecaAnimada(pecasPretas);

@@ -1,14 +1,17 @@
+import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { comOpacidade, cor, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
+import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
 import { gradienteLinear, gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { AnimaPeca, type DesenhoPeca, type EstiloPeca } from '../desenhos';
 import { CICLO_EFEITOS_MS } from './efeitoTabuleiro';
 import { estiloDaCor } from './peca';
-import { circulo, desenharCintilacao, limitar } from './rotinas';
+import { anelCheio, circulo, desenharCintilacao, limitar } from './rotinas';
 
 const TAU = 2 * Math.PI;
 
 interface Efeito {
   ctx: CanvasRenderingContext2D;
+  cache: CacheImagens;
   c: Ponto;
   estilo: EstiloPeca;
   /** The square on the board text, so a piece keeps its phase on a turned board. */
@@ -38,14 +41,20 @@ function brilho({ ctx, c, estilo, i, r, t }: Efeito): void {
   }
 }
 
-function chamas({ ctx, c, estilo, i, r, t }: Efeito): void {
+function chamas({ ctx, c, estilo, i, r, t, cache }: Efeito): void {
   const k = estilo.corEfeito;
   const f = 0.5 + 0.5 * Math.sin(i + (TAU * t) / 0.75);
-  circulo(ctx, c, 1.32 * r);
-  ctx.fillStyle = gradienteRadial(ctx, quadradoEm(c, 2.64 * r), [0, 0], 0.5, [vezes(k, 0), vezes(k, 0.16 * f + 0.16), vezes(k, 0)], [
-    0.6, 0.78, 1,
-  ]);
-  ctx.fill();
+  // The halo only flickers in opacity: recorded once at full strength, then faded per piece.
+  const lado = 2.64 * r;
+  const halo = cache.obter(`halo|${k}`, { largura: lado, altura: lado, dpr: escalaDoCanvas(ctx) || 1 }, (alvo) => {
+    const centro = { x: lado / 2, y: lado / 2 };
+    circulo(alvo, centro, 1.32 * r);
+    alvo.fillStyle = gradienteRadial(alvo, quadradoEm(centro, lado), [0, 0], 0.5, [vezes(k, 0), k, vezes(k, 0)], [0.6, 0.78, 1]);
+    alvo.fill();
+  });
+  ctx.globalAlpha = 0.16 * f + 0.16;
+  ctx.drawImage(halo, c.x - lado / 2, c.y - lado / 2, lado, lado);
+  ctx.globalAlpha = 1;
   for (let n = 0; n < 6; n++) {
     const fi = (n / 6 + t / 1.5 + 0.29 * i) % 1;
     const x = c.x + 0.7 * r * Math.sin(2.4 * n + i) + 0.1 * r * Math.sin(7 * fi + n);
@@ -79,14 +88,12 @@ function estrelas({ ctx, c, estilo, i, r, t }: Efeito): void {
 
 function neon({ ctx, c, estilo, i, r, t }: Efeito): void {
   const f = 0.5 + 0.5 * Math.sin((TAU * t) / 1.5 + 0.4 * i);
-  circulo(ctx, c, 1.07 * r);
-  ctx.lineWidth = r * (0.07 * f + 0.05);
-  ctx.strokeStyle = css(vezes(estilo.corEfeito, 0.45 * f + 0.25));
-  ctx.stroke();
-  circulo(ctx, c, 0.7 * r);
-  ctx.lineWidth = 0.05 * r;
-  ctx.strokeStyle = css(comOpacidade('#FFFFFF', 0.35 * f + 0.15));
-  ctx.stroke();
+  anelCheio(ctx, c, 1.07 * r, r * (0.07 * f + 0.05));
+  ctx.fillStyle = css(vezes(estilo.corEfeito, 0.45 * f + 0.25));
+  ctx.fill();
+  anelCheio(ctx, c, 0.7 * r, 0.05 * r);
+  ctx.fillStyle = css(comOpacidade('#FFFFFF', 0.35 * f + 0.15));
+  ctx.fill();
 }
 
 const EFEITOS: Record<AnimaPeca, (e: Efeito) => void> = {
@@ -98,7 +105,10 @@ const EFEITOS: Record<AnimaPeca, (e: Efeito) => void> = {
   [AnimaPeca.neon]: neon,
 };
 
-/** The moving layer of one piece whose top is centred on `c`, at `t` seconds into the loop. */
+/**
+ * The moving layer of one piece whose top is centred on `c`, at `t` seconds into the loop; what does not
+ * move is recorded once into `cache` (the view's, kept while it shows the board).
+ */
 export function desenharEfeitoPeca(
   ctx: CanvasRenderingContext2D,
   c: Ponto,
@@ -106,10 +116,11 @@ export function desenharEfeitoPeca(
   i: number,
   r: number,
   t: number,
+  cache: CacheImagens,
 ): void {
   if (estilo.anima === AnimaPeca.nenhuma) return;
   ctx.save();
-  EFEITOS[estilo.anima]({ ctx, c, estilo, i, r, t });
+  EFEITOS[estilo.anima]({ ctx, cache, c, estilo, i, r, t });
   ctx.restore();
 }
 
@@ -124,7 +135,13 @@ export interface CamposEfeitoPecas {
 }
 
 /** The effects over every piece of a board of side `s` at `t` seconds into the loop; effect-less styles cost nothing. */
-export function pintarEfeitoPecas(ctx: CanvasRenderingContext2D, s: number, campos: CamposEfeitoPecas, t: number): void {
+export function pintarEfeitoPecas(
+  ctx: CanvasRenderingContext2D,
+  s: number,
+  campos: CamposEfeitoPecas,
+  t: number,
+  cache: CacheImagens,
+): void {
   const borda = 0.045 * s;
   const casa = (s - 2 * borda) / 8;
   const r = 0.4 * casa;
@@ -140,7 +157,7 @@ export function pintarEfeitoPecas(ctx: CanvasRenderingContext2D, s: number, camp
       x: borda + ((o % 8) + 0.5) * casa,
       y: borda + (Math.trunc(o / 8) + 0.5) * casa - 0.06 * r - elevacao,
     };
-    desenharEfeitoPeca(ctx, c, estilo, i, r, t);
+    desenharEfeitoPeca(ctx, c, estilo, i, r, t, cache);
   }
 }
 
@@ -149,10 +166,11 @@ export class PintorEfeitoPecas {
   constructor(
     readonly campos: CamposEfeitoPecas,
     readonly efeitos: number,
+    private readonly cache: CacheImagens,
   ) {}
 
   pintar(ctx: CanvasRenderingContext2D, largura: number): void {
-    pintarEfeitoPecas(ctx, largura, this.campos, this.efeitos * (CICLO_EFEITOS_MS / 1000));
+    pintarEfeitoPecas(ctx, largura, this.campos, this.efeitos * (CICLO_EFEITOS_MS / 1000), this.cache);
   }
 
   /** Besides every tick of the loop, only a change of what is shown asks for a repaint. */

@@ -1,16 +1,19 @@
 import { comOpacidade, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
+import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
+import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
 import { gradienteLinear } from '../../nucleo/ui/pintura/gradientes';
 import { geradorComSemente } from '../../plataforma/aleatorio';
 import { AnimaTab, type DesenhoTabuleiro } from '../desenhos';
 import { GeometriaTabuleiro, casaEscura, expandir } from './geometria';
 import { caminhoRachaduras } from './rachaduras';
-import { circulo, desenharCintilacao, limitar } from './rotinas';
+import { circulo, desenharCintilacao, limitar, molduraRetangulo } from './rotinas';
 
 /** The one loop every animated design runs on; each period inside the effects divides it. */
 export const CICLO_EFEITOS_MS = 12_000;
 
 interface Quadro {
   ctx: CanvasRenderingContext2D;
+  cache: CacheImagens;
   s: number;
   G: GeometriaTabuleiro;
   c: number;
@@ -26,17 +29,17 @@ function neon({ ctx, G, c, t, desenho }: Quadro): void {
   // The squares of one diagonal pulse together, so each diagonal is one path.
   for (let soma = 1; soma <= 13; soma += 2) {
     const w = 0.5 + 0.5 * Math.sin(Math.PI * t - 0.45 * soma);
-    const casas = new Path2D();
+    const brilho = new Path2D();
+    const linhaNeon = new Path2D();
     for (let linha = Math.max(0, soma - 7); linha <= Math.min(7, soma); linha++) {
       const q = expandir(G.retanguloCasa(linha * 8 + soma - linha), -0.08 * c);
-      casas.rect(q.x, q.y, q.largura, q.altura);
+      molduraRetangulo(brilho, q, 0.14 * c);
+      molduraRetangulo(linhaNeon, q, 0.04 * c * (0.6 * w + 0.6));
     }
-    ctx.lineWidth = 0.14 * c;
-    ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * 0.1 * w, 0, 1)));
-    ctx.stroke(casas);
-    ctx.lineWidth = 0.04 * c * (0.6 * w + 0.6);
-    ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * (0.6 * w * w + 0.15), 0, 1)));
-    ctx.stroke(casas);
+    ctx.fillStyle = css(comOpacidade(k, limitar(alfa * 0.1 * w, 0, 1)));
+    ctx.fill(brilho, 'evenodd');
+    ctx.fillStyle = css(comOpacidade(k, limitar(alfa * (0.6 * w * w + 0.15), 0, 1)));
+    ctx.fill(linhaNeon, 'evenodd');
   }
   const friso = expandir(G.areaCasas, 3);
   ctx.lineWidth = 3;
@@ -44,12 +47,18 @@ function neon({ ctx, G, c, t, desenho }: Quadro): void {
   ctx.strokeRect(friso.x, friso.y, friso.largura, friso.altura);
 }
 
-function lava({ ctx, G, c, t, desenho }: Quadro): void {
+function lava({ ctx, s, G, c, t, desenho, cache }: Quadro): void {
   const k = desenho.corEfeito;
-  ctx.lineWidth = 0.06 * c;
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = css(vezes(k, 0.2 + 0.5 * onda(t, 3)));
-  ctx.stroke(caminhoRachaduras(G));
+  // The glowing cracks only change their opacity: stroked once into a picture, which is cheap to fade.
+  const rachaduras = cache.obter(`lava|${k}`, { largura: s, altura: s, dpr: escalaDoCanvas(ctx) || 1 }, (alvo) => {
+    alvo.lineWidth = 0.06 * c;
+    alvo.lineJoin = 'round';
+    alvo.strokeStyle = css(k);
+    alvo.stroke(caminhoRachaduras(G));
+  });
+  ctx.globalAlpha = limitar(0.2 + 0.5 * onda(t, 3), 0, 1);
+  ctx.drawImage(rachaduras, 0, 0, s, s);
+  ctx.globalAlpha = 1;
   const escuras = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
   for (let e = 0; e < 14; e++) {
     const fi = (t / 3 + 0.137 * e) % 1;
@@ -141,13 +150,20 @@ const EFEITOS: Record<AnimaTab, (q: Quadro) => void> = {
 
 /**
  * The moving layer of an animated board of side `s` at `t` seconds into the loop (0 ≤ t < 12; 12 draws
- * what 0 draws). In the board's own units, without the shadow margin of its cached picture.
+ * what 0 draws). In the board's own units, without the shadow margin of its cached picture. What does
+ * not move is recorded once into `cache` (the view's, kept while it shows the board).
  */
-export function pintarEfeitoTabuleiro(ctx: CanvasRenderingContext2D, s: number, desenho: DesenhoTabuleiro, t: number): void {
+export function pintarEfeitoTabuleiro(
+  ctx: CanvasRenderingContext2D,
+  s: number,
+  desenho: DesenhoTabuleiro,
+  t: number,
+  cache: CacheImagens,
+): void {
   if (desenho.anima === AnimaTab.nenhuma) return;
   const G = new GeometriaTabuleiro(s);
   ctx.save();
-  EFEITOS[desenho.anima]({ ctx, s, G, c: G.ladoCasa, t, desenho });
+  EFEITOS[desenho.anima]({ ctx, cache, s, G, c: G.ladoCasa, t, desenho });
   ctx.restore();
 }
 
@@ -156,9 +172,10 @@ export class PintorEfeitoTabuleiro {
   constructor(
     readonly desenho: DesenhoTabuleiro,
     readonly efeitos: number,
+    private readonly cache: CacheImagens,
   ) {}
 
   pintar(ctx: CanvasRenderingContext2D, largura: number): void {
-    pintarEfeitoTabuleiro(ctx, largura, this.desenho, this.efeitos * (CICLO_EFEITOS_MS / 1000));
+    pintarEfeitoTabuleiro(ctx, largura, this.desenho, this.efeitos * (CICLO_EFEITOS_MS / 1000), this.cache);
   }
 }

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { gravarContexto, instalarPath2DGravado, type Passo } from '../../nucleo/ui/pintura/gravadorCanvas';
 import { posicaoInicial } from '../regras';
 import {
@@ -15,6 +16,9 @@ import { pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro, casaEscura } from './geometria';
 
 beforeAll(instalarPath2DGravado);
+
+/** Pictures recorded into the cache are recordings too; the layer itself draws them with drawImage. */
+const cache = () => new CacheImagens(8, (w, h) => ({ width: w, height: h, getContext: () => gravarContexto().ctx }) as unknown as HTMLCanvasElement);
 
 const S = 400;
 const G = new GeometriaTabuleiro(S);
@@ -40,7 +44,7 @@ function mesmaPintura(a: Passo[], b: Passo[]): boolean {
 
 function gravarTabuleiro(id: string, t: number): Passo[] {
   const { ctx, passos } = gravarContexto();
-  pintarEfeitoTabuleiro(ctx, S, desenhoTabuleiroPorId(id), t);
+  pintarEfeitoTabuleiro(ctx, S, desenhoTabuleiroPorId(id), t, cache());
   return passos;
 }
 
@@ -55,6 +59,7 @@ function gravarPecas(campos: Partial<CamposEfeitoPecas>, t: number): Passo[] {
     S,
     { tab: posicaoInicial(), invertido: false, desenhoBrancas: pecaClassica, desenhoPretas: pecaClassica, casaSelecionada: null, ...campos },
     t,
+    cache(),
   );
   return passos;
 }
@@ -88,13 +93,17 @@ describe('the twelve-second loop', () => {
 
 describe('animated board effects', () => {
   it('pulses each diagonal of dark squares together, as a wave along the diagonals', () => {
-    const larguras = passosDe(gravarTabuleiro('t_neon', 0), '=lineWidth').map(([w]) => w!);
+    const faixas = gravarTabuleiro('t_neon', 0)
+      .filter(([n]) => n === 'fill')
+      .map(([, p]) => (p as { passos: Passo[] }).passos.map(([, ...r]) => r as number[]));
+    // Per diagonal a glow band and a line band, each an outer and an inner rectangle per square.
+    const [brilho, linha] = faixas;
+    expect(brilho!.filter((_, k) => k % 2 === 0).map(([x, y]) => G.casaNoPonto(x! + 5, y! + 5))).toEqual([1, 8]);
     const w1 = 0.5 + 0.5 * Math.sin(-0.45);
     expect(w1).toBeCloseTo(0.283, 3);
-    expect(larguras[1]).toBeCloseTo(0.04 * c * (0.6 * w1 + 0.6), 9);
-    const rects = gravarTabuleiro('t_neon', 0).filter(([n]) => n === 'stroke');
-    const casas = (rects[0]![1] as { passos: Passo[] }).passos.map(([, x, y]) => G.casaNoPonto(x as number, y as number));
-    expect(casas).toEqual([1, 8]);
+    expect(linha![0]![2]! - 0.84 * c).toBeCloseTo(0.04 * c * (0.6 * w1 + 0.6), 9);
+    const w3 = 0.5 + 0.5 * Math.sin(-0.45 * 3);
+    expect(faixas[3]![0]![2]! - 0.84 * c).toBeCloseTo(0.04 * c * (0.6 * w3 + 0.6), 9);
   });
 
   it('raises ember 0 from dark square D[3] and ember 13 from D[30]', () => {

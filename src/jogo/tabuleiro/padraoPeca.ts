@@ -10,7 +10,8 @@ import {
 import { geradorComSemente, type GeradorAleatorio } from '../../plataforma/aleatorio';
 import { TexturaPeca, type EstiloPeca } from '../desenhos';
 import { desenharChama, desenharFacetas, type EscalaCor } from './facetas';
-import { circulo, desenharCintilacao, desfocar, elipse, maisProximo } from './rotinas';
+import { desfocar } from './desfocar';
+import { circulo, desenharCintilacao, elipse, maisProximo } from './rotinas';
 
 const TAU = 2 * Math.PI;
 const BRANCO = '#FFFFFFFF';
@@ -140,12 +141,11 @@ function marmore(t: Traco): void {
       y = y2;
     }
     const w = r * (g.real() * 0.035 + 0.02);
-    ctx.save();
-    desfocar(ctx, 0.05 * r);
-    ctx.lineWidth = 3 * w;
-    ctx.strokeStyle = css(escala(estilo.corPadrao, 0.35));
-    ctx.stroke(caminho);
-    ctx.restore();
+    desfocar(ctx, 0.05 * r, escala(estilo.corPadrao, 0.35), (alvo, tinta) => {
+      alvo.lineWidth = 3 * w;
+      alvo.strokeStyle = css(tinta);
+      alvo.stroke(caminho);
+    });
     linha(t, w);
     ctx.stroke(caminho);
   }
@@ -201,10 +201,12 @@ function estrelas(t: Traco): void {
 
 function neon(t: Traco): void {
   const { ctx, r, estilo } = t;
-  ctx.save();
-  desfocar(ctx, 0.1 * r);
-  anel(t, 0.7 * r, 0.2 * r, estilo.corPadrao, 0.45);
-  ctx.restore();
+  desfocar(ctx, 0.1 * r, t.escala(estilo.corPadrao, 0.45), (alvo, tinta) => {
+    circulo(alvo, t.c, 0.7 * r);
+    alvo.lineWidth = 0.2 * r;
+    alvo.strokeStyle = css(tinta);
+    alvo.stroke();
+  });
   anel(t, 0.7 * r, 0.065 * r, estilo.corPadrao);
   anel(t, 0.7 * r, 0.02 * r, BRANCO, 0.9);
   anel(t, 0.38 * r, 0.035 * r, estilo.corPadrao, 0.7);

@@ -18,10 +18,17 @@ function gravarPeca(opcoes: OpcoesPeca = {}, desenho = pecaClassica, cor = 'b', 
 
 const alfa = (css: string) => Number(/rgba\([^)]*, ([\d.]+)\)/.exec(css)?.[1]);
 
-/** Every colour a recording painted with, gradient stops included, in order. */
+/**
+ * Every colour a recording painted with, gradient stops and blurred shapes' shadows included, in order.
+ * A blurred shape itself is drawn opaque black off the canvas: only its shadow's colour counts.
+ */
 function coresUsadas(passos: Passo[]): string[] {
+  let sombra = false;
   return passos.flatMap(([nome, valor]) => {
-    if (nome !== '=fillStyle' && nome !== '=strokeStyle') return [];
+    if (nome !== '=fillStyle' && nome !== '=strokeStyle' && nome !== '=shadowColor') return [];
+    const substituta = sombra && valor === 'rgba(0, 0, 0, 1)';
+    sombra = nome === '=shadowColor';
+    if (substituta) return [];
     if (typeof valor === 'string') return [valor];
     return (valor as { paradas: [number, string][] }).paradas.map(([, c]) => c);
   });

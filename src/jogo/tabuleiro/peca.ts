@@ -3,7 +3,8 @@ import { gradienteLinear, gradienteRadial, quadradoEm, type Ponto } from '../../
 import { pecaClassica, type CorEscrita, type DesenhoPeca, type EstiloPeca } from '../desenhos';
 import type { EscalaCor } from './facetas';
 import { desenharPadraoPeca } from './padraoPeca';
-import { circulo, desfocar, elipse, limitar } from './rotinas';
+import { desfocar } from './desfocar';
+import { circulo, elipse, limitar } from './rotinas';
 
 export interface OpcoesPeca {
   /** Multiplies every colour's opacity, the shadow's too (a captured piece fading out). */
@@ -79,12 +80,11 @@ export function desenharPeca(
   const estilo = estiloDaCor(desenho ?? pecaClassica, corPeca);
   const escala = escalaDaOpacidade(op);
 
-  ctx.save();
-  desfocar(ctx, 0.2 * r + 0.25 * e);
-  elipse(ctx, { x: centro.x + 0.06 * r, y: centro.y + 0.24 * r + 0.35 * e }, 2.1 * r + 0.4 * e, 1.6 * r);
-  ctx.fillStyle = css(vezes('#FF000000', op * (0.4 - 0.15 * limitar(e / r, 0, 1))));
-  ctx.fill();
-  ctx.restore();
+  desfocar(ctx, 0.2 * r + 0.25 * e, vezes('#FF000000', op * (0.4 - 0.15 * limitar(e / r, 0, 1))), (alvo, tinta) => {
+    elipse(alvo, { x: centro.x + 0.06 * r, y: centro.y + 0.24 * r + 0.35 * e }, 2.1 * r + 0.4 * e, 1.6 * r);
+    alvo.fillStyle = css(tinta);
+    alvo.fill();
+  });
 
   const c = { x: centro.x, y: centro.y - e - 0.06 * r };
   if (estilo.aura) {

@@ -1,9 +1,13 @@
 import { css, vezes } from '../../nucleo/ui/pintura/cores';
-import { gradienteLinear, gradienteRadial } from '../../nucleo/ui/pintura/gradientes';
+import { gradienteLinear, gradienteRadial, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import { TexturaTab, type DesenhoTabuleiro } from '../desenhos';
 import { GeometriaTabuleiro, expandir } from './geometria';
-import { desfocar } from './rotinas';
+import { desfocar } from './desfocar';
 import { pintarTextura } from './texturas';
+
+function retangulo(caminho: Path2D, r: Retangulo): void {
+  caminho.rect(r.x, r.y, r.largura, r.altura);
+}
 
 /** How far the board's drop shadow spills past its side: a cached board image needs this margin. */
 export const MARGEM_SOMBRA_TABULEIRO = 40;
@@ -18,23 +22,29 @@ export function pintarTabuleiro(ctx: CanvasRenderingContext2D, s: number, desenh
   const O = G.contornoTabuleiro();
   const I = G.areaCasas;
 
-  ctx.save();
-  ctx.translate(0, 6);
-  desfocar(ctx, 10);
-  ctx.fillStyle = css('#88000000');
-  ctx.fill(O);
-  ctx.restore();
+  // The outline's rectangle rather than its rounded self: blurred this much, their shadows differ by under
+  // 5 % opacity at the corners, and a rectangle takes the canvas's fast path for blurred shapes.
+  desfocar(ctx, 10, '#88000000', (alvo, tinta) => {
+    alvo.fillStyle = css(tinta);
+    alvo.fillRect(0, 6, s, s);
+  });
 
+  // The squares and the rim cover everything inside I grown by 3, so the frame and the rim are painted
+  // only as bands around it (overlapping it a little, so no seam shows between them).
+  const anelMoldura = new Path2D(O);
+  retangulo(anelMoldura, expandir(I, 1));
   ctx.fillStyle = gradienteLinear(ctx, B, [-1, -1], [1, 1], desenho.moldura, [0, 0.35, 0.65, 1]);
-  ctx.fill(O);
+  ctx.fill(anelMoldura, 'evenodd');
   ctx.save();
-  ctx.clip(O);
+  ctx.clip(anelMoldura, 'evenodd');
   pintarTextura(ctx, B, desenho.texturaMoldura, desenho.corTexturaMoldura, G, 7, true);
   ctx.restore();
 
-  const friso = expandir(I, 3);
+  const friso = new Path2D();
+  retangulo(friso, expandir(I, 3));
+  retangulo(friso, expandir(I, -1));
   ctx.fillStyle = gradienteLinear(ctx, I, [-1, 0], [1, 0], desenho.friso);
-  ctx.fillRect(friso.x, friso.y, friso.largura, friso.altura);
+  ctx.fill(friso, 'evenodd');
 
   ctx.fillStyle = gradienteLinear(ctx, I, [-1, -1], [1, 1], desenho.casasClaras);
   ctx.fillRect(I.x, I.y, I.largura, I.altura);
@@ -55,13 +65,12 @@ export function pintarTabuleiro(ctx: CanvasRenderingContext2D, s: number, desenh
   pintarTextura(ctx, I, desenho.texturaEscuras, desenho.corTexturaEscuras, G, 11);
   ctx.restore();
 
-  ctx.save();
-  desfocar(ctx, 8);
   const sombra = expandir(I, 8);
-  ctx.lineWidth = 16;
-  ctx.strokeStyle = css(vezes('#FF000000', 0.28));
-  ctx.strokeRect(sombra.x, sombra.y, sombra.largura, sombra.altura);
-  ctx.restore();
+  desfocar(ctx, 8, vezes('#FF000000', 0.28), (alvo, tinta) => {
+    alvo.lineWidth = 16;
+    alvo.strokeStyle = css(tinta);
+    alvo.strokeRect(sombra.x, sombra.y, sombra.largura, sombra.altura);
+  });
 }
 
 /** The board painter: paints `desenho`, and needs repainting only for another design record. */

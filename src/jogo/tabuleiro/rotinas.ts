@@ -1,18 +1,9 @@
 // Small paint routines shared by the board painter, the piece painter and the animated effects.
 import { css, cor, type Cor } from '../../nucleo/ui/pintura/cores';
-import { filtroDesfoque } from '../../nucleo/ui/pintura/desfoque';
 import type { Ponto, Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import type { GeradorAleatorio } from '../../plataforma/aleatorio';
 
 const TAU = 2 * Math.PI;
-
-/**
- * Blurs what is drawn next by a Gaussian of `sigma` drawing units. The canvas filter ignores the
- * transform, so sigma is taken to device pixels here; the caller's save/restore ends the blur.
- */
-export function desfocar(ctx: CanvasRenderingContext2D, sigma: number): void {
-  ctx.filter = sigma > 0 ? filtroDesfoque(ctx, sigma) : 'none';
-}
 
 /** A four-pointed sparkle of half-size `s`; too small or too faint to see, it draws nothing. */
 export function desenharCintilacao(ctx: CanvasRenderingContext2D, centro: Ponto, c: Cor | string, s: number): void {
@@ -89,4 +80,25 @@ export function circulo(ctx: CanvasRenderingContext2D, centro: Ponto, raio: numb
 export function elipse(ctx: CanvasRenderingContext2D, centro: Ponto, largura: number, altura: number): void {
   ctx.beginPath();
   ctx.ellipse(centro.x, centro.y, Math.max(0, largura / 2), Math.max(0, altura / 2), 0, 0, TAU);
+}
+
+/**
+ * The band a circle of radius `raio` stroked `largura` wide would cover, as a path to fill: the same
+ * shape, for a fraction of what an anti-aliased stroke costs a software canvas.
+ */
+export function anelCheio(ctx: CanvasRenderingContext2D, centro: Ponto, raio: number, largura: number): void {
+  const fora = raio + largura / 2;
+  const dentro = Math.max(0, raio - largura / 2);
+  ctx.beginPath();
+  ctx.moveTo(centro.x + fora, centro.y);
+  ctx.arc(centro.x, centro.y, fora, 0, TAU);
+  ctx.moveTo(centro.x + dentro, centro.y);
+  ctx.arc(centro.x, centro.y, dentro, 0, TAU, true);
+}
+
+/** The band a rectangle's outline stroked `largura` wide (mitred corners) would cover, added to `caminho`. */
+export function molduraRetangulo(caminho: Path2D, r: Retangulo, largura: number): void {
+  const m = largura / 2;
+  caminho.rect(r.x - m, r.y - m, r.largura + largura, r.altura + largura);
+  caminho.rect(r.x + m, r.y + m, Math.max(0, r.largura - largura), Math.max(0, r.altura - largura));
 }

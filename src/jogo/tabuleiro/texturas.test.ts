@@ -42,7 +42,7 @@ describe('board textures', () => {
     const G = new GeometriaTabuleiro(400);
     pintarTextura(ctx, { x: 0, y: 0, largura: 400, altura: 400 }, TexturaTab.grade, '#2200E5FF', G, 7, moldura);
     expect(contar(passos, 'stroke')).toBe(tracos);
-    expect(passos.filter(([n, v]) => n === '=filter' && v !== 'none')).toHaveLength(desfoques);
+    expect(passos.filter(([n]) => n === '=shadowBlur')).toHaveLength(desfoques);
   });
 });
 

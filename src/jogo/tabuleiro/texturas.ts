@@ -1,10 +1,12 @@
 import { cor, css, vezes, type Cor } from '../../nucleo/ui/pintura/cores';
-import { gradienteLinear, gradienteRadial, quadradoEm, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
+import { gradienteLinear, gradienteRadial, quadradoEm, type Ponto, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import { geradorComSemente, type GeradorAleatorio } from '../../plataforma/aleatorio';
 import { TexturaTab, type CorEscrita } from '../desenhos';
 import { expandir, type GeometriaTabuleiro } from './geometria';
 import { caminhoRachaduras } from './rachaduras';
-import { desenharCintilacao, desfocar, maisProximo, pontilhar, pontoAleatorio } from './rotinas';
+import { desfocar } from './desfocar';
+import { desenharCintilacao, maisProximo, pontilhar, pontoAleatorio } from './rotinas';
 
 interface Area {
   ctx: CanvasRenderingContext2D;
@@ -31,18 +33,22 @@ function tracar(ctx: CanvasRenderingContext2D, caminho: Path2D, largura: number,
   ctx.stroke(caminho);
 }
 
-/** Parallel diagonals from the top edge to the bottom edge, `passo` apart, optionally crossed. */
-function diagonais(a: Area, passo: number, cruzadas: boolean): Path2D {
+/**
+ * Parallel diagonals from the top edge to the bottom edge, `passo` apart: falling to the right, or
+ * rising. Each direction is its own path: a stroke whose lines cross itself costs many times more.
+ */
+function diagonais(a: Area, passo: number, subindo = false): Path2D {
   const p = new Path2D();
   for (let x = a.L - a.H; x < a.direita; x += passo) {
-    p.moveTo(x, a.T);
-    p.lineTo(x + a.H, a.baixo);
-    if (cruzadas) {
-      p.moveTo(x + a.H, a.T);
-      p.lineTo(x, a.baixo);
-    }
+    p.moveTo(subindo ? x + a.H : x, a.T);
+    p.lineTo(subindo ? x : x + a.H, a.baixo);
   }
   return p;
+}
+
+function cruzadas(a: Area, passo: number, largura: number): void {
+  tracar(a.ctx, diagonais(a, passo), largura, a.k);
+  tracar(a.ctx, diagonais(a, passo, true), largura, a.k);
 }
 
 /** A horizontal wave through points `passo` apart from the left edge to just past the right one. */
@@ -53,19 +59,31 @@ function onda(a: Area, y0: number, passo: number, altura: (x: number) => number)
   return p;
 }
 
-function nuvem(a: Area, centro: { x: number; y: number }, raio: number, tinta: Cor | string): void {
-  const { ctx } = a;
+function nuvem(ctx: CanvasRenderingContext2D, centro: Ponto, raio: number, tinta: Cor | string): void {
   ctx.beginPath();
   ctx.arc(centro.x, centro.y, raio, 0, 2 * Math.PI);
   ctx.fillStyle = gradienteRadial(ctx, quadradoEm(centro, 2 * raio), [0, 0], 0.5, [tinta, vezes(tinta, 0)]);
   ctx.fill();
 }
 
+/**
+ * Soft discs (a radial gradient from the colour to nothing) of radius up to `raioMaximo`. Hundreds of
+ * gradient fills cost far more than stamping one recorded disc at each size, which draws the same.
+ */
+function carimboNuvem(ctx: CanvasRenderingContext2D, raioMaximo: number, tinta: Cor | string): (centro: Ponto, raio: number) => void {
+  if (typeof OffscreenCanvas === 'undefined') return (centro, raio) => nuvem(ctx, centro, raio, tinta);
+  const escala = escalaDoCanvas(ctx) || 1;
+  const lado = Math.max(2, Math.ceil(2 * raioMaximo * escala));
+  const carimbo = new OffscreenCanvas(lado, lado);
+  nuvem(carimbo.getContext('2d') as unknown as CanvasRenderingContext2D, { x: lado / 2, y: lado / 2 }, lado / 2, tinta);
+  return (centro, raio) => ctx.drawImage(carimbo, centro.x - raio, centro.y - raio, 2 * raio, 2 * raio);
+}
+
 const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   [TexturaTab.nenhuma]: () => {},
-  [TexturaTab.trama]: (a) => tracar(a.ctx, diagonais(a, 5, false), 1, a.k),
+  [TexturaTab.trama]: (a) => tracar(a.ctx, diagonais(a, 5), 1, a.k),
   [TexturaTab.veludo]: (a) => {
-    tracar(a.ctx, diagonais(a, 3.5, true), 0.8, a.k);
+    cruzadas(a, 3.5, 0.8);
     a.ctx.fillStyle = gradienteLinear(a.ctx, a.R, [-1, -1], [1, 1], ['#18FFFFFF', '#00FFFFFF', '#22000000']);
     a.ctx.fillRect(a.L, a.T, a.W, a.H);
   },
@@ -118,10 +136,7 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
         y = y2;
       }
       const w = g.real() * 1.6 + 0.6;
-      ctx.save();
-      desfocar(ctx, 2);
-      tracar(ctx, p, 3 * w, vezes(a.k, 0.35));
-      ctx.restore();
+      desfocar(ctx, 2, vezes(a.k, 0.35), (alvo, tinta) => tracar(alvo, p, 3 * w, tinta));
       tracar(ctx, p, w, a.k);
     }
   },
@@ -149,20 +164,21 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   [TexturaTab.musgo]: (a) => {
     const { c, g } = a;
     const n = maisProximo((5 * a.A) / (c * c));
+    const mancha = carimboNuvem(a.ctx, 0.3 * c, a.k);
     for (let i = 0; i < n; i++) {
       const p = pontoAleatorio(g, a.R);
-      nuvem(a, p, c * (g.real() * 0.22 + 0.08), a.k);
+      mancha(p, c * (g.real() * 0.22 + 0.08));
     }
     pontilhar(a.ctx, a.R, g, maisProximo(a.A / 70), vezes(a.k, 0.9), 1.3);
     pontilhar(a.ctx, a.R, g, maisProximo(a.A / 140), '#18000000', 1.6);
   },
   [TexturaTab.estrelas]: (a) => {
     const { ctx, c, g } = a;
-    const nuvens = ['#38FF5AD0', '#3050B4FF', '#2CA070FF'];
+    const nuvens = ['#38FF5AD0', '#3050B4FF', '#2CA070FF'].map((tinta) => carimboNuvem(ctx, 2 * c, tinta));
     const n = Math.max(maisProximo(a.A / (5 * c * c)), 3);
     for (let j = 0; j < n; j++) {
       const p = pontoAleatorio(g, a.R);
-      nuvem(a, p, c * (g.real() * 1.3 + 0.7), nuvens[j % 3]!);
+      nuvens[j % 3]!(p, c * (g.real() * 1.3 + 0.7));
     }
     const m = maisProximo(a.A / 80);
     pontilhar(ctx, a.R, g, m, vezes(a.k, 0.5), 0.9);
@@ -195,26 +211,20 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
       const q = expandir(a.G.retanguloCasa(i), -0.08 * c);
       casas.rect(q.x, q.y, q.largura, q.altura);
     }
-    ctx.save();
-    desfocar(ctx, 0.05 * c);
-    tracar(ctx, casas, 0.12 * c, vezes(a.k, 0.5));
-    ctx.restore();
+    desfocar(ctx, 0.05 * c, vezes(a.k, 0.5), (alvo, tinta) => tracar(alvo, casas, 0.12 * c, tinta));
     tracar(ctx, casas, Math.max(1, 0.04 * c), a.k);
   },
   [TexturaTab.rachaduras]: (a) => {
     const { ctx, c } = a;
     const Q = caminhoRachaduras(a.G);
-    ctx.save();
-    desfocar(ctx, 0.06 * c);
-    tracar(ctx, Q, 0.1 * c, vezes(a.k, 0.45));
-    ctx.restore();
+    desfocar(ctx, 0.06 * c, vezes(a.k, 0.45), (alvo, tinta) => tracar(alvo, Q, 0.1 * c, tinta));
     ctx.lineCap = 'round';
     tracar(ctx, Q, Math.max(1, 0.03 * c), a.k);
     pontilhar(ctx, a.R, a.g, maisProximo(a.A / 90), '#22000000', 1.6);
   },
   [TexturaTab.ouro]: (a) => {
     const { ctx, c } = a;
-    tracar(ctx, diagonais(a, c / 2, true), Math.max(1, 0.03 * c), a.k);
+    cruzadas(a, c / 2, Math.max(1, 0.03 * c));
     const pontos = new Path2D();
     for (let i = 0; i < 64; i++) {
       const p = a.G.centroCasa(i);

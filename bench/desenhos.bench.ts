@@ -1,0 +1,50 @@
+// Board and piece painters in Chromium at a phone's size (390 × 844 at 3×) with the CPU slowed 4×:
+// the first paint of every board design, and 5 s of frames of the costliest animated scene.
+import { abrirChromium } from '../e2e/navegador';
+import { empacotarParaPagina } from '../e2e/pagina';
+
+declare global {
+  interface Window {
+    bancadaDesenhos: typeof import('./desenhos/paginaBench');
+  }
+}
+
+const ALVO_QUADRO_P95_MS = 12;
+const ALVO_PRIMEIRA_PINTURA_MS = 60;
+
+const percentil = (valores: number[], p: number) => {
+  const ordenados = [...valores].sort((a, b) => a - b);
+  return ordenados[Math.min(ordenados.length - 1, Math.floor(p * ordenados.length))]!;
+};
+
+const script = await empacotarParaPagina('../bench/desenhos/paginaBench.ts', 'bancadaDesenhos');
+const navegador = await abrirChromium();
+try {
+  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true });
+  const pagina = await contexto.newPage();
+  await pagina.setContent('<!doctype html><html><body style="margin:0"></body></html>');
+  await pagina.addScriptTag({ content: script });
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const primeiras = await pagina.evaluate(() => window.bancadaDesenhos.primeiraPintura());
+  const pior = primeiras.reduce((a, b) => (b.ms > a.ms ? b : a));
+  const tempos = primeiras.map((p) => p.ms);
+  console.log(
+    `first paint of a board design (366 px at 3×): p50 ${percentil(tempos, 0.5).toFixed(1)} ms, p95 ${percentil(tempos, 0.95).toFixed(1)} ms, ` +
+      `slowest ${pior.id} ${pior.ms.toFixed(1)} ms (target < ${ALVO_PRIMEIRA_PINTURA_MS} ms)`,
+  );
+  for (const p of primeiras) console.log(`  ${p.id.padEnd(12)} ${p.ms.toFixed(1)} ms`);
+
+  const { tabuleiro, pecas, tempos: quadros } = await pagina.evaluate(() => window.bancadaDesenhos.quadros(5000));
+  const p95 = percentil(quadros, 0.95);
+  console.log(
+    `frame of ${tabuleiro} under 24 ${pecas} pieces, ${quadros.length} frames in 5 s: p50 ${percentil(quadros, 0.5).toFixed(2)} ms, ` +
+      `p95 ${p95.toFixed(2)} ms, max ${Math.max(...quadros).toFixed(2)} ms (target p95 < ${ALVO_QUADRO_P95_MS} ms)`,
+  );
+  const falhou = p95 >= ALVO_QUADRO_P95_MS || pior.ms >= ALVO_PRIMEIRA_PINTURA_MS;
+  if (falhou) console.log('designs: a target was missed');
+  process.exitCode = falhou ? 1 : 0;
+} finally {
+  await navegador.close();
+}

@@ -1,0 +1,109 @@
+// Page script of the design benchmark: the work a board view does for its first paint and for each frame.
+import { catalogoPecas, catalogoTabuleiros, pecaAnimada, pecaClassica, tabuleiroAnimado, tabuleiroClassico, type DesenhoPeca, type DesenhoTabuleiro } from '../../src/jogo/desenhos';
+import { posicaoInicial } from '../../src/jogo/regras';
+import { pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
+import { pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
+import { GeometriaTabuleiro } from '../../src/jogo/tabuleiro/geometria';
+import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
+import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
+import { CacheImagens } from '../../src/nucleo/ui/pintura/cacheImagens';
+
+/** The board's side on a 390-wide phone, and the phone's ratio. */
+const LADO = 366;
+const DPR = devicePixelRatio;
+
+function novoCanvas(): CanvasRenderingContext2D {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = Math.round(LADO * DPR);
+  document.body.append(canvas);
+  const ctx = canvas.getContext('2d')!;
+  ctx.scale(DPR, DPR);
+  return ctx;
+}
+
+/** Reading one pixel back makes the canvas finish what it was asked to draw, so the time counts it. */
+const concluir = (ctx: CanvasRenderingContext2D) => ctx.getImageData(0, 0, 1, 1);
+
+/** How long each board design takes to record its still picture, the first time (fresh cache). */
+export function primeiraPintura(): { id: string; ms: number }[] {
+  return [tabuleiroClassico, ...catalogoTabuleiros].map((d) => {
+    const cache = new CacheImagens();
+    const inicio = performance.now();
+    const imagem = imagemTabuleiro(cache, LADO, DPR, d);
+    imagem.getContext('2d')!.getImageData(0, 0, 1, 1);
+    return { id: d.id, ms: performance.now() - inicio };
+  });
+}
+
+interface Cena {
+  tabuleiro: DesenhoTabuleiro;
+  pecas: DesenhoPeca;
+}
+
+/** The still layers, painted once as the board view does: the board picture and the pieces. */
+function pintarFixos(cena: Cena, cache: CacheImagens): void {
+  const fundo = novoCanvas();
+  const m = MARGEM_SOMBRA_TABULEIRO;
+  fundo.drawImage(imagemTabuleiro(cache, LADO, DPR, cena.tabuleiro), -m, -m, LADO + 2 * m, LADO + 2 * m);
+  const pecas = novoCanvas();
+  const { imagens, lado } = imagensPecas(cache, LADO, DPR, cena.pecas, cena.pecas);
+  const G = new GeometriaTabuleiro(LADO);
+  for (let i = 0; i < 64; i++) {
+    const imagem = imagens.get(TAB[i]!);
+    if (!imagem) continue;
+    const c = G.centroCasa(i);
+    pecas.drawImage(imagem, c.x - lado / 2, c.y - lado / 2, lado, lado);
+  }
+}
+
+const TAB = posicaoInicial();
+
+/** One frame: the two layers that move, the board's effect and the pieces' effects, cleared and painted again. */
+function pintarQuadro(camadas: [CanvasRenderingContext2D, CanvasRenderingContext2D], cena: Cena, cache: CacheImagens, t: number): void {
+  const [fundo, pecas] = camadas;
+  fundo.clearRect(0, 0, LADO, LADO);
+  pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t, cache);
+  pecas.clearRect(0, 0, LADO, LADO);
+  pintarEfeitoPecas(pecas, LADO, { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null }, t, cache);
+  concluir(fundo);
+  concluir(pecas);
+}
+
+/** The candidate whose frames cost most: each animated board with still pieces, or each animated piece design on a still board. */
+function maisCara<T extends { id: string }>(candidatos: T[], cena: (d: T) => Cena): { desenho: T; ms: number } {
+  const camadas = [novoCanvas(), novoCanvas()] as [CanvasRenderingContext2D, CanvasRenderingContext2D];
+  const cache = new CacheImagens();
+  let melhor = { desenho: candidatos[0]!, ms: -1 };
+  for (const d of candidatos) {
+    pintarQuadro(camadas, cena(d), cache, 0);
+    const inicio = performance.now();
+    for (let k = 0; k < 30; k++) pintarQuadro(camadas, cena(d), cache, k * 0.4);
+    const ms = (performance.now() - inicio) / 30;
+    if (ms > melhor.ms) melhor = { desenho: d, ms };
+  }
+  for (const c of camadas) c.canvas.remove();
+  return melhor;
+}
+
+/** Frames of the most expensive animated board under 24 of the most expensive animated pieces, for `duracao` ms. */
+export function quadros(duracao: number): Promise<{ tabuleiro: string; pecas: string; tempos: number[] }> {
+  const tabuleiro = maisCara(catalogoTabuleiros.filter(tabuleiroAnimado), (d) => ({ tabuleiro: d, pecas: pecaClassica })).desenho;
+  const pecas = maisCara(catalogoPecas.filter(pecaAnimada), (d) => ({ tabuleiro: tabuleiroClassico, pecas: d })).desenho;
+  const cache = new CacheImagens();
+  const cena = { tabuleiro, pecas };
+  pintarFixos(cena, cache);
+  const camadas = [novoCanvas(), novoCanvas()] as [CanvasRenderingContext2D, CanvasRenderingContext2D];
+  pintarQuadro(camadas, cena, cache, 0);
+  const tempos: number[] = [];
+  return new Promise((resolver) => {
+    const comeco = performance.now();
+    const passo = (agora: number) => {
+      const inicio = performance.now();
+      pintarQuadro(camadas, cena, cache, ((agora - comeco) / 1000) % 12);
+      tempos.push(performance.now() - inicio);
+      if (agora - comeco < duracao) requestAnimationFrame(passo);
+      else resolver({ tabuleiro: tabuleiro.id, pecas: pecas.id, tempos });
+    };
+    requestAnimationFrame(passo);
+  });
+}
