@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -60,31 +60,6 @@ describe('static app', () => {
         .end(),
     );
     expect(status).toBe(404);
-  });
-});
-
-describe('--dados', () => {
-  const pasta = mkdtempSync(join(tmpdir(), 'varkolo-dados-'));
-  const arquivo = join(pasta, 'banco.json');
-  afterAll(() => rmSync(pasta, { recursive: true }));
-
-  it('keeps the database across runs, writing through a temporary file', async () => {
-    const primeiro = await criarServidor({ dados: arquivo });
-    primeiro.gravar('perfis/u1', { apelido: 'Ana' });
-    await primeiro.fechar();
-    expect(JSON.parse(readFileSync(arquivo, 'utf8'))).toEqual({ perfis: { u1: { apelido: 'Ana' } } });
-    expect(readdirSync(pasta)).toEqual(['banco.json']);
-
-    const segundo = await criarServidor({ dados: arquivo });
-    expect(segundo.ler('perfis/u1/apelido')).toBe('Ana');
-    await segundo.fechar();
-  });
-
-  it('refuses to start on a file that is not JSON, leaving it untouched', async () => {
-    const ruim = join(pasta, 'ruim.json');
-    writeFileSync(ruim, '{"perfis":');
-    await expect(criarServidor({ dados: ruim })).rejects.toThrow(/not valid JSON/);
-    expect(readFileSync(ruim, 'utf8')).toBe('{"perfis":');
   });
 });
 

@@ -19,8 +19,8 @@ import { CofreNonces } from './funcoes/nonces';
 import { RegistroAcoes, type OpcoesAcao, type TratadorAcao } from './funcoes/registro';
 import { enviarJson } from './http';
 import type { TratadorHttp, TratadorUpgrade } from './tratadores';
-import { Banco } from './rtdb/banco';
-import { carregarDados, salvarAoMudar } from './rtdb/persistencia';
+import { abrirBanco } from './rtdb/abrirBanco';
+import type { Banco } from './rtdb/banco';
 import { criarServidorBanco } from './rtdb/servidorWs';
 import { criarPushDesenvolvimento, type PushDesenvolvimento } from './push-dev/pushDev';
 import { criarSiteLocal, type SiteLocal } from './site/site';
@@ -31,7 +31,7 @@ export const idProjeto = 'demo-varkolo';
 export interface OpcoesServidor {
   /** 0 (the default) takes a free port. */
   porta?: number;
-  /** JSON file holding the database between runs. */
+  /** SQLite file holding the database between runs; without one it lives in memory only. */
   dados?: string;
   /** Folder of the built app, served at the root. */
   estatico?: string;
@@ -50,6 +50,8 @@ export interface OpcoesServidor {
   dono?: string;
   /** A uniform integer below n; by default from the system's cryptographic generator. */
   sortear?: (n: number) => number;
+  /** A commit to the file failed: the server has stopped. By default the message is printed. */
+  aoFalharGravacao?: (erro: Error) => void;
 }
 
 export interface ServidorLocal {
@@ -105,7 +107,10 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   const relogio = opcoes.relogio ?? Date.now;
   const segredo = opcoes.segredo ?? process.env.VARKOLO_SEGREDO_TOKENS;
   const tokens = new EmissorTokens(segredo ? Buffer.from(segredo) : randomBytes(32), idProjeto, relogio);
-  const banco = new Banco(opcoes.dados ? carregarDados(opcoes.dados) : null, relogio);
+  const { banco, guarda, fechar: fecharBanco } = abrirBanco(opcoes.dados, relogio, (erro) => {
+    console.error(`servidor-local: could not save ${opcoes.dados}, stopping: ${erro.message}`);
+    void fechar().then(() => opcoes.aoFalharGravacao?.(erro));
+  });
   const registro = new RegistroAcoes();
   const tarefasAoFechar: Array<() => unknown> = [];
 
@@ -131,12 +136,23 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   const tratarAuth = criarRotasAuth(tokens, banco, idProjeto);
   for (const prefixo of rotasAuth) rotasHttp.set(prefixo, tratarAuth);
   rotasHttp.set(prefixoFuncoes(idProjeto), criarRotaFuncoes(idProjeto, registro, tokens, banco));
-  const servidorBanco = criarServidorBanco({ banco, tokens }, { namespace: idProjeto });
+  const servidorBanco = criarServidorBanco({ banco, tokens }, { namespace: idProjeto, guarda });
   rotasWebSocket.set('/.ws', servidorBanco.tratarUpgrade);
   tarefasAoFechar.push(() => servidorBanco.fechar());
   const servirEstatico = opcoes.estatico ? criarRotaEstatica(opcoes.estatico) : null;
   const site = criarSiteLocal();
   const pushDev = criarPushDesenvolvimento();
+
+  let fechando: Promise<void> | null = null;
+  function fechar(): Promise<void> {
+    fechando ??= (async () => {
+      for (const tarefa of tarefasAoFechar.reverse()) await tarefa();
+      servidorHttp.closeAllConnections();
+      await new Promise<void>((resolver) => servidorHttp.close(() => resolver()));
+      fecharBanco();
+    })();
+    return fechando;
+  }
 
   const servidorHttp = createServer(async (req, res) => {
     try {
@@ -169,8 +185,6 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   });
   servidorHttp.on('clientError', (_e, socket) => socket.destroy());
 
-  const salvador = opcoes.dados ? salvarAoMudar(banco, opcoes.dados) : null;
-
   await new Promise<void>((resolver, rejeitar) => {
     servidorHttp.once('error', rejeitar);
     servidorHttp.listen(opcoes.porta ?? 0, '127.0.0.1', () => {
@@ -181,7 +195,6 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   const porta = (servidorHttp.address() as AddressInfo).port;
   const carteiraLocal = montarCarteiraLocal({ rotasHttp, rotasWebSocket, aoFechar: (t) => void tarefasAoFechar.push(t) }, () => `http://127.0.0.1:${porta}`);
 
-  let fechando: Promise<void> | null = null;
   return {
     url: `http://127.0.0.1:${porta}`,
     porta,
@@ -203,14 +216,6 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     usarCadeia: (url) => {
       mundo.casa = criarCarteiraCasa(url);
     },
-    fechar() {
-      fechando ??= (async () => {
-        for (const tarefa of tarefasAoFechar.reverse()) await tarefa();
-        servidorHttp.closeAllConnections();
-        await new Promise<void>((resolver) => servidorHttp.close(() => resolver()));
-        await salvador?.fechar();
-      })();
-      return fechando;
-    },
+    fechar,
   };
 }

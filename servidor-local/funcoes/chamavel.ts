@@ -52,14 +52,24 @@ export function criarRotaFuncoes(idProjeto: string, registro: RegistroAcoes, tok
       if (typeof sessao === 'string' && typeof declarada === 'string' && sessao !== declarada) return falhar(res, 'sessao_encerrada');
     }
 
+    let responder: () => void;
     try {
       const uid = identidade?.uid ?? null;
       const resultado = await registrada.tratar(dados, uid, { uid, declaracoes: identidade?.declaracoes ?? {}, banco });
-      enviarJson(res, 200, { result: resultado ?? null });
+      responder = () => enviarJson(res, 200, { result: resultado ?? null });
     } catch (e) {
-      if (e instanceof ErroFuncao) return falhar(res, e.codigo);
-      console.error(`servidor-local: ${funcao}/${String(acao)} failed:`, e instanceof Error ? e.message : e);
-      falhar(res, 'falha');
+      if (e instanceof ErroFuncao) responder = () => falhar(res, e.codigo);
+      else {
+        console.error(`servidor-local: ${funcao}/${String(acao)} failed:`, e instanceof Error ? e.message : e);
+        responder = () => falhar(res, 'falha');
+      }
     }
+    // What the action wrote, even on its way to a refusal, is on disk before its answer leaves.
+    try {
+      await banco.emDia();
+    } catch {
+      return falhar(res, 'falha');
+    }
+    responder();
   };
 }

@@ -178,9 +178,16 @@ describe('bad requests', () => {
     ['irn_batchSubscribe', { topics: 'x' }, -32602],
     ['wc_approveSession', { pairingTopic: topico(4) }, -32602],
     ['irn_nada', {}, -32601],
+    // Names every plain object inherits are not methods of the relay.
+    ['constructor', {}, -32601],
+    ['toString', {}, -32601],
+    ['__proto__', {}, -32601],
+    ['hasOwnProperty', { topic: topico(4) }, -32601],
   ])('%s %j answers error %i', async (metodo, params, codigo) => {
     const c = await cliente();
-    expect((await c.pedir(metodo, params)).error.code).toBe(codigo);
+    const resposta = await c.pedir(metodo, params);
+    expect(resposta.error.code).toBe(codigo);
+    expect(resposta.result).toBeUndefined();
   });
 
   it('echoes a request id beyond 2^53 digit for digit', async () => {

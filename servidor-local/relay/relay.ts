@@ -215,7 +215,8 @@ export function criarRelay(opcoes: OpcoesRelay = {}): Relay {
   };
 
   const responder = (conexao: Conexao, pedido: PedidoRpc) => {
-    const metodo = metodos[pedido.method];
+    // Only the relay's own methods: a plain lookup would also find what every object inherits.
+    const metodo = Object.hasOwn(metodos, pedido.method) ? metodos[pedido.method] : undefined;
     if (!metodo) {
       conexao.ws.send(escreverErro(pedido.id, -32601, `method not found: ${pedido.method}`));
       return;

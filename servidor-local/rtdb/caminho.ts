@@ -2,14 +2,22 @@
 export type Caminho = readonly string[];
 
 const CARACTERES_PROIBIDOS = /[.#$[\]\x00-\x1f\x7f]/;
+const SURROGATE_SOLTO = /\p{Cs}/u;
 const MAXIMO_BYTES_CHAVE = 768;
-const MAXIMO_PROFUNDIDADE = 32;
+export const MAXIMO_PROFUNDIDADE = 32;
 
 export class ErroCaminho extends Error {}
 
 export function chaveValida(chave: string): boolean {
   return (
-    chave.length > 0 && !CARACTERES_PROIBIDOS.test(chave) && !chave.includes('/') && Buffer.byteLength(chave) <= MAXIMO_BYTES_CHAVE
+    chave.length > 0 &&
+    !CARACTERES_PROIBIDOS.test(chave) &&
+    !chave.includes('/') &&
+    // A JavaScript object cannot hold "__proto__" as a plain key, and a lone surrogate does not
+    // survive the file's UTF-8: both would come back other than written.
+    chave !== '__proto__' &&
+    !SURROGATE_SOLTO.test(chave) &&
+    Buffer.byteLength(chave) <= MAXIMO_BYTES_CHAVE
   );
 }
 

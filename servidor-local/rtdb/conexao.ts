@@ -1,35 +1,34 @@
 // One client of the Realtime Database protocol: its requests, its listens, its identity and the
 // writes it left to run when it goes away. Frames arrive and leave as text; the socket is the
-// caller's business.
+// caller's business. Nothing leaves before the changes it reports are committed.
 import type { EmissorTokens, Identidade } from '../auth/tokens';
-import type { Banco, Escrita, Mudanca } from './banco';
+import type { Banco } from './banco';
 import { ErroCaminho, contem, juntarCaminho, partirCaminho, type Caminho } from './caminho';
-import { ErroConsulta, aplicarConsulta, lerConsulta, type ParametrosConsulta } from './consulta';
+import { ErroConsulta, aplicarConsulta, lerConsulta } from './consulta';
+import type { Escuta } from './escuta';
+import { enviarMudancas, vistaInicial, type VistasDaRodada } from './escuta';
+import { executarAoDesconectar, type PedidoAoDesconectar } from './aoDesconectar';
+import type { IndiceEscutas } from './indiceEscutas';
 import { ErroQuadros, MontadorQuadros, dividirEmQuadros } from './quadros';
 import { podeGravar, podeLer } from './regras';
-import { ErroValor, lerEm, type Valor } from './valor';
+import { ErroValor } from './valor';
 
-export interface AmbienteBanco {
-  banco: Banco;
-  tokens: EmissorTokens;
+export interface LimitesConexao {
+  /** Characters of one message, however many frames it came in. */
   maximoCaracteres: number;
   maximoPartes: number;
+  /** How long the parts of one message may take to arrive. */
+  esperaPartesMs: number;
+  maximoEscutas: number;
+  maximoAoDesconectar: number;
 }
 
-interface Escuta {
-  caminho: Caminho;
-  /** The query exactly as the client sent it; echoed back when the listen is revoked. */
-  bruta: unknown;
-  consulta: ParametrosConsulta | null;
-  tag: unknown;
-  ultimo?: string;
-}
-
-interface AoDesconectar {
-  acao: 'o' | 'om';
-  caminho: Caminho;
-  dados: unknown;
-  uid: string | null;
+export interface AmbienteBanco extends LimitesConexao {
+  banco: Banco;
+  tokens: EmissorTokens;
+  indice: IndiceEscutas<Escuta>;
+  /** Keeps a connection's onDisconnect writes in the file, so a crash does not skip them. */
+  guardarAoDesconectar(conexao: string, pedidos: readonly PedidoAoDesconectar[]): void;
 }
 
 interface Resposta {
@@ -44,12 +43,15 @@ const negado: Resposta = { s: 'permission_denied', d: 'Permission denied' };
 const ehMapaBruto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class ConexaoBanco {
+  private id = '';
   private identidade: Identidade | null = null;
   private vencimento: NodeJS.Timeout | null = null;
+  private esperaPartes: NodeJS.Timeout | null = null;
   private readonly escutas = new Map<string, Escuta>();
-  private aoDesconectar: AoDesconectar[] = [];
+  private aoDesconectar: PedidoAoDesconectar[] = [];
   private readonly montador: MontadorQuadros;
-  private pararDeOuvir: (() => void) | null = null;
+  // Messages waiting for the commit that holds what they report, in the order they were made.
+  private readonly saida: Array<{ lote: number; quadros: string[] }> = [];
   private encerrada = false;
 
   constructor(
@@ -60,12 +62,12 @@ export class ConexaoBanco {
     this.montador = new MontadorQuadros(amb.maximoCaracteres, amb.maximoPartes);
   }
 
-  private get uid(): string | null {
+  get uid(): string | null {
     return this.identidade?.uid ?? null;
   }
 
   abrir(host: string, sessao: string): void {
-    this.pararDeOuvir = this.amb.banco.aoMudar((m) => this.mudou(m));
+    this.id = sessao;
     this.enviar({ t: 'c', d: { t: 'h', d: { ts: this.amb.banco.agora(), v: '5', h: host, s: sessao } } });
   }
 
@@ -77,6 +79,7 @@ export class ConexaoBanco {
     } catch (e) {
       return this.falhar(1009, e instanceof ErroQuadros ? e.message : 'bad frame');
     }
+    this.vigiarPartes();
     if (texto === null) return;
     let mensagem: unknown;
     try {
@@ -96,19 +99,30 @@ export class ConexaoBanco {
   fechou(): void {
     if (this.encerrada) return;
     this.encerrada = true;
-    this.pararDeOuvir?.();
+    this.saida.length = 0;
     if (this.vencimento) clearTimeout(this.vencimento);
-    const { banco } = this.amb;
-    for (const pedido of this.aoDesconectar) {
-      try {
-        const escritas = this.preparar(pedido.acao === 'o' ? 'p' : 'm', pedido.caminho, pedido.dados);
-        if (podeGravar(escritas, pedido.uid, banco.simular(escritas))) banco.confirmar(escritas);
-      } catch (e) {
-        console.error('servidor-local: an onDisconnect write failed:', e instanceof Error ? e.message : e);
-      }
-    }
-    this.aoDesconectar = [];
+    if (this.esperaPartes) clearTimeout(this.esperaPartes);
+    for (const escuta of this.escutas.values()) this.amb.indice.remover(escuta.caminho, escuta);
     this.escutas.clear();
+    if (this.aoDesconectar.length === 0) return;
+    for (const pedido of this.aoDesconectar) executarAoDesconectar(this.amb.banco, pedido);
+    this.aoDesconectar = [];
+    this.amb.guardarAoDesconectar(this.id, []);
+  }
+
+  /** Tells each of these listens (all of this connection's) what the change did to it. */
+  notificar(escutas: Iterable<Escuta>, caminhos: readonly Caminho[], vistas: VistasDaRodada): void {
+    enviarMudancas(this.amb.banco, escutas, caminhos, vistas, (acao, corpo) => this.empurrar(acao, corpo));
+  }
+
+  private vigiarPartes(): void {
+    if (!this.montador.incompleto) {
+      if (this.esperaPartes) clearTimeout(this.esperaPartes);
+      this.esperaPartes = null;
+    } else if (!this.esperaPartes) {
+      this.esperaPartes = setTimeout(() => this.falhar(1008, 'message parts took too long'), this.amb.esperaPartesMs);
+      this.esperaPartes.unref();
+    }
   }
 
   private falhar(codigo: number, motivo: string): void {
@@ -118,7 +132,26 @@ export class ConexaoBanco {
 
   private enviar(mensagem: unknown): void {
     if (this.encerrada) return;
-    for (const quadro of dividirEmQuadros(JSON.stringify(mensagem))) this.enviarQuadro(quadro);
+    const quadros = dividirEmQuadros(JSON.stringify(mensagem));
+    const lote = this.amb.banco.lotePendente();
+    if (lote === 0 && this.saida.length === 0) {
+      for (const quadro of quadros) this.enviarQuadro(quadro);
+      return;
+    }
+    this.saida.push({ lote, quadros });
+    if (this.saida.length === 1) this.esperarLote(lote);
+  }
+
+  private esperarLote(lote: number): void {
+    this.amb.banco.quandoGravado(lote).then(
+      () => {
+        if (this.encerrada) return;
+        while (this.saida.length && this.saida[0].lote <= lote) for (const quadro of this.saida.shift()!.quadros) this.enviarQuadro(quadro);
+        if (this.saida.length) this.esperarLote(this.saida[0].lote);
+      },
+      // The file could not take the change: the server is stopping, and nothing it did not keep goes out.
+      () => this.falhar(1011, 'the database could not be saved'),
+    );
   }
 
   private empurrar(acao: string, corpo: Record<string, unknown>): void {
@@ -160,7 +193,7 @@ export class ConexaoBanco {
       case 'q':
         return this.escutar(corpo);
       case 'n':
-        this.escutas.delete(this.chaveEscuta(partirCaminho(corpo.p), corpo.t));
+        this.pararEscuta(this.chaveEscuta(partirCaminho(corpo.p), corpo.t));
         return ok();
       case 'g':
         return this.lerUmaVez(corpo);
@@ -172,7 +205,8 @@ export class ConexaoBanco {
         return this.deixarParaDepois(acao, corpo);
       case 'oc': {
         const caminho = partirCaminho(corpo.p);
-        this.aoDesconectar = this.aoDesconectar.filter((p) => !contem(caminho, p.caminho));
+        this.aoDesconectar = this.aoDesconectar.filter((p) => !contem(caminho, partirCaminho(p.caminho)));
+        this.amb.guardarAoDesconectar(this.id, this.aoDesconectar);
         return ok();
       }
       default:
@@ -208,7 +242,7 @@ export class ConexaoBanco {
     }
     for (const [chave, escuta] of this.escutas) {
       if (podeLer(escuta.caminho, this.uid)) continue;
-      this.escutas.delete(chave);
+      this.pararEscuta(chave);
       if (avisar) this.empurrar('c', { p: juntarCaminho(escuta.caminho), ...(escuta.consulta ? { q: [escuta.bruta] } : {}) });
     }
   }
@@ -217,91 +251,58 @@ export class ConexaoBanco {
     return `${juntarCaminho(caminho)}\u0000${tag === undefined || tag === null ? '' : JSON.stringify(tag)}`;
   }
 
+  private pararEscuta(chave: string): void {
+    const escuta = this.escutas.get(chave);
+    if (!escuta) return;
+    this.escutas.delete(chave);
+    this.amb.indice.remover(escuta.caminho, escuta);
+  }
+
   private escutar(corpo: Record<string, unknown>): Resposta {
     const caminho = partirCaminho(corpo.p);
     const comTag = corpo.t !== undefined && corpo.t !== null;
     const consulta = comTag ? lerConsulta(corpo.q) : null;
     if (!podeLer(caminho, this.uid)) return negado;
-    const escuta: Escuta = { caminho, bruta: corpo.q, consulta, tag: comTag ? corpo.t : undefined };
-    this.escutas.set(this.chaveEscuta(caminho, escuta.tag), escuta);
-    this.enviarVista(escuta, this.amb.banco.valor);
+    const chave = this.chaveEscuta(caminho, comTag ? corpo.t : undefined);
+    if (!this.escutas.has(chave) && this.escutas.size >= this.amb.maximoEscutas) {
+      return { s: 'too_many_listens', d: `at most ${this.amb.maximoEscutas} listens per connection` };
+    }
+    this.pararEscuta(chave);
+    const escuta: Escuta = { dona: this, caminho, bruta: corpo.q, consulta, tag: comTag ? corpo.t : undefined };
+    this.escutas.set(chave, escuta);
+    this.amb.indice.adicionar(caminho, escuta);
+    this.empurrar('d', vistaInicial(this.amb.banco, escuta));
     return ok({});
-  }
-
-  private vista(escuta: Escuta, raiz: Valor): Valor {
-    const valor = lerEm(raiz, escuta.caminho);
-    return escuta.consulta ? aplicarConsulta(valor, escuta.consulta) : valor;
-  }
-
-  private enviarVista(escuta: Escuta, raiz: Valor): void {
-    const valor = this.vista(escuta, raiz);
-    if (escuta.consulta) escuta.ultimo = JSON.stringify(valor);
-    this.empurrar('d', { p: juntarCaminho(escuta.caminho), d: valor, ...(escuta.consulta ? { t: escuta.tag } : {}) });
   }
 
   private lerUmaVez(corpo: Record<string, unknown>): Resposta {
     const caminho = partirCaminho(corpo.p);
     const consulta = corpo.q === undefined ? null : lerConsulta(corpo.q);
     if (!podeLer(caminho, this.uid)) return negado;
-    const valor = lerEm(this.amb.banco.valor, caminho);
+    const valor = this.amb.banco.espiar(caminho);
     return ok(consulta && Object.keys(consulta).length ? aplicarConsulta(valor, consulta) : valor);
-  }
-
-  private preparar(acao: 'p' | 'm', caminho: Caminho, dados: unknown): Escrita[] {
-    const { banco } = this.amb;
-    return acao === 'p' ? banco.prepararGravacao(caminho, dados) : banco.prepararAtualizacao(caminho, dados);
   }
 
   private gravar(acao: 'p' | 'm', corpo: Record<string, unknown>): Resposta {
     if (corpo.h !== undefined) return { s: 'not_supported', d: 'compare-and-set writes are not supported' };
-    const escritas = this.preparar(acao, partirCaminho(corpo.p), corpo.d);
     const { banco } = this.amb;
-    if (!podeGravar(escritas, this.uid, banco.simular(escritas))) return negado;
+    const caminho = partirCaminho(corpo.p);
+    const escritas = acao === 'p' ? banco.prepararGravacao(caminho, corpo.d) : banco.prepararAtualizacao(caminho, corpo.d);
+    if (!podeGravar(escritas, this.uid, (c) => banco.lerDepois(escritas, c))) return negado;
     banco.confirmar(escritas);
     return ok();
   }
 
   private deixarParaDepois(acao: 'o' | 'om', corpo: Record<string, unknown>): Resposta {
-    const caminho = partirCaminho(corpo.p);
-    const escritas = this.preparar(acao === 'o' ? 'p' : 'm', caminho, corpo.d);
-    if (!podeGravar(escritas, this.uid, this.amb.banco.simular(escritas))) return negado;
-    this.aoDesconectar.push({ acao, caminho, dados: corpo.d, uid: this.uid });
-    return ok();
-  }
-
-  private mudou({ caminhos, anterior, atual }: Mudanca): void {
-    const enviados = new Set<string>();
-    for (const escuta of this.escutas.values()) {
-      const tocados = caminhos.filter((c) => contem(c, escuta.caminho) || contem(escuta.caminho, c));
-      if (tocados.length === 0) continue;
-      if (escuta.consulta) {
-        const valor = this.vista(escuta, atual);
-        const texto = JSON.stringify(valor);
-        if (texto === escuta.ultimo) continue;
-        escuta.ultimo = texto;
-        this.empurrar('d', { p: juntarCaminho(escuta.caminho), d: valor, t: escuta.tag });
-        continue;
-      }
-      // The smallest subtrees that hold the change and that the listen covers. The SDK raises events
-      // after every message, so the parts of one multi-path write travel as one merge: the listener
-      // must never see half of it.
-      const alvos = tocados.map((c) => (c.length > escuta.caminho.length ? c : escuta.caminho));
-      const mudados = alvos.filter(
-        (alvo, i) =>
-          !alvos.some((outro, j) => contem(outro, alvo) && (outro.length < alvo.length || j < i)) && lerEm(atual, alvo) !== lerEm(anterior, alvo),
-      );
-      if (mudados.length === 0) continue;
-      const base = juntarCaminho(escuta.caminho);
-      if (mudados.length === 1) {
-        const chave = juntarCaminho(mudados[0]);
-        if (enviados.has(chave)) continue;
-        enviados.add(chave);
-        this.empurrar('d', { p: chave, d: lerEm(atual, mudados[0]) });
-        continue;
-      }
-      const filhos: Record<string, Valor> = {};
-      for (const alvo of mudados) filhos[juntarCaminho(alvo.slice(escuta.caminho.length))] = lerEm(atual, alvo);
-      this.empurrar('m', { p: base, d: filhos });
+    if (this.aoDesconectar.length >= this.amb.maximoAoDesconectar) {
+      return { s: 'too_many_on_disconnect', d: `at most ${this.amb.maximoAoDesconectar} onDisconnect writes per connection` };
     }
+    const { banco } = this.amb;
+    const caminho = partirCaminho(corpo.p);
+    const escritas = acao === 'o' ? banco.prepararGravacao(caminho, corpo.d) : banco.prepararAtualizacao(caminho, corpo.d);
+    if (!podeGravar(escritas, this.uid, (c) => banco.lerDepois(escritas, c))) return negado;
+    this.aoDesconectar.push({ acao, caminho: juntarCaminho(caminho), dados: JSON.stringify(corpo.d ?? null), uid: this.uid });
+    this.amb.guardarAoDesconectar(this.id, this.aoDesconectar);
+    return ok();
   }
 }

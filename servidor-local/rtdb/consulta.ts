@@ -42,19 +42,31 @@ interface Item {
   indice: Valor;
 }
 
-export function aplicarConsulta(valor: Valor, q: ParametrosConsulta): Valor {
-  if (!ehMapa(valor)) return null;
-  const porChave = q.i === '.key';
-  const indiceDe = (chave: string, filho: Valor): Valor => {
-    if (porChave) return chave;
-    if (q.i === '.value') return filho;
-    if (q.i === undefined || q.i === '.priority') return null;
-    return lerEm(filho, partirCaminho(q.i));
-  };
-  const comparar = (a: Item, b: Item) =>
-    porChave ? compararChaves(a.chave, b.chave) : compararValores(a.indice, b.indice) || compararChaves(a.chave, b.chave);
+/** What a query last gave: its keys and, once its limit is reached, the item a newcomer must pass to enter. */
+export interface Janela {
+  chaves: Set<string>;
+  borda: Item | null;
+}
 
-  let itens: Item[] = Object.entries(valor).map(([chave, filho]) => ({ chave, indice: indiceDe(chave, filho) }));
+function indiceDe(q: ParametrosConsulta, chave: string, filho: Valor): Valor {
+  if (q.i === '.key') return chave;
+  if (q.i === '.value') return filho;
+  if (q.i === undefined || q.i === '.priority') return null;
+  return lerEm(filho, partirCaminho(q.i));
+}
+
+function comparador(q: ParametrosConsulta) {
+  return q.i === '.key'
+    ? (a: Item, b: Item) => compararChaves(a.chave, b.chave)
+    : (a: Item, b: Item) => compararValores(a.indice, b.indice) || compararChaves(a.chave, b.chave);
+}
+
+export function consultar(valor: Valor, q: ParametrosConsulta): { valor: Valor; janela: Janela } {
+  if (!ehMapa(valor)) return { valor: null, janela: { chaves: new Set(), borda: null } };
+  const porChave = q.i === '.key';
+  const comparar = comparador(q);
+
+  let itens: Item[] = Object.entries(valor).map(([chave, filho]) => ({ chave, indice: indiceDe(q, chave, filho) }));
   itens.sort(comparar);
   if (q.sp !== undefined) {
     const inclusivo = q.sin !== false;
@@ -70,9 +82,29 @@ export function aplicarConsulta(valor: Valor, q: ParametrosConsulta): Valor {
       : { chave: q.en ?? (inclusivo ? NOME_MAX : NOME_MIN), indice: q.ep };
     itens = itens.filter((item) => (inclusivo ? comparar(item, limite) <= 0 : comparar(item, limite) < 0));
   }
-  if (q.l !== undefined) itens = q.vf === 'r' ? itens.slice(-q.l) : itens.slice(0, q.l);
-  if (itens.length === 0) return null;
+  const ultimos = q.vf === 'r';
+  if (q.l !== undefined) itens = ultimos ? itens.slice(-q.l) : itens.slice(0, q.l);
+  const cheia = q.l !== undefined && itens.length === q.l;
+  const janela: Janela = { chaves: new Set(itens.map((i) => i.chave)), borda: cheia ? itens[ultimos ? 0 : itens.length - 1] : null };
+  if (itens.length === 0) return { valor: null, janela };
   const saida: Record<string, Valor> = {};
   for (const { chave } of itens) saida[chave] = valor[chave];
-  return saida;
+  return { valor: saida, janela };
+}
+
+export function aplicarConsulta(valor: Valor, q: ParametrosConsulta): Valor {
+  return consultar(valor, q).valor;
+}
+
+/**
+ * True when `filho`, the new value of the child `chave`, cannot change a window that does not hold
+ * it: it was removed, or it sorts beyond the edge of a full window. A write to one profile then
+ * costs the leaderboard nothing, however many profiles there are.
+ */
+export function ficaDeFora(q: ParametrosConsulta, janela: Janela, chave: string, filho: Valor): boolean {
+  if (janela.chaves.has(chave)) return false;
+  if (filho === null) return true;
+  if (janela.borda === null) return false;
+  const lado = comparador(q)({ chave, indice: indiceDe(q, chave, filho) }, janela.borda);
+  return q.vf === 'r' ? lado < 0 : lado > 0;
 }

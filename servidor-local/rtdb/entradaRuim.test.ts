@@ -4,6 +4,7 @@ import { ref, set } from 'firebase/database';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { criarServidor, type ServidorLocal } from '../servidor';
+import { limitesPadrao } from './servidorWs';
 import { esperarValor, novoCliente, type ClienteFirebase } from '../testes/sdk';
 
 let servidor: ServidorLocal;
@@ -19,6 +20,11 @@ afterAll(async () => {
   await ana.fechar();
   await servidor.fechar();
 });
+
+/** As text: JSON.stringify itself cannot go that deep. */
+function escritaAninhada(niveis: number): string {
+  return `{"t":"d","d":{"r":1,"a":"p","b":{"p":"perfis/u1/apelido","d":${'{"a":'.repeat(niveis)}1${'}'.repeat(niveis)}}}}`;
+}
 
 /** A bare protocol client: what an SDK would send, and what it must never send. */
 async function abrirCru() {
@@ -170,9 +176,15 @@ describe('bad input', () => {
     ['a bad server value', { t: 'd', d: { r: 1, a: 'p', b: { p: 'online/u1', d: { '.sv': 'agora' } } } }],
     ['a merge that is not a map', { t: 'd', d: { r: 1, a: 'm', b: { p: 'push/u1', d: 5 } } }],
     ['a body that is not a map', { t: 'd', d: { r: 1, a: 'p', b: 'x' } }],
+    // Acknowledged and silently dropped, before: a plain object cannot hold that key.
+    ['a "__proto__" key in a value', { t: 'd', d: { r: 1, a: 'p', b: { p: 'push/u1', d: JSON.parse('{"__proto__":{"on":true}}') } } }],
+    ['a "__proto__" key in a merge', { t: 'd', d: { r: 1, a: 'm', b: { p: 'push/u1', d: JSON.parse('{"__proto__":1}') } } }],
+    ['a "__proto__" segment in a path', { t: 'd', d: { r: 1, a: 'q', b: { p: 'perfis/__proto__', h: '' } } }],
+    ['a lone surrogate in a key', { t: 'd', d: { r: 1, a: 'p', b: { p: 'push/u1', d: { '\ud800': 1 } } } }],
+    ['a value nested 8 000 deep', escritaAninhada(8_000)],
   ])('answers %s with invalid_request and keeps the socket', async (_nome, mensagem) => {
     const { ws, proxima } = await abrirCru();
-    ws.send(JSON.stringify(mensagem));
+    ws.send(typeof mensagem === 'string' ? mensagem : JSON.stringify(mensagem));
     expect((await proxima()).d).toMatchObject({ r: 1, b: { s: 'invalid_request' } });
     ws.send(JSON.stringify({ t: 'd', d: { r: 2, a: 's', b: { c: {} } } }));
     expect((await proxima()).d).toEqual({ r: 2, b: { s: 'ok', d: '' } });
@@ -186,7 +198,15 @@ describe('bad input', () => {
     ['an unknown layer', (ws) => ws.send(JSON.stringify({ t: 'x', d: {} })), 1002],
     ['a binary frame', (ws) => ws.send(Buffer.from([1, 2, 3])), 1003],
     ['too many announced frames', (ws) => ws.send('999999'), 1009],
-    ['a frame larger than allowed', (ws) => ws.send('x'.repeat(1024 * 1024 + 1)), 1009],
+    ['a frame larger than allowed', (ws) => ws.send('x'.repeat(64 * 1024)), 1009],
+    [
+      'a message larger than allowed in frames of the allowed size',
+      (ws) => {
+        ws.send('17');
+        for (let i = 0; i < 15; i++) ws.send('x'.repeat(16_384));
+      },
+      1009,
+    ],
     [
       'a message larger than allowed',
       (ws) => {
@@ -200,6 +220,36 @@ describe('bad input', () => {
     const { ws, fechou } = await abrirCru();
     enviar(ws);
     expect(await fechou).toBe(codigo);
+  });
+
+  it('refuses listens past the bound of one connection, and keeps the ones it took', async () => {
+    const { ws, proxima } = await abrirCru();
+    const total = limitesPadrao.maximoEscutas + 50;
+    for (let r = 1; r <= total; r++) ws.send(JSON.stringify({ t: 'd', d: { r, a: 'q', b: { p: `perfis/x${r}`, h: '' } } }));
+    const status = new Map<string, number>();
+    for (let vistas = 0; vistas < total; ) {
+      const { d } = await proxima();
+      if (d.r === undefined) continue;
+      vistas++;
+      status.set(d.b.s, (status.get(d.b.s) ?? 0) + 1);
+    }
+    expect(Object.fromEntries(status)).toEqual({ ok: limitesPadrao.maximoEscutas, too_many_listens: 50 });
+    servidor.gravar('perfis/x1/apelido', 'Primeira');
+    expect((await proxima()).d).toEqual({ a: 'd', b: { p: 'perfis/x1/apelido', d: 'Primeira' } });
+    ws.close();
+  });
+
+  it('refuses onDisconnect writes past the bound of one connection', async () => {
+    const { ws, proxima } = await abrirCru();
+    const pedir = (r: number, a: string, b: object) => ws.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
+    pedir(1, 'auth', { cred: servidor.emitirIdToken('u1') });
+    await proxima();
+    for (let r = 2; r <= limitesPadrao.maximoAoDesconectar + 2; r++) pedir(r, 'o', { p: 'online/u1', d: null });
+    const respostas = [];
+    for (let r = 2; r <= limitesPadrao.maximoAoDesconectar + 2; r++) respostas.push((await proxima()).d.b.s);
+    expect(respostas.at(-2)).toBe('ok');
+    expect(respostas.at(-1)).toBe('too_many_on_disconnect');
+    ws.close();
   });
 
   it('leaves the other clients working', async () => {

@@ -92,8 +92,8 @@ describe('listens', () => {
     const grande = 'x'.repeat(50_000) + '🎉'.repeat(20_000);
     servidor.gravar('partidas/grande', { tab: grande });
     expect(await esperarValor(ref(beto.db, 'partidas/grande'))).toEqual({ tab: grande });
-    // A large client write is reassembled and judged (and refused: nicknames are short).
-    await expect(set(ref(ana.db, 'perfis/uana/apelido'), grande)).rejects.toThrow(/permission_denied/i);
+    // A client write of several frames is reassembled and judged (and refused: nicknames are short).
+    await expect(set(ref(ana.db, 'perfis/uana/apelido'), '🎉'.repeat(20_000))).rejects.toThrow(/permission_denied/i);
   });
 });
 

@@ -14,6 +14,11 @@ export class MontadorQuadros {
     private readonly maximoPartes: number,
   ) {}
 
+  /** True while the parts of a message are still arriving. */
+  get incompleto(): boolean {
+    return this.partes !== null;
+  }
+
   /** The whole message once complete, null while parts are missing or for a keep-alive. */
   receber(quadro: string): string | null {
     if (this.partes === null) {

@@ -3,7 +3,7 @@
 // data as it would stand after the write. Everything else is refused.
 import type { Caminho } from './caminho';
 import type { Escrita } from './banco';
-import { ehMapa, lerEm, type Valor } from './valor';
+import { ehMapa, type Valor } from './valor';
 
 const PUBLICOS = new Set(['perfis', 'lobby', 'pote_publico', 'semana', 'partidas', 'social']);
 const PRIVADOS = new Set(['contas', 'avisos', 'avisos_lidos', 'extrato', 'rede', 'push']);
@@ -28,7 +28,8 @@ interface Contexto {
   uid: string;
   /** The values bound to the "$" segments of the rule's pattern, in order. */
   vars: string[];
-  raiz: Valor;
+  /** The data as it would stand after the writes. */
+  ler(caminho: Caminho): Valor;
 }
 
 interface Regra {
@@ -46,7 +47,7 @@ function desenhoProprio(prefixo: string) {
   return (valor: Valor, ctx: Contexto) =>
     dono(ctx) &&
     (valor === null ||
-      (texto(valor, 40) && valor.startsWith(prefixo) && /^[a-z0-9_]+$/.test(valor) && lerEm(ctx.raiz, ['contas', ctx.uid, 'itens', valor]) !== null));
+      (texto(valor, 40) && valor.startsWith(prefixo) && /^[a-z0-9_]+$/.test(valor) && ctx.ler(['contas', ctx.uid, 'itens', valor]) !== null));
 }
 
 const regras: Regra[] = [
@@ -70,7 +71,7 @@ const regras: Regra[] = [
     padrao: ['social', '$', '$'],
     aceita: (v, ctx) =>
       LADOS.has(ctx.vars[1]) &&
-      lerEm(ctx.raiz, ['partidas', ctx.vars[0], 'j', ctx.vars[1]]) === ctx.uid &&
+      ctx.ler(['partidas', ctx.vars[0], 'j', ctx.vars[1]]) === ctx.uid &&
       soCampos(v, ['e', 't']) &&
       ehMapa(v) &&
       texto(v.e, 16) &&
@@ -93,11 +94,11 @@ function regraDe(caminho: Caminho): { regra: Regra; local: Caminho; vars: string
   return null;
 }
 
-/** True when every write is allowed for `uid`, judged against `raizNova`, the data after all of them. */
-export function podeGravar(escritas: readonly Escrita[], uid: string | null, raizNova: Valor): boolean {
+/** True when every write is allowed for `uid`, judged by `lerDepois` against the data after all of them. */
+export function podeGravar(escritas: readonly Escrita[], uid: string | null, lerDepois: (caminho: Caminho) => Valor): boolean {
   if (uid === null) return false;
   return escritas.every((escrita) => {
     const achada = regraDe(escrita.caminho);
-    return achada !== null && achada.regra.aceita(lerEm(raizNova, achada.local), { uid, vars: achada.vars, raiz: raizNova });
+    return achada !== null && achada.regra.aceita(lerDepois(achada.local), { uid, vars: achada.vars, ler: lerDepois });
   });
 }

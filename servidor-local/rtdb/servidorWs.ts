@@ -1,22 +1,64 @@
 // The Realtime Database endpoint "/.ws?v=5&ns=…": accepts the SDK's WebSocket and hands its frames
-// to a ConexaoBanco. Sockets that stop answering pings are dropped, so their onDisconnect writes run.
+// to a ConexaoBanco. Sockets that stop answering pings, or stop reading what is sent to them, are
+// dropped, so their onDisconnect writes run.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { ConexaoBanco, type AmbienteBanco } from './conexao';
+import type { EmissorTokens } from '../auth/tokens';
+import { executarAoDesconectar, semGuarda, type GuardaAoDesconectar } from './aoDesconectar';
+import type { Banco } from './banco';
+import { ConexaoBanco, type AmbienteBanco, type LimitesConexao } from './conexao';
+import type { DonaEscuta, Escuta, VistasDaRodada } from './escuta';
+import { IndiceEscutas } from './indiceEscutas';
+import { TAMANHO_QUADRO } from './quadros';
 
 const INTERVALO_PING_MS = 30_000;
 
-export interface OpcoesServidorBanco extends Partial<Pick<AmbienteBanco, 'maximoCaracteres' | 'maximoPartes'>> {
+/** The app's largest write is a few KB; the SDK sends frames of at most 16 384 characters. */
+export const limitesPadrao: LimitesConexao & { maximoPendenteSaida: number } = {
+  maximoCaracteres: 64 * 1024,
+  maximoPartes: 64,
+  esperaPartesMs: 10_000,
+  maximoEscutas: 500,
+  maximoAoDesconectar: 100,
+  /** Bytes sent but not yet taken by a client that stopped reading. */
+  maximoPendenteSaida: 8 * 1024 * 1024,
+};
+
+export interface OpcoesServidorBanco extends Partial<typeof limitesPadrao> {
   namespace: string;
+  guarda?: GuardaAoDesconectar;
 }
 
-export function criarServidorBanco(amb: Omit<AmbienteBanco, 'maximoCaracteres' | 'maximoPartes'>, opcoes: OpcoesServidorBanco) {
-  const ambiente: AmbienteBanco = { maximoCaracteres: 16 * 1024 * 1024, maximoPartes: 2048, ...amb, ...opcoes };
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024, perMessageDeflate: false });
+export function criarServidorBanco(amb: { banco: Banco; tokens: EmissorTokens }, opcoes: OpcoesServidorBanco) {
+  const { namespace, guarda = semGuarda, ...limites } = opcoes;
+  const { maximoPendenteSaida, ...limitesConexao } = { ...limitesPadrao, ...limites };
+  const indice = new IndiceEscutas<Escuta>();
+  const ambiente: AmbienteBanco = { ...amb, ...limitesConexao, indice, guardarAoDesconectar: (id, pedidos) => guarda.guardar(id, pedidos) };
+  // A UTF-8 frame of the SDK's largest takes up to three bytes a character.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: Math.min(3 * TAMANHO_QUADRO, 3 * limitesConexao.maximoCaracteres) + 16, perMessageDeflate: false });
   const conexoes = new Map<WebSocket, ConexaoBanco>();
   const vivos = new WeakSet<WebSocket>();
+
+  // The connections of an earlier run are all gone, so what they left for their end is due now.
+  for (const [id, pedidos] of guarda.deixados()) {
+    for (const pedido of pedidos) executarAoDesconectar(amb.banco, pedido);
+    guarda.guardar(id, []);
+  }
+
+  const pararDeOuvir = amb.banco.aoMudar(({ caminhos }) => {
+    const porDona = new Map<DonaEscuta, Set<Escuta>>();
+    for (const caminho of caminhos) {
+      indice.tocados(caminho, (escuta) => {
+        let lista = porDona.get(escuta.dona);
+        if (!lista) porDona.set(escuta.dona, (lista = new Set()));
+        lista.add(escuta);
+      });
+    }
+    const vistas: VistasDaRodada = new Map();
+    for (const [dona, escutas] of porDona) dona.notificar(escutas, caminhos, vistas);
+  });
 
   const ping = setInterval(() => {
     for (const ws of conexoes.keys()) {
@@ -33,7 +75,10 @@ export function criarServidorBanco(amb: Omit<AmbienteBanco, 'maximoCaracteres' |
   function aceitar(ws: WebSocket, req: IncomingMessage): void {
     const conexao = new ConexaoBanco(
       ambiente,
-      (quadro) => ws.send(quadro),
+      (quadro) => {
+        if (ws.bufferedAmount > maximoPendenteSaida) ws.terminate();
+        else ws.send(quadro);
+      },
       (codigo, motivo) => ws.close(codigo, motivo),
     );
     conexoes.set(ws, conexao);
@@ -59,7 +104,7 @@ export function criarServidorBanco(amb: Omit<AmbienteBanco, 'maximoCaracteres' |
   return {
     tratarUpgrade(req: IncomingMessage, socket: Duplex, cabeca: Buffer): void {
       const parametros = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
-      if (parametros.get('ns') !== opcoes.namespace) {
+      if (parametros.get('ns') !== namespace) {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
         return;
       }
@@ -79,6 +124,7 @@ export function criarServidorBanco(amb: Omit<AmbienteBanco, 'maximoCaracteres' |
         ws.terminate();
       }
       conexoes.clear();
+      pararDeOuvir();
       wss.close();
     },
   };

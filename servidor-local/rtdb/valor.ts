@@ -1,5 +1,4 @@
-// The JSON tree the database holds. Writes copy only the nodes along the path, so an untouched
-// subtree keeps its identity and an old root stays a valid snapshot.
+// JSON values as the database holds them, and the pure operations on them.
 import { chaveValida, type Caminho } from './caminho';
 
 export type Valor = null | boolean | number | string | { readonly [chave: string]: Valor };
@@ -11,9 +10,22 @@ export function ehMapa(v: Valor | undefined): v is Mapa {
   return typeof v === 'object' && v !== null;
 }
 
+export const MAXIMO_ANINHAMENTO = 32;
+
+/** Refuses input nested deeper than the database keeps, without recursing, so no input can exhaust the stack. */
+export function conferirAninhamento(entrada: unknown): void {
+  const pilha: Array<[unknown, number]> = [[entrada, 0]];
+  while (pilha.length) {
+    const [v, nivel] = pilha.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (nivel > MAXIMO_ANINHAMENTO) throw new ErroValor('value nested too deeply');
+    for (const filho of Object.values(v)) if (typeof filho === 'object' && filho !== null) pilha.push([filho, nivel + 1]);
+  }
+}
+
 /** Turns any JSON input into a stored value: arrays become index-keyed maps, nulls and empty maps vanish. */
 export function normalizar(entrada: unknown, profundidade = 0): Valor {
-  if (profundidade > 32) throw new ErroValor('value nested too deeply');
+  if (profundidade > MAXIMO_ANINHAMENTO) throw new ErroValor('value nested too deeply');
   if (entrada === null || entrada === undefined) return null;
   switch (typeof entrada) {
     case 'boolean':
@@ -46,6 +58,7 @@ export function lerEm(raiz: Valor, caminho: Caminho): Valor {
   return atual;
 }
 
+/** A copy of `raiz` with `valor` at `caminho`; only the maps along the path are copied. */
 export function gravarEm(raiz: Valor, caminho: Caminho, valor: Valor, indice = 0): Valor {
   if (indice === caminho.length) return valor;
   const chave = caminho[indice];
@@ -58,6 +71,13 @@ export function gravarEm(raiz: Valor, caminho: Caminho, valor: Valor, indice = 0
   if (filho === null) delete copia[chave];
   else copia[chave] = filho;
   return Object.keys(copia).length ? copia : null;
+}
+
+export function copiar(v: Valor): Valor {
+  if (!ehMapa(v)) return v;
+  const copia: Record<string, Valor> = {};
+  for (const chave in v) copia[chave] = copiar(v[chave]);
+  return copia;
 }
 
 export function iguais(a: Valor, b: Valor): boolean {

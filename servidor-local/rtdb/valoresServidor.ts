@@ -1,5 +1,6 @@
 // Server-value placeholders ({".sv": …}) are resolved here, against the value already stored at the
 // same place, before a write is checked and stored.
+import { chaveValida } from './caminho';
 import { ErroValor, ehMapa, type Valor } from './valor';
 
 export function resolverValoresServidor(entrada: unknown, atual: Valor, agora: number): unknown {
@@ -7,7 +8,11 @@ export function resolverValoresServidor(entrada: unknown, atual: Valor, agora: n
   if (Array.isArray(entrada)) return entrada.map((v, i) => resolverValoresServidor(v, filho(atual, String(i)), agora));
   if (Object.hasOwn(entrada, '.sv')) return resolverMarcador(entrada as Record<string, unknown>, atual, agora);
   const saida: Record<string, unknown> = {};
-  for (const [chave, v] of Object.entries(entrada)) saida[chave] = resolverValoresServidor(v, filho(atual, chave), agora);
+  for (const [chave, v] of Object.entries(entrada)) {
+    // Checked here already: assigning "__proto__" would drop the entry before anything could refuse it.
+    if (!chaveValida(chave)) throw new ErroValor(`invalid key "${chave}"`);
+    saida[chave] = resolverValoresServidor(v, filho(atual, chave), agora);
+  }
   return saida;
 }
 
