@@ -15,6 +15,8 @@ import './navegacao.css';
 export function Navegacao({ navegador }: { navegador: Navegador }) {
   const visiveis = useObservavel(navegador.pilha.visiveis);
 
+  useEffect(() => navegador.pilha.conectar(), [navegador]);
+
   useEffect(() => {
     const aoTeclar = (evento: KeyboardEvent) => {
       if (evento.key !== 'Escape' || navegador.pilha.topo.tipo === 'pagina') return;

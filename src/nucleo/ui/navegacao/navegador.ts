@@ -13,7 +13,7 @@ export type VistaEntrada = (fechar: Fechar) => ReactNode;
 /**
  * The app's one navigator: the page stack tied to the browser's history (with the dialogs and
  * bottom sheets on it) and the overlay the floating banners show in. The root view makes it with
- * its first page and draws it with `Navegacao`.
+ * its first page and draws it with `Navegacao`, which ties it to history while it is shown.
  */
 export class Navegador {
   readonly pilha: PilhaNavegacao<VistaEntrada>;

@@ -14,6 +14,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   historico = new HistoricoFalso();
   pilha = new PilhaNavegacao('inicio', historico, duracoes);
+  pilha.conectar();
 });
 
 afterEach(() => {
@@ -177,9 +178,25 @@ describe('back to the first page', () => {
     historico.empurrar('qualquer');
     pilha.destruir();
     pilha = new PilhaNavegacao('inicio', historico, duracoes);
+    pilha.conectar();
     pilha.empurrar('pagina', 'a');
     historico.ir(-2);
     await assentar();
     expect([nomes(), noHistorico(), historico.estado]).toEqual([['inicio'], { indice: 1, entradas: 4 }, historico.entradas[2]]);
+  });
+});
+
+describe('tied to history only while shown', () => {
+  it('leaves history alone until it is connected, then gives what is open its entries', async () => {
+    const solta = new PilhaNavegacao('inicio', historico, duracoes);
+    solta.empurrar('pagina', 'a');
+    const antes = noHistorico();
+    const desligar = solta.conectar();
+    expect([antes, noHistorico()]).toEqual([{ indice: 0, entradas: 1 }, { indice: 1, entradas: 2 }]);
+    desligar();
+    historico.voltar();
+    await assentar();
+    expect(solta.entradas.map((e) => e.vista)).toEqual(['inicio', 'a']);
+    solta.destruir();
   });
 });

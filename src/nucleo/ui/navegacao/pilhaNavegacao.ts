@@ -71,7 +71,7 @@ export class PilhaNavegacao<V> {
   /** Where the move we started will land, while it is under way. */
   private destinoMovimento: number | null = null;
   private readonly temporizadores = new Set<ReturnType<typeof setTimeout>>();
-  private readonly pararHistorico: () => void;
+  private pararHistorico: (() => void) | undefined;
 
   constructor(
     primeira: V,
@@ -81,8 +81,24 @@ export class PilhaNavegacao<V> {
     const inicial = new EntradaPilha<V>(this.proximoId++, 'pagina', primeira, false, () => {});
     inicial.mudarFase('aberta');
     this.visiveis = new Observavel<readonly EntradaPilha<V>[]>([inicial]);
+  }
+
+  /**
+   * Ties the stack to history from the current entry on, until the returned function is called; a
+   * stack that is never shown never touches history.
+   */
+  conectar(): () => void {
+    this.pararHistorico?.();
+    this.profundidade = 0;
+    this.destinoMovimento = null;
     this.historico.substituir(this.estadoEm(0));
-    this.pararHistorico = this.historico.aoMover((estado) => this.aoMoverHistorico(estado));
+    const parar = this.historico.aoMover((estado) => this.aoMoverHistorico(estado));
+    this.pararHistorico = () => {
+      parar();
+      this.pararHistorico = undefined;
+    };
+    this.sincronizar();
+    return this.pararHistorico;
   }
 
   /** The entries on the stack, bottom to top; the first page is always there. */
@@ -136,7 +152,7 @@ export class PilhaNavegacao<V> {
   }
 
   destruir(): void {
-    this.pararHistorico();
+    this.pararHistorico?.();
     for (const t of this.temporizadores) clearTimeout(t);
     this.temporizadores.clear();
   }
@@ -171,7 +187,7 @@ export class PilhaNavegacao<V> {
 
   /** One step toward history matching the stack: one entry per entry above the first page. */
   private sincronizar(): void {
-    if (this.destinoMovimento !== null) return;
+    if (!this.pararHistorico || this.destinoMovimento !== null) return;
     const alvo = this.entradas.length - 1;
     if (this.profundidade > alvo) {
       this.destinoMovimento = alvo;
