@@ -74,6 +74,15 @@ describe('the page stack in a real browser', () => {
     expect(await pagina.evaluate(() => document.activeElement?.textContent)).toBe('confirmar');
   });
 
+  it('answers the opener with the value a page closes with', async () => {
+    const pagina = await abrirApp();
+    await tocar(pagina, 'abrir');
+    await pagina.getByRole('heading', { name: 'inicio+' }).waitFor();
+    await tocar(pagina, 'concluir');
+    await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1 && history.state?.indice === 0);
+    expect((await respostas(pagina)).filter((r) => r !== undefined)).toEqual(['inicio+']);
+  });
+
   it('replaces a page, so back returns to the one below it', async () => {
     const pagina = await abrirApp();
     await tocar(pagina, 'abrir');

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BotaoRelevo } from '../../src/nucleo/ui/BotaoRelevo';
 import { CabecalhoTela } from '../../src/nucleo/ui/CabecalhoTela';
 import { FundoTela } from '../../src/nucleo/ui/FundoTela';
-import { abrirTela } from '../../src/nucleo/ui/navegacao/abrirTela';
+import { abrirTela, fecharTela } from '../../src/nucleo/ui/navegacao/abrirTela';
 import { useContextoTela } from '../../src/nucleo/ui/navegacao/contextoTela';
 import { Navegacao } from '../../src/nucleo/ui/navegacao/Navegacao';
 import { Navegador } from '../../src/nucleo/ui/navegacao/navegador';
@@ -28,6 +28,7 @@ function Pagina({ nome }: { nome: string }) {
           <CabecalhoTela titulo={nome} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
             {botao('abrir', () => abrirTela(contexto, <Pagina nome={`${nome}+`} />))}
+            {botao('concluir', async () => fecharTela(contexto, nome))}
             {botao('substituir', () => abrirTela(contexto, <Pagina nome={`${nome}~`} />, { substituir: true }))}
             {botao('confirmar', () => mostrarConfirmacao(contexto, 'Sure?', 'Really.', { rotuloConfirmar: 'Yes', rotuloCancelar: 'No' }))}
             {botao('obrigatorio', () =>
