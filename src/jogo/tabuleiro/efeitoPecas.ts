@@ -86,14 +86,21 @@ function estrelas({ ctx, c, estilo, i, r, t }: Efeito): void {
   }
 }
 
-function neon({ ctx, c, estilo, i, r, t }: Efeito): void {
+function neon({ ctx, c, estilo, i, r, t, cache }: Efeito): void {
   const f = 0.5 + 0.5 * Math.sin((TAU * t) / 1.5 + 0.4 * i);
   anelCheio(ctx, c, 1.07 * r, r * (0.07 * f + 0.05));
   ctx.fillStyle = css(vezes(estilo.corEfeito, 0.45 * f + 0.25));
   ctx.fill();
-  anelCheio(ctx, c, 0.7 * r, 0.05 * r);
-  ctx.fillStyle = css(comOpacidade('#FFFFFF', 0.35 * f + 0.15));
-  ctx.fill();
+  // The inner ring only pulses in opacity: recorded once, then faded per piece.
+  const lado = 1.6 * r;
+  const anel = cache.obter('neon|anel', { largura: lado, altura: lado, dpr: escalaDoCanvas(ctx) || 1 }, (alvo) => {
+    anelCheio(alvo, { x: lado / 2, y: lado / 2 }, 0.7 * r, 0.05 * r);
+    alvo.fillStyle = '#fff';
+    alvo.fill();
+  });
+  ctx.globalAlpha = 0.35 * f + 0.15;
+  ctx.drawImage(anel, c.x - lado / 2, c.y - lado / 2, lado, lado);
+  ctx.globalAlpha = 1;
 }
 
 const EFEITOS: Record<AnimaPeca, (e: Efeito) => void> = {

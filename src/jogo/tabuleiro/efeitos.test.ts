@@ -169,13 +169,14 @@ describe('animated piece effects', () => {
   it('lifts the effect with the selected piece and keeps its phase on a turned board', () => {
     const aneis = (campos: Partial<CamposEfeitoPecas>) => {
       const passos = gravarPecas({ tab: tabCom({ 10: 'p' }), desenhoPretas: neon, ...campos }, 1.1);
-      return { arco: passosDe(passos, 'arc')[0]!, larguras: passosDe(passos, '=lineWidth').map(([w]) => w) };
+      return { arco: passosDe(passos, 'arc')[0]!, fase: passos.filter(([n]) => n === '=fillStyle' || n === '=globalAlpha') };
     };
     const parada = aneis({});
     const erguida = aneis({ casaSelecionada: 10 });
     expect(parada.arco[1]! - erguida.arco[1]!).toBeCloseTo(0.18 * r, 9);
     const virada = aneis({ invertido: true });
-    expect(virada.larguras).toEqual(parada.larguras);
+    expect(parada.fase).toHaveLength(3);
+    expect(virada.fase).toEqual(parada.fase);
     const centro53 = G.centroCasa(53);
     expect(virada.arco.slice(0, 2)).toEqual([centro53.x, centro53.y - 0.06 * r].map((v) => expect.closeTo(v, 9)));
   });
