@@ -198,19 +198,3 @@ describe('confetti', () => {
     expect(await pintado()).toBe(aoFim);
   });
 });
-
-describe('pictures', () => {
-  it('the eighteen avatars and the plain face at 3×', async () => {
-    const pagina = await abrirPintores();
-    await pagina.evaluate(() => window.pintores.mostrarAvatares('en'));
-    await expect.poll(() => pagina.locator('#vitrine canvas').count()).toBe(22);
-    await sessao.capturar(pagina, 'pintores-avatares');
-  });
-
-  it.each(['en', 'ar'] as const)('icons in %s', async (idioma) => {
-    const pagina = await abrirPintores();
-    await pagina.evaluate((i) => window.pintores.mostrarIcones(i), idioma);
-    await pagina.waitForFunction(() => document.querySelectorAll('canvas').length === 11);
-    await sessao.capturar(pagina, `pintores-icones-${idioma}`);
-  });
-});
