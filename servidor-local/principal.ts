@@ -1,7 +1,9 @@
-// `npm run servidor -- --porta P [--dados ARQUIVO] [--estatico PASTA] [--sem-cadeia]`
+// `npm run servidor -- --porta P [--dados ARQUIVO] [--estatico PASTA] [--sem-cadeia] [--demo]`
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { montarCadeia } from './cadeia/montar';
+import { cobrirDepositos } from './demo/cadeiaDemo';
+import { contaDemoPrincipal } from './demo/montar';
 import { criarServidor } from './servidor';
 
 const { values } = parseArgs({
@@ -10,6 +12,7 @@ const { values } = parseArgs({
     dados: { type: 'string' },
     estatico: { type: 'string' },
     'sem-cadeia': { type: 'boolean', default: false },
+    demo: { type: 'boolean', default: false },
   },
 });
 const porta = Number(values.porta);
@@ -22,8 +25,13 @@ const servidor = await criarServidor({
   porta,
   ...(values.dados ? { dados: resolve(values.dados) } : {}),
   ...(values.estatico ? { estatico: resolve(values.estatico) } : {}),
+  // The demo's first account can open the treasury panel unless administrators are named.
+  ...(values.demo ? { demo: true, ...(process.env.VARKOLO_ADMINS ? {} : { admins: [contaDemoPrincipal()] }) } : {}),
 });
-if (!values['sem-cadeia']) await montarCadeia(servidor);
+if (!values['sem-cadeia']) {
+  const cadeia = await montarCadeia(servidor);
+  if (values.demo) await cobrirDepositos(cadeia, servidor.banco);
+}
 console.log(`servidor-local: ${servidor.url}`);
 
 const encerrar = async () => {

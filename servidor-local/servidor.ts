@@ -8,6 +8,8 @@ import type { Duplex } from 'node:stream';
 import { criarRotasAuth, rotasAuth } from './auth/rotas';
 import { montarCarteiraLocal, type CarteiraLocal } from './carteira-dev/montar';
 import { EmissorTokens, type Declaracoes } from './auth/tokens';
+import { montarDemo, prepararDemo } from './demo/montar';
+import { RelogioDemo } from './demo/relogioDemo';
 import { criarRotaEstatica } from './estatico';
 import { Agenda } from './funcoes/agenda';
 import { criarCarteiraCasa } from './funcoes/carteira/casa';
@@ -48,6 +50,8 @@ export interface OpcoesServidor {
   explorador?: string;
   /** The owner's wallet, the one destination of the profit; default VARKOLO_DONO, else the first admin. */
   dono?: string;
+  /** Fills an empty database with the demo world (players, history, a network, a running week). */
+  demo?: boolean;
   /** A uniform integer below n; by default from the system's cryptographic generator. */
   sortear?: (n: number) => number;
   /** A commit to the file failed: the server has stopped. By default the message is printed. */
@@ -104,7 +108,8 @@ function rotaPara(rotas: Map<string, TratadorHttp>, caminho: string): TratadorHt
 }
 
 export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<ServidorLocal> {
-  const relogio = opcoes.relogio ?? Date.now;
+  const relogioDemo = opcoes.demo ? new RelogioDemo(opcoes.relogio ?? Date.now) : null;
+  const relogio = relogioDemo ? () => relogioDemo.agora() : (opcoes.relogio ?? Date.now);
   const segredo = opcoes.segredo ?? process.env.VARKOLO_SEGREDO_TOKENS;
   const tokens = new EmissorTokens(segredo ? Buffer.from(segredo) : randomBytes(32), idProjeto, relogio);
   const { banco, guarda, fechar: fecharBanco } = abrirBanco(opcoes.dados, relogio, (erro) => {
@@ -123,6 +128,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     admins,
   });
 
+  const semearDemo = relogioDemo !== null && prepararDemo(banco, relogioDemo);
   const agenda = new Agenda(relogio);
   tarefasAoFechar.push(() => agenda.fechar());
   const mundo = criarMundo(banco, agenda, opcoes.sortear);
@@ -130,6 +136,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     explorador: (opcoes.explorador ?? process.env.VARKOLO_EXPLORADOR ?? 'https://basescan.org').replace(/\/+$/, ''),
     dono: (opcoes.dono ?? process.env.VARKOLO_DONO ?? admins[0])?.toLowerCase() ?? null,
   });
+  if (semearDemo) montarDemo(mundo, relogioDemo);
 
   const rotasHttp = new Map<string, TratadorHttp>();
   const rotasWebSocket = new Map<string, TratadorUpgrade>();

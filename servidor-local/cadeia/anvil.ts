@@ -12,7 +12,7 @@ export const idCadeiaBase = 8453;
 export const saldoInicialPadrao = 1_000_000_000n;
 
 const slotSaldos = 0n;
-const slotTotal = 2n;
+export const slotTotal = 2n;
 
 export interface OpcoesCadeia {
   /** 0 (the default) takes a free port. */
