@@ -12,7 +12,7 @@ import './telaBase.css';
 
 interface PropsTelaBase {
   titulo: string;
-  /** Fills the height under the header. */
+  /** Fills the height under the header; it scrolls itself where it is taller. */
   corpo: ReactNode;
   /** Shows the account's balance in the header; a tap opens the wallet on its deposit tab. */
   mostrarSaldo?: boolean;
