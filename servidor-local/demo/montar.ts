@@ -12,7 +12,7 @@ export const contaDemoPrincipal = (): string => new ContasTeste().conta(0).addre
 
 /** True when the world is to be filled; the clock then stands at the start of its history. */
 export function prepararDemo(banco: Banco, relogio: RelogioDemo): boolean {
-  if (banco.ler('contas') !== null) {
+  if (banco.espiar(['contas']) !== null) {
     console.log('servidor-local: --demo leaves a database that already has accounts as it is');
     return false;
   }

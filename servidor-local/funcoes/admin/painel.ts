@@ -26,10 +26,10 @@ export async function painelAdmin(mundo: Mundo, dono: string | null): Promise<Re
   const casa = await carteiraCasa(mundo);
   const { banco } = mundo;
   const b = balancear(banco);
-  const saques = banco.ler('caixa/saques');
+  const saques = banco.espiar(['caixa', 'saques']);
   const emCurso = ehMapa(saques) ? Object.values(saques).filter((s) => !(ehMapa(s) && s.lucro === true)).length : 0;
   return {
-    jogadores: tamanho(banco.ler('contas')),
+    jogadores: tamanho(banco.espiar(['contas'])),
     saldos: b.saldos,
     bonus: b.bonus,
     emJogo: b.filas + b.partidas,
@@ -59,11 +59,11 @@ export async function painelAdmin(mundo: Mundo, dono: string | null): Promise<Re
 }
 
 export function contarOnline(mundo: Mundo): { online: number; naFila: number; jogando: number } {
-  const filas = mundo.banco.ler('filas');
+  const filas = mundo.banco.espiar(['filas']);
   const naFila = ehMapa(filas) ? Object.values(filas).reduce<number>((soma, mesa) => soma + tamanho(mesa), 0) : 0;
   return {
-    online: tamanho(mundo.banco.ler('online')),
+    online: tamanho(mundo.banco.espiar(['online'])),
     naFila,
-    jogando: 2 * tamanho(mundo.banco.ler('caixa/partidas')),
+    jogando: 2 * tamanho(mundo.banco.espiar(['caixa', 'partidas'])),
   };
 }

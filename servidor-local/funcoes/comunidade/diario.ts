@@ -26,7 +26,7 @@ function saiSemJogar(mundo: Mundo, uid: string): void {
 }
 
 export function rodarDiario(mundo: Mundo): void {
-  const contas = mundo.banco.ler('contas');
+  const contas = mundo.banco.espiar(['contas']);
   for (const uid of ehMapa(contas) ? Object.keys(contas) : []) {
     rodarBonusDaConta(mundo, uid);
     saiSemJogar(mundo, uid);

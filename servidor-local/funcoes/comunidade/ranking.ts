@@ -15,7 +15,7 @@ interface Posto {
 const antes = (a: Posto, b: Posto) => b.v - a.v || b.rating - a.rating;
 
 export function avisarUltrapassados(banco: Banco, livro: Livro, vencedor: string, depois: Omit<Posto, 'uid'>, nome: string): void {
-  const perfis = banco.ler('perfis');
+  const perfis = banco.espiar(['perfis']);
   if (!ehMapa(perfis)) return;
   const postos: Posto[] = Object.entries(perfis).map(([uid, p]) => ({
     uid,

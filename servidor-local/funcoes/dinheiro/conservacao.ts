@@ -35,15 +35,15 @@ function somar(valores: Valor[], campo: string): number {
 }
 
 export function balancear(banco: Banco): Balanco {
-  const contas = filhos(banco.ler('contas'));
+  const contas = filhos(banco.espiar(['contas']));
   const ler = (caminho: string) => numero(banco.ler(caminho));
-  const emCurso = filhos(banco.ler('caixa/saques'));
+  const emCurso = filhos(banco.espiar(['caixa', 'saques']));
   const b = {
     depositos: ler(contadores.depositos),
     saldos: somar(contas, 'saldo'),
     bonus: somar(contas, 'bonus'),
-    filas: filhos(banco.ler('filas')).reduce<number>((soma, mesa) => soma + somar(filhos(mesa), 'valor'), 0),
-    partidas: filhos(banco.ler('caixa/partidas')).reduce<number>((soma, v) => soma + numero(v), 0),
+    filas: filhos(banco.espiar(['filas'])).reduce<number>((soma, mesa) => soma + somar(filhos(mesa), 'valor'), 0),
+    partidas: filhos(banco.espiar(['caixa', 'partidas'])).reduce<number>((soma, v) => soma + numero(v), 0),
     pote: ler(caixas.pote),
     casa: ler(caixas.casa),
     saquesEmCurso: somar(emCurso.filter((s) => !(ehMapa(s) && s.lucro === true)), 'valor'),
@@ -58,7 +58,7 @@ export function balancear(banco: Banco): Balanco {
 /** Null when the books balance, else what is wrong (tests call it after every money-moving step). */
 export function conferirConservacao(banco: Banco): string | null {
   const b = balancear(banco);
-  for (const [uid, conta] of Object.entries(ehMapa(banco.ler('contas')) ? (banco.ler('contas') as Record<string, Valor>) : {})) {
+  for (const [uid, conta] of Object.entries(ehMapa(banco.espiar(['contas'])) ? (banco.espiar(['contas']) as Record<string, Valor>) : {})) {
     if (!ehMapa(conta)) continue;
     if (numero(conta.saldo ?? null) < 0 || numero(conta.bonus ?? null) < 0) return `${uid} holds a negative amount`;
   }

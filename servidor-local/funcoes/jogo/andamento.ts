@@ -40,7 +40,7 @@ export function marcarPrazo(mundo: Mundo, id: string, prazo: number): void {
 
 /** After a restart: every running match gets its deadline timer again. */
 export function retomarPartidas(mundo: Mundo): void {
-  const partidas = mundo.banco.ler('partidas');
+  const partidas = mundo.banco.espiar(['partidas']);
   if (!ehMapa(partidas)) return;
   for (const [id, v] of Object.entries(partidas)) {
     const registro = lerRegistroPartida(v);

@@ -117,7 +117,7 @@ export function sairDaFila(mundo: Mundo, uid: string): RespostaFila {
 
 /** After a restart: the queue entries get their lapse timers again. */
 export function retomarFilas(mundo: Mundo): void {
-  const contas = mundo.banco.ler('contas');
+  const contas = mundo.banco.espiar(['contas']);
   if (!ehMapa(contas)) return;
   for (const uid of Object.keys(contas)) if (mesaNaFila(mundo, uid) !== null) marcarValidade(mundo, uid);
 }
