@@ -7,27 +7,36 @@ export class ErroCorpo extends Error {
   }
 }
 
+/**
+ * The body as text, up to `limiteBytes`. Past the limit (or when the declared length is past it) reading
+ * stops at once: a huge body is not taken in only to be refused. The caller answers and should close.
+ */
 export function lerCorpo(req: IncomingMessage, limiteBytes: number): Promise<string> {
   return new Promise((resolver, rejeitar) => {
     const partes: Buffer[] = [];
     let total = 0;
-    let excedeu = false;
-    req.on('data', (parte: Buffer) => {
-      if (excedeu) return;
+    const recusar = () => {
+      req.off('data', aoDados);
+      req.pause();
+      partes.length = 0;
+      rejeitar(new ErroCorpo('grande'));
+    };
+    const aoDados = (parte: Buffer) => {
       total += parte.length;
-      if (total > limiteBytes) {
-        excedeu = true;
-        partes.length = 0;
-        rejeitar(new ErroCorpo('grande'));
-        return;
-      }
-      partes.push(parte);
-    });
-    req.on('end', () => {
-      if (!excedeu) resolver(Buffer.concat(partes).toString('utf8'));
-    });
+      if (total > limiteBytes) recusar();
+      else partes.push(parte);
+    };
+    if (Number(req.headers['content-length']) > limiteBytes) return recusar();
+    req.on('data', aoDados);
+    req.on('end', () => resolver(Buffer.concat(partes).toString('utf8')));
     req.on('error', () => rejeitar(new ErroCorpo('interrompido')));
   });
+}
+
+/** Answers a body refused as too large and closes the connection, so the rest of it is never read. */
+export function recusarCorpoGrande(res: ServerResponse, corpo: unknown): void {
+  res.setHeader('Connection', 'close');
+  enviarJson(res, 413, corpo);
 }
 
 /** The stand-in may be called from another origin (the Vite dev server), so every API route allows it. */

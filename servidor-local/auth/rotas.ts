@@ -1,7 +1,7 @@
 // The Auth REST endpoints the SDK calls in emulator mode: the custom-token sign-in, the account
 // lookup that follows it, and the token refresh.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ErroCorpo, enviarJson, lerCorpo, responderPreflight } from '../http';
+import { ErroCorpo, enviarJson, lerCorpo, recusarCorpoGrande, responderPreflight } from '../http';
 import type { Banco } from '../rtdb/banco';
 import type { EmissorTokens } from './tokens';
 
@@ -9,8 +9,12 @@ const LIMITE_CORPO = 64 * 1024;
 
 export const rotasAuth = ['/identitytoolkit.googleapis.com/', '/securetoken.googleapis.com/'];
 
+function corpoErroAuth(status: number, mensagem: string) {
+  return { error: { code: status, message: mensagem, errors: [{ message: mensagem, reason: 'invalid' }] } };
+}
+
 function erroAuth(res: ServerResponse, status: number, mensagem: string): void {
-  enviarJson(res, status, { error: { code: status, message: mensagem, errors: [{ message: mensagem, reason: 'invalid' }] } });
+  enviarJson(res, status, corpoErroAuth(status, mensagem));
 }
 
 export function criarRotasAuth(tokens: EmissorTokens, banco: Banco, idProjeto: string) {
@@ -21,7 +25,8 @@ export function criarRotasAuth(tokens: EmissorTokens, banco: Banco, idProjeto: s
     try {
       texto = await lerCorpo(req, LIMITE_CORPO);
     } catch (e) {
-      return erroAuth(res, e instanceof ErroCorpo && e.motivo === 'grande' ? 413 : 400, 'INVALID_REQUEST');
+      if (e instanceof ErroCorpo && e.motivo === 'grande') return recusarCorpoGrande(res, corpoErroAuth(413, 'INVALID_REQUEST'));
+      return erroAuth(res, 400, 'INVALID_REQUEST');
     }
     switch (url.pathname) {
       case '/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken': {

@@ -1,6 +1,6 @@
 // POST /rpc: the app reaches the local chain at its own origin.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { enviarJson, lerCorpo, responderPreflight } from '../http';
+import { ErroCorpo, enviarJson, lerCorpo, recusarCorpoGrande, responderPreflight } from '../http';
 
 const limiteCorpo = 1024 * 1024;
 
@@ -11,8 +11,9 @@ export function criarProxyRpc(urlCadeia: string) {
     let corpo: string;
     try {
       corpo = await lerCorpo(req, limiteCorpo);
-    } catch {
-      return enviarJson(res, 413, { jsonrpc: '2.0', id: null, error: { code: -32600, message: 'request too large' } });
+    } catch (e) {
+      if (e instanceof ErroCorpo && e.motivo === 'interrompido') return;
+      return recusarCorpoGrande(res, { jsonrpc: '2.0', id: null, error: { code: -32600, message: 'request too large' } });
     }
     try {
       const resposta = await fetch(urlCadeia, { method: 'POST', headers: { 'content-type': 'application/json' }, body: corpo });

@@ -1,5 +1,6 @@
 import { signInWithCustomToken } from 'firebase/auth';
 import { FunctionsError, httpsCallable } from 'firebase/functions';
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { criarServidor, type ServidorLocal } from '../servidor';
 import { novoCliente, type ClienteFirebase } from '../testes/sdk';
@@ -81,7 +82,7 @@ describe('callables over raw HTTP', () => {
   it.each([
     ['garbage JSON', '{"data":', {}, 400, 'dados_invalidos'],
     ['an altered token', JSON.stringify({ data: { acao: 'eco' } }), { Authorization: 'Bearer x.y.z' }, 401, 'faca_login'],
-    ['an oversized body', JSON.stringify({ data: { acao: 'eco', x: 'a'.repeat(300_000) } }), {}, 400, 'dados_invalidos'],
+    ['an oversized body', JSON.stringify({ data: { acao: 'eco', x: 'a'.repeat(300_000) } }), {}, 413, 'dados_invalidos'],
   ])('%s', async (_nome, corpo, cabecalhos, status, codigo) => {
     const r = await chamar(corpo, cabecalhos);
     expect(r.status).toBe(status);
@@ -115,4 +116,42 @@ describe('callables over raw HTTP', () => {
     expect(r.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(r.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
   });
+
+  it.each([
+    ['declares its length', true],
+    ['comes in chunks without a length', false],
+  ])('answers 413 to a 200 MB body that %s, having read no more than the limit', async (_nome, comTamanho) => {
+    const total = 200 * 1024 * 1024;
+    const pedaco = Buffer.alloc(1024 * 1024, 'x');
+    // The client goes on sending whatever the answer says, as a hostile one would.
+    const { status, enviados } = await new Promise<{ status: number; enviados: number }>((resolver) => {
+      let enviados = 0;
+      let status = 0;
+      const pedido = request({
+        host: '127.0.0.1',
+        port: servidor.porta,
+        method: 'POST',
+        path: '/demo-varkolo/us-central1/jogo',
+        headers: { 'Content-Type': 'application/json', ...(comTamanho ? { 'Content-Length': total } : {}) },
+      });
+      pedido.on('response', (res) => {
+        status = res.statusCode ?? 0;
+        res.resume();
+      });
+      const acabar = () => resolver({ status, enviados });
+      pedido.on('error', acabar);
+      pedido.on('close', acabar);
+      const escrever = () => {
+        while (enviados < total) {
+          enviados += pedaco.length;
+          if (!pedido.write(pedaco)) return void pedido.once('drain', escrever);
+        }
+        pedido.end();
+      };
+      escrever();
+    });
+    expect(status).toBe(413);
+    expect(enviados).toBeLessThan(total / 10);
+  });
 });
+

@@ -2,7 +2,7 @@
 // {"result": …} or an HTTP error whose body carries the app's error code as its message.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { EmissorTokens, Identidade } from '../auth/tokens';
-import { ErroCorpo, enviarJson, lerCorpo, responderPreflight } from '../http';
+import { ErroCorpo, enviarJson, lerCorpo, recusarCorpoGrande, responderPreflight } from '../http';
 import type { Banco } from '../rtdb/banco';
 import { ErroFuncao, statusDoCodigo } from './erros';
 import { funcoesChamaveis, type DadosChamada, type RegistroAcoes } from './registro';
@@ -38,6 +38,7 @@ export function criarRotaFuncoes(idProjeto: string, registro: RegistroAcoes, tok
       dados = data as DadosChamada;
     } catch (e) {
       if (e instanceof ErroCorpo && e.motivo === 'interrompido') return;
+      if (e instanceof ErroCorpo) return recusarCorpoGrande(res, { error: { status: 'RESOURCE_EXHAUSTED', message: 'dados_invalidos' } });
       return falhar(res, 'dados_invalidos');
     }
 
