@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 import { montarCadeia } from './cadeia/montar';
 import { cobrirDepositos } from './demo/cadeiaDemo';
 import { contaDemoPrincipal } from './demo/montar';
+import { ErroArquivo } from './rtdb/arquivo';
 import { criarServidor } from './servidor';
 
 const { values } = parseArgs({
@@ -27,6 +28,11 @@ const servidor = await criarServidor({
   ...(values.estatico ? { estatico: resolve(values.estatico) } : {}),
   // The demo's first account can open the treasury panel unless administrators are named.
   ...(values.demo ? { demo: true, ...(process.env.VARKOLO_ADMINS ? {} : { admins: [contaDemoPrincipal()] }) } : {}),
+  aoFalharGravacao: () => process.exit(1),
+}).catch((e: unknown) => {
+  if (!(e instanceof ErroArquivo)) throw e;
+  console.error(`servidor-local: ${e.message}`);
+  process.exit(1);
 });
 if (!values['sem-cadeia']) {
   const cadeia = await montarCadeia(servidor);

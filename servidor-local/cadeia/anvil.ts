@@ -1,5 +1,6 @@
 // The local Base node: anvil with chain id 8453 and the token's code at the USDC address.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { encodeAbiParameters, keccak256, numberToHex, type Address } from 'viem';
 import { mnemonicToAccount } from 'viem/accounts';
@@ -56,26 +57,26 @@ function esperarPorta(processo: ChildProcess): Promise<number> {
   });
 }
 
+/** The anvil program itself, not npm's wrapper, which would outlive a killed server along with it. */
+function binarioAnvil(): string {
+  const arquitetura = { x64: 'amd64', arm64: 'arm64' }[process.arch as string] ?? process.arch;
+  return createRequire(import.meta.url).resolve(`@foundry-rs/anvil-${process.platform}-${arquitetura}/bin/anvil`);
+}
+
 export async function iniciarCadeia(opcoes: OpcoesCadeia = {}): Promise<Cadeia> {
   const token = compilarToken();
   const mnemonico = opcoes.mnemonico ?? mnemonicoPadrao;
-  const binario = resolve(import.meta.dirname, '../../node_modules/.bin/anvil');
-  const processo = spawn(
-    binario,
-    ['--chain-id', String(idCadeiaBase), '--host', '127.0.0.1', '--port', String(opcoes.porta ?? 0), '--mnemonic', mnemonico],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+  const argumentos = ['--chain-id', String(idCadeiaBase), '--host', '127.0.0.1', '--port', String(opcoes.porta ?? 0), '--mnemonic', mnemonico];
+  // anvil runs under a watchdog that ends it when this process ends, however it ends.
+  const processo = spawn('sh', [resolve(import.meta.dirname, 'vigia.sh'), binarioAnvil(), ...argumentos], { stdio: ['pipe', 'pipe', 'pipe'] });
   processo.stderr?.resume();
-  const pararAoSair = () => processo.kill('SIGTERM');
-  process.once('exit', pararAoSair);
 
   let parado: Promise<void> | undefined;
   const parar = () => {
     parado ??= new Promise<void>((resolver) => {
-      process.off('exit', pararAoSair);
       if (processo.exitCode !== null || processo.signalCode !== null) return resolver();
       processo.once('exit', () => resolver());
-      processo.kill('SIGTERM');
+      processo.stdin?.end();
     });
     return parado;
   };
