@@ -1,11 +1,11 @@
 import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { comOpacidade, cor, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
 import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
-import { gradienteLinear, gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
+import { gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { AnimaPeca, type DesenhoPeca, type EstiloPeca } from '../desenhos';
 import { CICLO_EFEITOS_MS } from './efeitoTabuleiro';
 import { estiloDaCor } from './peca';
-import { anelCheio, circulo, desenharCintilacao, limitar } from './rotinas';
+import { anelCheio, circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
 
 const TAU = 2 * Math.PI;
 
@@ -26,15 +26,14 @@ function brilho({ ctx, c, estilo, i, r, t }: Efeito): void {
   const m = (t + 0.53 * i) % 4;
   if (m > 1.1) return;
   const q = m / 1.1;
-  ctx.save();
+  // The band is taller than the piece and clear beyond its sides: filling the top with it is the band clipped to the top.
   circulo(ctx, c, r);
-  ctx.clip();
-  ctx.translate(c.x, c.y);
-  ctx.rotate(-0.6);
-  const faixa = { x: -1.8 * r + 3 * r * q, y: -1.5 * r, largura: 0.6 * r, altura: 3 * r };
-  ctx.fillStyle = gradienteLinear(ctx, faixa, [-1, 0], [1, 0], ['#00FFFFFF', vezes(estilo.corEfeito, 0.6), '#00FFFFFF']);
-  ctx.fillRect(faixa.x, faixa.y, faixa.largura, faixa.altura);
-  ctx.restore();
+  ctx.fillStyle = gradienteDeFaixa(ctx, c, -0.6, -1.8 * r + 3 * r * q, -1.2 * r + 3 * r * q, [
+    '#00FFFFFF',
+    vezes(estilo.corEfeito, 0.6),
+    '#00FFFFFF',
+  ]);
+  ctx.fill();
   if (q > 0.55) {
     const g = Math.sin(((q - 0.55) / 0.45) * Math.PI);
     desenharCintilacao(ctx, { x: c.x + 0.45 * r, y: c.y - 0.45 * r }, comOpacidade('#FFFFFF', 0.95 * g), 0.3 * r * g);

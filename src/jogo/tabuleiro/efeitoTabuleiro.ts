@@ -1,12 +1,12 @@
 import { comOpacidade, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
 import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
-import { gradienteLinear } from '../../nucleo/ui/pintura/gradientes';
+
 import { geradorComSemente } from '../../plataforma/aleatorio';
 import { AnimaTab, type DesenhoTabuleiro } from '../desenhos';
 import { GeometriaTabuleiro, casaEscura, expandir } from './geometria';
 import { caminhoRachaduras } from './rachaduras';
-import { circulo, desenharCintilacao, limitar, molduraRetangulo } from './rotinas';
+import { circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
 
 /** The one loop every animated design runs on; each period inside the effects divides it. */
 export const CICLO_EFEITOS_MS = 12_000;
@@ -26,20 +26,18 @@ const onda = (t: number, periodo: number) => 0.5 + 0.5 * Math.sin((2 * Math.PI *
 function neon({ ctx, G, c, t, desenho }: Quadro): void {
   const k = desenho.corEfeito;
   const alfa = vezes(k, 1).a;
-  // The squares of one diagonal pulse together, so each diagonal is one path.
-  for (let soma = 1; soma <= 13; soma += 2) {
+  // Rectangles stroked one by one take the canvas's fast path; as paths they cost several times more.
+  for (let i = 0; i < 64; i++) {
+    const soma = Math.trunc(i / 8) + (i % 8);
+    if (soma % 2 === 0) continue;
     const w = 0.5 + 0.5 * Math.sin(Math.PI * t - 0.45 * soma);
-    const brilho = new Path2D();
-    const linhaNeon = new Path2D();
-    for (let linha = Math.max(0, soma - 7); linha <= Math.min(7, soma); linha++) {
-      const q = expandir(G.retanguloCasa(linha * 8 + soma - linha), -0.08 * c);
-      molduraRetangulo(brilho, q, 0.14 * c);
-      molduraRetangulo(linhaNeon, q, 0.04 * c * (0.6 * w + 0.6));
-    }
-    ctx.fillStyle = css(comOpacidade(k, limitar(alfa * 0.1 * w, 0, 1)));
-    ctx.fill(brilho, 'evenodd');
-    ctx.fillStyle = css(comOpacidade(k, limitar(alfa * (0.6 * w * w + 0.15), 0, 1)));
-    ctx.fill(linhaNeon, 'evenodd');
+    const q = expandir(G.retanguloCasa(i), -0.08 * c);
+    ctx.lineWidth = 0.14 * c;
+    ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * 0.1 * w, 0, 1)));
+    ctx.strokeRect(q.x, q.y, q.largura, q.altura);
+    ctx.lineWidth = 0.04 * c * (0.6 * w + 0.6);
+    ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * (0.6 * w * w + 0.15), 0, 1)));
+    ctx.strokeRect(q.x, q.y, q.largura, q.altura);
   }
   const friso = expandir(G.areaCasas, 3);
   ctx.lineWidth = 3;
@@ -114,14 +112,14 @@ function ouro({ ctx, s, G, t, desenho }: Quadro): void {
     const anel = G.contornoTabuleiro();
     const dentro = expandir(G.areaCasas, 3);
     anel.rect(dentro.x, dentro.y, dentro.largura, dentro.altura);
-    ctx.save();
-    ctx.clip(anel, 'evenodd');
-    ctx.translate(s / 2, s / 2);
-    ctx.rotate(-0.5);
-    const faixa = { x: -s + 1.8 * s * q, y: -s, largura: 0.2 * s, altura: 2 * s };
-    ctx.fillStyle = gradienteLinear(ctx, faixa, [-1, 0], [1, 0], ['#00FFFFFF', vezes(desenho.corEfeito, 0.65), '#00FFFFFF']);
-    ctx.fillRect(faixa.x, faixa.y, faixa.largura, faixa.altura);
-    ctx.restore();
+    // The band reaches past the board on both ends and its gradient is clear beyond its sides, so
+    // filling the frame ring with it paints exactly the band clipped to the ring, without a clip.
+    ctx.fillStyle = gradienteDeFaixa(ctx, { x: s / 2, y: s / 2 }, -0.5, -s + 1.8 * s * q, -0.8 * s + 1.8 * s * q, [
+      '#00FFFFFF',
+      vezes(desenho.corEfeito, 0.65),
+      '#00FFFFFF',
+    ]);
+    ctx.fill(anel, 'evenodd');
   }
   const g = geradorComSemente(9);
   const h = G.borda / 2;

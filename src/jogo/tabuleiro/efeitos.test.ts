@@ -93,17 +93,19 @@ describe('the twelve-second loop', () => {
 
 describe('animated board effects', () => {
   it('pulses each diagonal of dark squares together, as a wave along the diagonals', () => {
-    const faixas = gravarTabuleiro('t_neon', 0)
-      .filter(([n]) => n === 'fill')
-      .map(([, p]) => (p as { passos: Passo[] }).passos.map(([, ...r]) => r as number[]));
-    // Per diagonal a glow band and a line band, each an outer and an inner rectangle per square.
-    const [brilho, linha] = faixas;
-    expect(brilho!.filter((_, k) => k % 2 === 0).map(([x, y]) => G.casaNoPonto(x! + 5, y! + 5))).toEqual([1, 8]);
+    const passos = gravarTabuleiro('t_neon', 0);
+    // Each dark square is outlined twice (glow, then line); the last outline is the rim's.
+    const contornos = passosDe(passos, 'strokeRect').slice(0, -1);
+    const larguras = passosDe(passos, '=lineWidth').map(([w]) => w!);
+    const casas = contornos.filter((_, k) => k % 2 === 0).map(([x, y]) => G.casaNoPonto(x! + 1, y! + 1));
+    expect(casas).toEqual(Array.from({ length: 64 }, (_, i) => i).filter(casaEscura));
+    const linha = (i: number) => larguras[2 * casas.indexOf(i) + 1]!;
     const w1 = 0.5 + 0.5 * Math.sin(-0.45);
     expect(w1).toBeCloseTo(0.283, 3);
-    expect(linha![0]![2]! - 0.84 * c).toBeCloseTo(0.04 * c * (0.6 * w1 + 0.6), 9);
-    const w3 = 0.5 + 0.5 * Math.sin(-0.45 * 3);
-    expect(faixas[3]![0]![2]! - 0.84 * c).toBeCloseTo(0.04 * c * (0.6 * w3 + 0.6), 9);
+    expect(linha(1)).toBeCloseTo(0.04 * c * (0.6 * w1 + 0.6), 9);
+    expect(linha(8)).toBe(linha(1));
+    expect(linha(3)).toBe(linha(10));
+    expect(linha(3)).not.toBe(linha(1));
   });
 
   it('raises ember 0 from dark square D[3] and ember 13 from D[30]', () => {
@@ -126,7 +128,7 @@ describe('animated board effects', () => {
 
   it.each([
     ['galaxy shooting star', 't_galaxia', 'lineTo', [0, 0.5, 0.89, 6, 6.8], [0.9, 3, 5.99, 6.9, 11.5]],
-    ['gold sheen', 't_ouro', 'clip', [0, 1.39, 4.2, 8, 9.39], [1.4, 3, 5.5, 7.9, 11]],
+    ['gold sheen', 't_ouro', 'createLinearGradient', [0, 1.39, 4.2, 8, 9.39], [1.4, 3, 5.5, 7.9, 11]],
   ] as const)('shows the %s only in its window', (_caso, id, passo, dentro, fora) => {
     for (const t of dentro) expect(passosDe(gravarTabuleiro(id, t), passo), `t = ${t}`).not.toHaveLength(0);
     for (const t of fora) expect(passosDe(gravarTabuleiro(id, t), passo), `t = ${t}`).toHaveLength(0);
@@ -140,7 +142,7 @@ describe('animated piece effects', () => {
 
   it('sweeps the shine of square 0 over t in [0, 1.1] of every 4 s, and of square 1 0.53 s earlier', () => {
     const brilha = (casa: number, t: number) =>
-      passosDe(gravarPecas({ tab: tabCom({ [casa]: 'b' }), desenhoBrancas: ouro }, t), 'fillRect').length > 0;
+      passosDe(gravarPecas({ tab: tabCom({ [casa]: 'b' }), desenhoBrancas: ouro }, t), 'createLinearGradient').length > 0;
     for (const t of [0, 0.5, 1.1, 4.3, 8.9]) expect(brilha(0, t), `t = ${t}`).toBe(true);
     for (const t of [1.2, 3.5, 6, 9.2]) expect(brilha(0, t), `t = ${t}`).toBe(false);
     expect([brilha(1, 3.5), brilha(1, 0.6), brilha(1, 0.5)]).toEqual([true, false, true]);

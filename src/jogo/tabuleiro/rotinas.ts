@@ -96,9 +96,22 @@ export function anelCheio(ctx: CanvasRenderingContext2D, centro: Ponto, raio: nu
   ctx.arc(centro.x, centro.y, dentro, 0, TAU, true);
 }
 
-/** The band a rectangle's outline stroked `largura` wide (mitred corners) would cover, added to `caminho`. */
-export function molduraRetangulo(caminho: Path2D, r: Retangulo, largura: number): void {
-  const m = largura / 2;
-  caminho.rect(r.x - m, r.y - m, r.largura + largura, r.altura + largura);
-  caminho.rect(r.x + m, r.y + m, Math.max(0, r.largura - largura), Math.max(0, r.altura - largura));
+/**
+ * The gradient across a band of a turned frame: the frame has its origin at `origem` and is turned by
+ * `angulo`; the band spans x0..x1 there, and its colours run across it (clamped beyond). Given in the
+ * untransformed units, so a shape can be filled with it without a clip to the band.
+ */
+export function gradienteDeFaixa(
+  ctx: CanvasRenderingContext2D,
+  origem: Ponto,
+  angulo: number,
+  x0: number,
+  x1: number,
+  cores: readonly (Cor | string)[],
+): CanvasGradient {
+  const cos = Math.cos(angulo);
+  const sin = Math.sin(angulo);
+  const gradiente = ctx.createLinearGradient(origem.x + x0 * cos, origem.y + x0 * sin, origem.x + x1 * cos, origem.y + x1 * sin);
+  cores.forEach((c, i) => gradiente.addColorStop(i / (cores.length - 1), css(c)));
+  return gradiente;
 }

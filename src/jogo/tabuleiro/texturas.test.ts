@@ -35,13 +35,14 @@ describe('board textures', () => {
   });
 
   it.each([
-    ['on the frame: a plain half-square grid', true, 1, 0],
-    ['on the squares: every square outlined, glow then line', false, 2, 1],
-  ])('draws the neon grid %s', (_caso, moldura, tracos, desfoques) => {
+    ['on the frame: a plain half-square grid', true, 1, 0, 0],
+    ['on the squares: every square outlined, glows under one blur, then lines', false, 0, 128, 1],
+  ])('draws the neon grid %s', (_caso, moldura, tracos, contornos, desfoques) => {
     const { ctx, passos } = gravarContexto();
     const G = new GeometriaTabuleiro(400);
     pintarTextura(ctx, { x: 0, y: 0, largura: 400, altura: 400 }, TexturaTab.grade, '#2200E5FF', G, 7, moldura);
     expect(contar(passos, 'stroke')).toBe(tracos);
+    expect(contar(passos, 'strokeRect')).toBe(contornos);
     expect(passos.filter(([n]) => n === '=shadowBlur')).toHaveLength(desfoques);
   });
 });

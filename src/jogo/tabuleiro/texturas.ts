@@ -34,21 +34,38 @@ function tracar(ctx: CanvasRenderingContext2D, caminho: Path2D, largura: number,
 }
 
 /**
- * Parallel diagonals from the top edge to the bottom edge, `passo` apart: falling to the right, or
- * rising. Each direction is its own path: a stroke whose lines cross itself costs many times more.
+ * Parallel 45° lines `largura` wide from the top edge to the bottom edge, `passo` apart: falling to the
+ * right, or rising. Filled as bands cut level with the edges, which is what a stroke of each shows
+ * inside the area (its square ends fall outside, where the caller clips): a software canvas fills a
+ * band several times faster than it strokes a line, and one path per direction never crosses itself.
  */
-function diagonais(a: Area, passo: number, subindo = false): Path2D {
+function diagonais(a: Area, passo: number, largura: number, tinta: Cor | string, subindo = false): void {
+  const meia = largura / Math.SQRT2;
   const p = new Path2D();
   for (let x = a.L - a.H; x < a.direita; x += passo) {
-    p.moveTo(subindo ? x + a.H : x, a.T);
-    p.lineTo(subindo ? x : x + a.H, a.baixo);
+    const [topo, base] = subindo ? [x + a.H, x] : [x, x + a.H];
+    p.moveTo(topo - meia, a.T);
+    p.lineTo(topo + meia, a.T);
+    p.lineTo(base + meia, a.baixo);
+    p.lineTo(base - meia, a.baixo);
+    p.closePath();
   }
-  return p;
+  a.ctx.fillStyle = css(tinta);
+  a.ctx.fill(p);
 }
 
 function cruzadas(a: Area, passo: number, largura: number): void {
-  tracar(a.ctx, diagonais(a, passo), largura, a.k);
-  tracar(a.ctx, diagonais(a, passo, true), largura, a.k);
+  diagonais(a, passo, largura, a.k);
+  diagonais(a, passo, largura, a.k, true);
+}
+
+/** Straight lines along the axes are rectangles, which the canvas fills on its fast path. */
+function linhaVertical(ctx: CanvasRenderingContext2D, x: number, y0: number, y1: number, largura: number): void {
+  ctx.fillRect(x - largura / 2, y0, largura, y1 - y0);
+}
+
+function linhaHorizontal(ctx: CanvasRenderingContext2D, y: number, x0: number, x1: number, largura: number): void {
+  ctx.fillRect(x0, y - largura / 2, x1 - x0, largura);
 }
 
 /** A horizontal wave through points `passo` apart from the left edge to just past the right one. */
@@ -81,7 +98,7 @@ function carimboNuvem(ctx: CanvasRenderingContext2D, raioMaximo: number, tinta: 
 
 const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   [TexturaTab.nenhuma]: () => {},
-  [TexturaTab.trama]: (a) => tracar(a.ctx, diagonais(a, 5), 1, a.k),
+  [TexturaTab.trama]: (a) => diagonais(a, 5, 1, a.k),
   [TexturaTab.veludo]: (a) => {
     cruzadas(a, 3.5, 0.8);
     a.ctx.fillStyle = gradienteLinear(a.ctx, a.R, [-1, -1], [1, 1], ['#18FFFFFF', '#00FFFFFF', '#22000000']);
@@ -98,19 +115,17 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
     tracar(a.ctx, veios, 1.1, a.k);
   },
   [TexturaTab.bambu]: (a) => {
-    const { c } = a;
-    const hastes = new Path2D();
-    const nos = new Path2D();
+    const { ctx, c } = a;
+    const haste = css(a.k);
+    const no = css(vezes(a.k, 2.4));
     for (let x = a.L; x < a.direita; x += c / 3) {
-      hastes.moveTo(x, a.T);
-      hastes.lineTo(x, a.baixo);
+      ctx.fillStyle = haste;
+      linhaVertical(ctx, x, a.T, a.baixo, Math.max(1, 0.025 * c));
+      ctx.fillStyle = no;
       for (let y = a.T + a.g.real() * c; y < a.baixo; y += 1.2 * c) {
-        nos.moveTo(x + 1.5, y);
-        nos.lineTo(x + c / 3 - 1.5, y);
+        linhaHorizontal(ctx, y, x + 1.5, x + c / 3 - 1.5, Math.max(1.2, 0.05 * c));
       }
     }
-    tracar(a.ctx, hastes, Math.max(1, 0.025 * c), a.k);
-    tracar(a.ctx, nos, Math.max(1.2, 0.05 * c), vezes(a.k, 2.4));
   },
   [TexturaTab.pedra]: (a) => {
     const m = Math.min(9000, Math.max(40, maisProximo(a.A / 55)));
@@ -205,14 +220,16 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
       tracar(ctx, p, 1, a.k);
       return;
     }
-    // All 64 squares at once: the caller's clip keeps the visible ones, and one blur pass serves them all.
-    const casas = new Path2D();
-    for (let i = 0; i < 64; i++) {
-      const q = expandir(a.G.retanguloCasa(i), -0.08 * c);
-      casas.rect(q.x, q.y, q.largura, q.altura);
-    }
-    desfocar(ctx, 0.05 * c, vezes(a.k, 0.5), (alvo, tinta) => tracar(alvo, casas, 0.12 * c, tinta));
-    tracar(ctx, casas, Math.max(1, 0.04 * c), a.k);
+    // All 64 squares (the caller's clip keeps the visible ones), the glows under one blur; rectangles
+    // stroked one by one take the canvas's fast path.
+    const casas = Array.from({ length: 64 }, (_, i) => expandir(a.G.retanguloCasa(i), -0.08 * c));
+    const contornar = (alvo: CanvasRenderingContext2D, largura: number, tinta: Cor) => {
+      alvo.lineWidth = largura;
+      alvo.strokeStyle = css(tinta);
+      for (const q of casas) alvo.strokeRect(q.x, q.y, q.largura, q.altura);
+    };
+    desfocar(ctx, 0.05 * c, vezes(a.k, 0.5), (alvo, tinta) => contornar(alvo, 0.12 * c, tinta));
+    contornar(ctx, Math.max(1, 0.04 * c), a.k);
   },
   [TexturaTab.rachaduras]: (a) => {
     const { ctx, c } = a;
@@ -237,14 +254,9 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   [TexturaTab.metal]: (a) => {
     const { ctx, g } = a;
     const n = maisProximo(a.H / 1.6);
-    ctx.lineWidth = 0.7;
     for (let j = 0; j < n; j++) {
-      const y = a.T + 1.6 * j;
-      ctx.strokeStyle = css({ ...a.k, a: a.k.a * g.real() });
-      ctx.beginPath();
-      ctx.moveTo(a.L, y);
-      ctx.lineTo(a.direita, y);
-      ctx.stroke();
+      ctx.fillStyle = css({ ...a.k, a: a.k.a * g.real() });
+      linhaHorizontal(ctx, a.T + 1.6 * j, a.L, a.direita, 0.7);
     }
     ctx.fillStyle = gradienteLinear(
       ctx,
