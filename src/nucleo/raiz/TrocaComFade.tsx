@@ -1,0 +1,58 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './trocaComFade.css';
+
+interface Camada {
+  chave: string;
+  fase: 'fixa' | 'entrando' | 'saindo';
+}
+
+interface PropsTrocaComFade {
+  /** A new key cross-fades to a new child: the old one, as it last was, fades out under the new one. */
+  chave: string;
+  children: ReactNode;
+  duracaoMs: number;
+}
+
+/** The layers to draw for `chave`: a new key enters on top, every other layer leaves. */
+function camadasPara(camadas: Camada[], chave: string): Camada[] {
+  if (camadas.at(-1)?.chave === chave) return camadas;
+  return [...camadas.filter((c) => c.chave !== chave).map((c) => ({ ...c, fase: 'saindo' as const })), { chave, fase: 'entrando' }];
+}
+
+/** Cross-fades between children by key, linearly both ways; the first child shows at once. */
+export function TrocaComFade({ chave, children, duracaoMs }: PropsTrocaComFade) {
+  const [camadas, setCamadas] = useState<Camada[]>(() => [{ chave, fase: 'fixa' }]);
+  // A leaving layer keeps drawing what it last drew, so its screen stays mounted while it fades.
+  const ultimos = useRef(new Map<string, ReactNode>());
+  ultimos.current.set(chave, children);
+  const vistas = camadasPara(camadas, chave);
+
+  useLayoutEffect(() => {
+    setCamadas((atuais) => camadasPara(atuais, chave));
+  }, [chave]);
+
+  const terminar = (c: Camada) =>
+    setCamadas((atuais) => {
+      if (c.fase !== 'saindo') return atuais.map((x) => (x.chave === c.chave ? { ...x, fase: 'fixa' } : x));
+      ultimos.current.delete(c.chave);
+      return atuais.filter((x) => x.chave !== c.chave);
+    });
+
+  return (
+    <div className="troca-fade" style={{ '--troca-fade-duracao': `${duracaoMs}ms` } as CSSProperties}>
+      {vistas.map((c) => (
+        <div
+          key={c.chave}
+          className={c.fase === 'fixa' ? 'troca-fade-camada' : `troca-fade-camada troca-fade-${c.fase}`}
+          aria-hidden={c.fase === 'saindo' || undefined}
+          inert={c.fase === 'saindo' || undefined}
+          onAnimationEnd={(e) => {
+            if (e.target === e.currentTarget) terminar(c);
+          }}
+        >
+          {c.chave === chave ? children : ultimos.current.get(c.chave)}
+        </div>
+      ))}
+    </div>
+  );
+}
