@@ -56,16 +56,6 @@ describe('the update dialog', () => {
     expect(downloads).toHaveLength(1);
   });
 
-  it('lets a download run on after the dialog closed, changing nothing shown', async () => {
-    const { controle, downloads } = montar();
-    const baixando = controle.iniciarDownload();
-    controle.fechar();
-    downloads[0]!.progresso(0.5);
-    downloads[0]!.concluir();
-    await baixando;
-    expect(fase(controle)).toEqual({ fase: 'baixando', progresso: 0 });
-  });
-
   it('opens the package address for the website download', async () => {
     const { controle, abertos } = montar();
     await controle.abrirSiteAtualizacao();

@@ -29,11 +29,11 @@ export function percentualBaixado(progresso: number): number {
 
 /**
  * The update dialog's phases: the offer, the download with its progress, the hand-over to the
- * installer, and the failure with its retry. A download outlives a closed dialog, unseen.
+ * installer, and the failure with its retry. A download outlives a closed dialog, unseen, and a
+ * dialog opened again on the same controller shows where it has got to.
  */
 export class ControleDialogoAtualizacao {
   readonly estado = new Observavel<EstadoDialogoAtualizacao>({ fase: 'pergunta', progresso: 0 });
-  private aberto = true;
 
   constructor(
     readonly info: InfoVersao,
@@ -59,11 +59,7 @@ export class ControleDialogoAtualizacao {
     await this.dependencias.abrirExterno(this.info.url).catch(() => false);
   }
 
-  fechar(): void {
-    this.aberto = false;
-  }
-
   private mudar(estado: EstadoDialogoAtualizacao): void {
-    if (this.aberto) this.estado.valor = estado;
+    this.estado.valor = estado;
   }
 }

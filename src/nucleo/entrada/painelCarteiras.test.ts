@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sugestoesInstalacao } from '../conexao_carteira';
-import { inicialCarteira, montarPainelCarteiras } from './painelCarteiras';
+import { corDoCatalogo, inicialCarteira, montarPainelCarteiras } from './painelCarteiras';
 
 const nomesSugeridos = (detectadas: { pacote: string; nome: string }[]) =>
   montarPainelCarteiras(detectadas, sugestoesInstalacao()).sugestoes.map((s) => s.nome);
@@ -35,5 +35,13 @@ describe('the wallet choice sheet', () => {
     ['🦊 Fox', '🦊'],
   ])('badges %j with %j', (nome, inicial) => {
     expect(inicialCarteira(nome)).toBe(inicial);
+  });
+
+  it.each([
+    [0xfff6851b, '#FFF6851B'],
+    [0xff111111, '#FF111111'],
+    [0x0000ff, '#000000FF'],
+  ])('writes the catalogue colour %i as %s', (argb, texto) => {
+    expect(corDoCatalogo(argb)).toBe(texto);
   });
 });

@@ -23,3 +23,8 @@ export function inicialCarteira(nome: string): string {
   const [primeiro] = nome;
   return primeiro === undefined ? '?' : primeiro.toUpperCase();
 }
+
+/** A catalogue colour (32-bit ARGB) as the theme writes colours. */
+export function corDoCatalogo(argb: number): string {
+  return `#${(argb >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
+}

@@ -23,6 +23,8 @@ export const tema = {
   textoSecundario: '#B3FFFFFF',
   /** Field labels, quiet text buttons and hints: white at 60 %. */
   textoApagado: '#99FFFFFF',
+  /** Fine print and unticked boxes: white at 54 %. */
+  textoMiudo: '#8AFFFFFF',
   /** Hints in empty fields and faint outlines. */
   tenue: '#3DFFFFFF',
   /** A light wash: chips, a hovered menu entry. */

@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { ErroFuncao } from '../servidor-local/funcoes/erros';
+import type { ServidorLocal } from '../servidor-local/servidor';
+import { codigosIdioma, nomesIdioma } from '../src/nucleo/textos/idiomas';
+import { contaDe, enderecoDaConta, entrarNoutroDispositivo, servidorProprio } from './apoioEntrada';
+import { usarNavegador } from './pagina';
+
+const sessao = usarNavegador();
+const servidores: ServidorLocal[] = [];
+
+// Closed after the pages are gone: a page still open would log the lost connection as an error.
+afterAll(async () => {
+  for (const s of servidores.splice(0)) await s.fechar();
+});
+
+async function abrirEntrada(caminho = '/'): Promise<{ pagina: Page; servidor: ServidorLocal }> {
+  const servidor = await servidorProprio();
+  servidores.push(servidor);
+  const pagina = await sessao.abrir(`${servidor.url}${caminho}`);
+  await pagina.getByRole('button', { name: 'CONNECT WALLET' }).waitFor();
+  return { pagina, servidor };
+}
+
+/** The backend's invite check, as far as the field needs it: the inviter's nickname, or convite_invalido; public. */
+function atenderVerConvite(servidor: ServidorLocal): void {
+  servidor.registrarAcao('auth', 'ver_convite', (dados) => {
+    const uid = servidor.ler(`indices/codigos/${String(dados.codigo)}`);
+    if (typeof uid !== 'string') throw new ErroFuncao('convite_invalido');
+    return { apelido: servidor.ler(`perfis/${uid}/apelido`) };
+  }, { publica: true });
+}
+
+const botaoConectar = (pagina: Page) => pagina.getByRole('button', { name: 'CONNECT WALLET' });
+
+async function entrarPelaTela(pagina: Page): Promise<void> {
+  await pagina.getByText('I am 18 or older').click();
+  await botaoConectar(pagina).click();
+  await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
+}
+
+describe('the sign-in screen', () => {
+  it('takes a new player from Arabic and back to English, through the terms and the wallet, to the signed-in page', async () => {
+    const { pagina, servidor } = await abrirEntrada();
+    await pagina.getByRole('button', { name: 'Language' }).click();
+    await pagina.getByRole('menuitemradio', { name: 'العربية' }).click();
+    await pagina.waitForFunction(() => document.querySelector('.aplicativo')?.getAttribute('dir') === 'rtl');
+    await pagina.getByRole('button', { name: 'ربط المحفظة' }).waitFor();
+    await pagina.getByRole('button', { name: 'اللغة' }).click();
+    await pagina.getByRole('menuitemradio', { name: 'English' }).click();
+    await botaoConectar(pagina).waitFor();
+    expect(await pagina.evaluate(() => document.documentElement.dir)).toBe('ltr');
+
+    await expect(botaoConectar(pagina).isDisabled()).resolves.toBe(true);
+    await pagina.getByText('I am 18 or older').click();
+    expect(await pagina.getByRole('checkbox').isChecked()).toBe(true);
+    await botaoConectar(pagina).click();
+    await pagina.getByText('Choose your wallet').waitFor();
+    await pagina.getByText('Installed').waitFor();
+    await sessao.capturar(pagina, 'entrada-carteiras');
+    await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
+
+    await pagina.locator('[data-tela="conectado"]').waitFor();
+    await pagina.getByText('$0.00').waitFor();
+    expect(contaDe(servidor, enderecoDaConta(0)).conta).toMatchObject({ endereco: enderecoDaConta(0) });
+    expect(await pagina.evaluate(() => localStorage.getItem('kvoro.f.aceite'))).toBe('1');
+
+    await pagina.getByRole('button', { name: 'Sign out' }).click();
+    await botaoConectar(pagina).waitFor();
+  });
+
+  it('shows a refusal in the wallet and lets the player try again', async () => {
+    const { pagina, servidor } = await abrirEntrada();
+    servidor.carteiraLocal.carteira.definirComportamento({ pedido: 'recusar' });
+    await entrarPelaTela(pagina);
+    await pagina.getByText('You rejected it in your wallet.').waitFor();
+    await sessao.capturar(pagina, 'entrada-recusa');
+    await pagina.waitForFunction(() => !document.querySelector('[data-tela="entrada"] button[aria-busy="true"]'));
+    servidor.carteiraLocal.carteira.definirComportamento({ pedido: 'assinar' });
+    await botaoConectar(pagina).click();
+    await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
+    await pagina.locator('[data-tela="conectado"]').waitFor();
+  });
+
+  it('is shown again, with the one-device note, when the account signs in on another device', async () => {
+    const { pagina, servidor } = await abrirEntrada();
+    await entrarPelaTela(pagina);
+    await pagina.locator('[data-tela="conectado"]').waitFor();
+    await entrarNoutroDispositivo(servidor, 0);
+    await pagina.getByText('Your account was opened on another device').waitFor();
+    await botaoConectar(pagina).waitFor();
+    await sessao.capturar(pagina, 'entrada-outro-dispositivo');
+  });
+
+  it("sends the invite code of a link opened on a fresh browser with the sign-in, and the inviter's network grows", async () => {
+    const servidor = await servidorProprio();
+    servidores.push(servidor);
+    const padrinho = contaDe(servidor, await entrarNoutroDispositivo(servidor, 5));
+    const codigo = padrinho.conta.codigo as string;
+    servidor.gravar(`perfis/${padrinho.uid}/apelido`, 'Madrinha');
+    atenderVerConvite(servidor);
+    const pagina = await sessao.abrir(`${servidor.url}/${codigo.toLowerCase()}`);
+    await botaoConectar(pagina).waitFor();
+    expect(new URL(pagina.url()).search).toBe(`?ref=${codigo.toLowerCase()}`);
+    // A known code is checked on opening and the field stays folded into its link.
+    await pagina.getByRole('button', { name: 'Got the code of the person who invited you? Type it here.' }).click();
+    await pagina.getByText('You’ll join Madrinha’s network.').waitFor();
+    expect(await pagina.getByLabel('Invite code').inputValue()).toBe(codigo);
+    await sessao.capturar(pagina, 'entrada-convite');
+    await entrarPelaTela(pagina);
+    await pagina.locator('[data-tela="conectado"]').waitFor();
+    expect(contaDe(servidor, enderecoDaConta(0)).conta).toMatchObject({ pai: padrinho.uid, semConvite: false });
+    expect(servidor.ler(`rede/${padrinho.uid}/convidados`)).toBe(1);
+    expect(await pagina.evaluate(() => localStorage.getItem('kvoro.t.convite'))).toBeNull();
+  });
+
+  it('shows a page to try again when the app cannot start, and starts once it can', async () => {
+    const servidor = await servidorProprio();
+    servidores.push(servidor);
+    const contexto = await sessao.abrir('about:blank').then((p) => p.context());
+    const pagina = await contexto.newPage();
+    await pagina.route(/\/assets\/executarAplicativo-[^/]+\.js$/, (rota) => rota.abort('internetdisconnected'));
+    const erros = sessao.erros.length;
+    await pagina.goto(`${servidor.url}/`);
+    await pagina.getByText('Something went wrong. Please try again.').waitFor();
+    await sessao.capturar(pagina, 'entrada-falha-inicio');
+    await pagina.unroute(/\/assets\/executarAplicativo-[^/]+\.js$/);
+    await pagina.getByRole('button', { name: 'Refresh' }).click();
+    await botaoConectar(pagina).waitFor();
+    // The aborted script is the point of the test, not an error of the app.
+    sessao.erros.splice(erros);
+  });
+});
+
+describe('the sign-in screen in every language', () => {
+  it.each(codigosIdioma)('%s: every text fits the phone', async (codigo) => {
+    const servidor = await servidorProprio();
+    servidores.push(servidor);
+    const pagina = await sessao.abrir('about:blank');
+    await pagina.addInitScript((c) => localStorage.setItem('kvoro.t.idioma', c), codigo);
+    await pagina.goto(`${servidor.url}/`);
+    await pagina.locator('[data-tela="entrada"] button[aria-haspopup="menu"]').waitFor();
+    await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
+    await pagina.waitForFunction((c) => document.documentElement.lang === c, codigo);
+    const transbordam = await pagina.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-tela="entrada"] *')]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'hidden' && e.clientWidth > 0)
+        .map((e) => e.textContent?.slice(0, 40)),
+    );
+    expect(transbordam, nomesIdioma[codigo]).toEqual([]);
+    expect(await pagina.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(390);
+    await sessao.capturar(pagina, `entrada-${codigo}`);
+  });
+});

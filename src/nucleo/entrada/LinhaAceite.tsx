@@ -1,0 +1,50 @@
+import { configuracao } from '../../config/configuracao';
+import { traduzir } from '../textos/traduzir';
+import { abrirLink } from '../ui/abrirLink';
+import { estiloTexto } from '../ui/estilos';
+import { Icone } from '../ui/Icone';
+import { css } from '../ui/pintura/cores';
+import { tema } from '../ui/tema';
+import './entrada.css';
+
+interface PropsLinhaAceite {
+  aceite: boolean;
+  aoMudar(aceite: boolean): void;
+}
+
+/** A page of the game's web host, opened outside the app. */
+function Ligacao({ caminho, texto }: { caminho: string; texto: string }) {
+  const endereco = `${configuracao.siteWeb}${caminho}`;
+  return (
+    <a
+      href={endereco}
+      onClick={(evento) => {
+        // Opened by the launcher, as every outside page is; the box beside it does not change.
+        evento.preventDefault();
+        evento.stopPropagation();
+        void abrirLink(endereco).catch(() => false);
+      }}
+    >
+      {texto}
+    </a>
+  );
+}
+
+/** The terms box: a tap anywhere on the row flips it; its two links open the terms and the privacy policy. */
+export function LinhaAceite({ aceite, aoMudar }: PropsLinhaAceite) {
+  return (
+    <label className="linha-aceite">
+      <input type="checkbox" className="linha-aceite-entrada" checked={aceite} onChange={(e) => aoMudar(e.target.checked)} />
+      <span className="linha-aceite-caixa" aria-hidden="true">
+        {aceite && <Icone codigo={0xf636} tamanho={16} cor={css(tema.preto)} />}
+      </span>
+      <span style={estiloTexto(13.5, { cor: tema.textoSecundario })}>
+        {traduzir('entrar.aceite')}
+        <Ligacao caminho="/termos.html" texto={traduzir('termos')} />
+        {traduzir('e')}
+        <Ligacao caminho="/privacidade.html" texto={traduzir('privacidade')} />
+        {traduzir('entrar.aceite_fim')}
+      </span>
+    </label>
+  );
+}

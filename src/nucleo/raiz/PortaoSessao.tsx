@@ -1,0 +1,60 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { plataforma } from '../../plataforma/plataforma';
+import { reabrirAtualizacaoObrigatoria, verificarAtualizacaoNaTela } from '../atualizacao/telaAtualizacao';
+import { useObservavel } from '../estado/useObservavel';
+import { Servico } from '../servico/servico';
+import { idiomaAtual } from '../textos/idiomaAtual';
+import { useContextoTela } from '../ui/navegacao/contextoTela';
+import { TelaCarregando } from '../ui/TelaCarregando';
+import { PaginaFalhaInicio } from './PaginaFalhaInicio';
+import { TrocaComFade } from './TrocaComFade';
+
+export const carregarTelaEntrada = () => import('../entrada/TelaEntrada');
+const TelaEntrada = lazy(() => carregarTelaEntrada().then((m) => ({ default: m.TelaEntrada })));
+const TelaConectado = lazy(() => import('./TelaConectado').then((m) => ({ default: m.TelaConectado })));
+
+/** Longer than any wait of the session's start (the first account snapshot waits 8 s). */
+const limiteCarregandoMs = 20_000;
+
+/** The key of the root screen: a change of session or of language replaces the whole screen. */
+export function chaveDaSessao(pronto: boolean | null, idioma: string): string {
+  if (pronto === null) return 'carregando';
+  return `${pronto ? 'in' : 'out'}-${idioma}`;
+}
+
+/**
+ * The first page: the loading page until the session is known, then the sign-in screen or the
+ * signed-in page, cross-fading. Every change of session or language closes whatever was opened over it.
+ */
+export function PortaoSessao() {
+  const contexto = useContextoTela();
+  const pronto = useObservavel(Servico.instancia.pronto);
+  const idioma = useObservavel(idiomaAtual);
+  const chave = chaveDaSessao(pronto, idioma);
+  const anterior = useRef(chave);
+  const [demorou, setDemorou] = useState(false);
+
+  useEffect(() => {
+    if (anterior.current === chave) return;
+    anterior.current = chave;
+    contexto.navegador?.voltarAoInicio();
+    reabrirAtualizacaoObrigatoria(contexto);
+  }, [chave, contexto]);
+
+  useEffect(() => plataforma.ciclo.aoRetomar(() => void verificarAtualizacaoNaTela(contexto)), [contexto]);
+
+  useEffect(() => {
+    if (pronto !== null) return;
+    const relogio = setTimeout(() => setDemorou(true), limiteCarregandoMs);
+    return () => clearTimeout(relogio);
+  }, [pronto]);
+
+  let tela;
+  if (pronto === null) tela = demorou ? <PaginaFalhaInicio /> : <TelaCarregando />;
+  else tela = pronto ? <TelaConectado /> : <TelaEntrada />;
+  return (
+    <TrocaComFade chave={chave} duracaoMs={400}>
+      <Suspense fallback={<TelaCarregando />}>{tela}</Suspense>
+    </TrocaComFade>
+  );
+}

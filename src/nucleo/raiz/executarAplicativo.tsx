@@ -1,0 +1,20 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { registroPush } from '../push';
+import { Servico } from '../servico/servico';
+import { Aplicativo } from './Aplicativo';
+import { carregarTelaEntrada } from './PortaoSessao';
+
+/** Starts the backend client, then runs the root view. */
+export async function executarAplicativo(raiz: Root): Promise<void> {
+  // Most cold starts end on the sign-in screen: fetch its code while the session starts.
+  void carregarTelaEntrada().catch(() => undefined);
+  await Servico.instancia.iniciar();
+  // Made now, so that a sign-out that could not remove this device's push token is never missed.
+  void registroPush().concluirRemocaoPendente();
+  raiz.render(
+    <StrictMode>
+      <Aplicativo />
+    </StrictMode>,
+  );
+}
