@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ErroFuncao } from '../servidor-local/funcoes/erros';
 import type { ServidorLocal } from '../servidor-local/servidor';
 import { codigosIdioma, nomesIdioma } from '../src/nucleo/textos/idiomas';
 import { contaDe, enderecoDaConta, entrarNoutroDispositivo, servidorProprio } from './apoioEntrada';
@@ -20,15 +19,6 @@ async function abrirEntrada(caminho = '/'): Promise<{ pagina: Page; servidor: Se
   const pagina = await sessao.abrir(`${servidor.url}${caminho}`);
   await pagina.getByRole('button', { name: 'CONNECT WALLET' }).waitFor();
   return { pagina, servidor };
-}
-
-/** The backend's invite check, as far as the field needs it: the inviter's nickname, or convite_invalido; public. */
-function atenderVerConvite(servidor: ServidorLocal): void {
-  servidor.registrarAcao('auth', 'ver_convite', (dados) => {
-    const uid = servidor.ler(`indices/codigos/${String(dados.codigo)}`);
-    if (typeof uid !== 'string') throw new ErroFuncao('convite_invalido');
-    return { apelido: servidor.ler(`perfis/${uid}/apelido`) };
-  }, { publica: true });
 }
 
 const botaoConectar = (pagina: Page) => pagina.getByRole('button', { name: 'CONNECT WALLET' });
@@ -98,7 +88,6 @@ describe('the sign-in screen', () => {
     const padrinho = contaDe(servidor, await entrarNoutroDispositivo(servidor, 5));
     const codigo = padrinho.conta.codigo as string;
     servidor.gravar(`perfis/${padrinho.uid}/apelido`, 'Madrinha');
-    atenderVerConvite(servidor);
     const pagina = await sessao.abrir(`${servidor.url}/${codigo.toLowerCase()}`);
     await botaoConectar(pagina).waitFor();
     expect(new URL(pagina.url()).search).toBe(`?ref=${codigo.toLowerCase()}`);
@@ -144,7 +133,8 @@ describe('the sign-in screen in every language', () => {
     await pagina.waitForFunction((c) => document.documentElement.lang === c, codigo);
     const transbordam = await pagina.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[data-tela="entrada"] *')]
-        .filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'hidden' && e.clientWidth > 0)
+        .filter((e) => e.textContent!.trim() !== '' && e.clientWidth > 0 && e.scrollWidth > e.clientWidth + 1)
+        .filter((e) => getComputedStyle(e).overflowX !== 'hidden' || getComputedStyle(e).textOverflow !== 'ellipsis')
         .map((e) => e.textContent?.slice(0, 40)),
     );
     expect(transbordam, nomesIdioma[codigo]).toEqual([]);

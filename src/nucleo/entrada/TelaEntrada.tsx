@@ -11,7 +11,9 @@ import { traduzir } from '../textos/traduzir';
 import { abrirLink } from '../ui/abrirLink';
 import { BotaoRelevo } from '../ui/BotaoRelevo';
 import { estiloTexto } from '../ui/estilos';
+import { FundoTela } from '../ui/FundoTela';
 import { Icone } from '../ui/Icone';
+import { Logotipo } from '../ui/Logotipo';
 import { useContextoTela } from '../ui/navegacao/contextoTela';
 import { css } from '../ui/pintura/cores';
 import { mostrarAvisoFlutuante } from '../ui/sobreposicao/mostrarAvisoFlutuante';
@@ -60,12 +62,13 @@ export function TelaEntrada() {
     };
   }, [controle, contexto]);
 
-  return (
-    <main className="tela-entrada" data-tela="entrada">
+  const coluna = (
+    <div className="tela-entrada-rolagem">
       <div className="tela-entrada-coluna">
         <div className="tela-entrada-idioma">
           <SeletorIdioma />
         </div>
+        <Logotipo tamanho={112} />
         <p style={estiloTexto(16, { cor: tema.textoSuave })}>{traduzir('entrar.slogan')}</p>
         {sessaoEncerrada && <NotaSessaoEncerrada />}
         <div className="tela-entrada-largo">
@@ -94,6 +97,11 @@ export function TelaEntrada() {
           </span>
         </button>
       </div>
+    </div>
+  );
+  return (
+    <main className="tela-entrada" data-tela="entrada">
+      <FundoTela filho={coluna} />
     </main>
   );
 }

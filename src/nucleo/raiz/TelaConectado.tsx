@@ -7,6 +7,7 @@ import { Servico } from '../servico/servico';
 import { textoErro } from '../textos/textoErro';
 import { traduzir } from '../textos/traduzir';
 import { BotaoRelevo } from '../ui/BotaoRelevo';
+import { FundoTela } from '../ui/FundoTela';
 import { estiloTexto, estiloTitulo } from '../ui/estilos';
 import { formatarDinheiro } from '../ui/formatar';
 import { telaAberta, useContextoTela } from '../ui/navegacao/contextoTela';
@@ -47,12 +48,18 @@ export function TelaConectado() {
 
   return (
     <main className="pagina-simples" data-tela="conectado">
-      <h1 style={estiloTitulo(30, { cor: tema.primaria })}>{perfil?.apelido ?? apelidoPadrao}</h1>
-      <p style={estiloTexto(14, { cor: tema.textoSuave })}>{traduzir('carteira.saldo')}</p>
-      <p style={estiloTitulo(34)}>{formatarDinheiro(conta?.saldo ?? 0)}</p>
-      <div className="pagina-simples-botao">
-        <BotaoRelevo rotulo={traduzir('perfil.sair')} icone={0xf88b} {...coresBotao.vermelho} altura={52} tamanhoFonte={19} ocupado={saindo} aoTocar={() => void sair()} />
-      </div>
+      <FundoTela
+        filho={
+          <div className="pagina-simples-coluna">
+            <h1 style={estiloTitulo(30, { cor: tema.primaria })}>{perfil?.apelido ?? apelidoPadrao}</h1>
+            <p style={estiloTexto(14, { cor: tema.textoSuave })}>{traduzir('carteira.saldo')}</p>
+            <p style={estiloTitulo(34)}>{formatarDinheiro(conta?.saldo ?? 0)}</p>
+            <div className="pagina-simples-botao">
+              <BotaoRelevo rotulo={traduzir('perfil.sair')} icone={0xf88b} {...coresBotao.vermelho} altura={52} tamanhoFonte={19} ocupado={saindo} aoTocar={() => void sair()} />
+            </div>
+          </div>
+        }
+      />
     </main>
   );
 }

@@ -1,11 +1,18 @@
+import { FundoTela } from './FundoTela';
 import { Girador } from './Girador';
 import './carregando.css';
 
-/** Shown while the session is not yet known. */
+/** Shown while the session is not yet known: the app's ground with a gold spinner in its centre. */
 export function TelaCarregando() {
   return (
     <div className="tela-carregando" data-tela="carregando">
-      <Girador tamanho={36} espessura={4} />
+      <FundoTela
+        filho={
+          <div className="tela-carregando-centro">
+            <Girador tamanho={36} espessura={4} />
+          </div>
+        }
+      />
     </div>
   );
 }
