@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { ContasTeste } from '../servidor-local/carteira-dev/contas';
 import { pacoteCarteiraDev } from '../src/plataforma/canalNavegador';
-import { empacotarParaPagina, usarNavegador } from './pagina';
+import { caminhoPaginaVazia, empacotarParaPagina, usarNavegador } from './pagina';
 
 const sessao = usarNavegador();
 let modulosEntrada: string;
@@ -23,7 +23,7 @@ beforeAll(async () => {
 
 /** The app's page with the backend client and the wallet connection loaded beside it. */
 async function abrirComEntrada(): Promise<Page> {
-  const pagina = await sessao.abrir('/');
+  const pagina = await sessao.abrir(caminhoPaginaVazia);
   await pagina.addScriptTag({ content: modulosEntrada });
   return pagina;
 }

@@ -4,6 +4,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { abrirChromium } from './navegador';
 
+/** A page of the app's origin where the app does not run: for tests that load their own copy of its modules. */
+export const caminhoPaginaVazia = '/teste/vazia';
+
 const pastaCapturas = resolve(import.meta.dirname, 'capturas');
 
 export interface SessaoNavegador {

@@ -4,6 +4,7 @@ import { build } from 'vite';
 import { montarCadeia } from '../servidor-local/cadeia/montar';
 import { enviarJson } from '../servidor-local/http';
 import { criarServidor } from '../servidor-local/servidor';
+import { caminhoPaginaVazia } from './pagina';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -24,6 +25,9 @@ export default async function preparar(projeto: TestProject) {
   servidor.rotasHttp.set(rotaDerrubarBanco, (req, res) => {
     if (req.method !== 'POST') return enviarJson(res, 405, { error: 'POST only' });
     enviarJson(res, 200, { derrubadas: servidor.derrubarConexoesBanco() });
+  });
+  servidor.rotasHttp.set(caminhoPaginaVazia, (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<!doctype html><meta charset="utf-8"><title>teste</title><link rel="icon" href="data:,"><body style="margin:0;min-height:100vh"></body>');
   });
   projeto.provide('urlApp', servidor.url);
   projeto.provide('urlDerrubarBanco', servidor.url + rotaDerrubarBanco);

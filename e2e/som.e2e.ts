@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { empacotarParaPagina, usarNavegador } from './pagina';
+import { caminhoPaginaVazia, empacotarParaPagina, usarNavegador } from './pagina';
 
 const sessao = usarNavegador();
 let servicoSom: string;
@@ -57,7 +57,7 @@ function tocarAntesDoGesto(): void {
  * on a fresh document.
  */
 async function abrirComSom(): Promise<Page> {
-  const pagina = await sessao.abrir('/');
+  const pagina = await sessao.abrir(caminhoPaginaVazia);
   await pagina.addInitScript(`(${contarAudio.toString()})();\n${servicoSom}\n(${tocarAntesDoGesto.toString()})();`);
   await pagina.reload();
   await pagina.waitForLoadState('load');
