@@ -1,6 +1,6 @@
 // Writing a match's next record: its deadline timer follows it, and a record that ends the match
 // is written together with the payments.
-import { ehMapa } from '../../rtdb/valor';
+import { ehMapa, iguais, normalizar, type Mapa } from '../../rtdb/valor';
 import { Livro } from '../dinheiro/livro';
 import type { Mundo } from '../mundo';
 import { folgaAbandonoMs } from '../regrasCasa';
@@ -13,9 +13,20 @@ export function lerPartida(mundo: Mundo, id: string): RegistroPartida | null {
   return lerRegistroPartida(mundo.banco.ler(['partidas', id]));
 }
 
+/** Writes only the fields that changed: the players' listeners get the move, not the whole record again. */
+function gravarMudancas(mundo: Mundo, livro: Livro, id: string, registro: RegistroPartida): void {
+  const antes = mundo.banco.espiar(['partidas', id]);
+  if (!ehMapa(antes)) return livro.gravar(`partidas/${id}`, registro);
+  const novo = normalizar(registro) as Mapa;
+  for (const campo of new Set([...Object.keys(antes), ...Object.keys(novo)])) {
+    const valor = Object.hasOwn(novo, campo) ? novo[campo]! : null;
+    if (!iguais(valor, Object.hasOwn(antes, campo) ? antes[campo]! : null)) livro.gravar(`partidas/${id}/${campo}`, valor);
+  }
+}
+
 export function gravarAndamento(mundo: Mundo, id: string, registro: RegistroPartida): void {
   const livro = new Livro(mundo.banco, mundo.agora());
-  livro.gravar(`partidas/${id}`, registro);
+  gravarMudancas(mundo, livro, id, registro);
   if (registro.estado === 'fim') liquidarPartida(mundo, livro, id, registro);
   livro.aplicar();
   if (registro.estado === 'fim') mundo.agenda.desmarcar(chaveDoPrazo(id));
