@@ -63,6 +63,20 @@ describe('pages against history', () => {
     expect([nomes(), historico.indice]).toEqual([['inicio'], 0]);
   });
 
+  it('leaves a page that refuses back open with its history entry, and closes it once the page allows', async () => {
+    pilha.empurrar('pagina', 'partida');
+    let permitir = false;
+    const perguntas: string[] = [];
+    pilha.topo.guardaVoltar = () => (perguntas.push('voltar?'), permitir);
+    historico.voltar();
+    await assentar();
+    expect([nomes(), noHistorico(), perguntas]).toEqual([['inicio', 'partida'], { indice: 1, entradas: 2 }, ['voltar?']]);
+    permitir = true;
+    historico.voltar();
+    await assentar();
+    expect(nomes()).toEqual(['inicio']);
+  });
+
   it('answers one back per gesture, even when the browser skips entries', async () => {
     pilha.empurrar('pagina', 'a');
     pilha.empurrar('pagina', 'b');

@@ -16,6 +16,11 @@ export class EntradaPilha<V = unknown> {
   private faseAtual: FaseEntrada = 'entrando';
   /** Left without a closing animation: replaced, or swept away by a reset. */
   semAnimacaoSaida = false;
+  /**
+   * Set by a page that may refuse back (`useGuardaVoltar`): answers whether back closes it now; a page
+   * that answers no deals with the gesture itself, and keeps its history entry.
+   */
+  guardaVoltar: (() => boolean) | null = null;
 
   constructor(
     readonly id: number,
@@ -139,6 +144,7 @@ export class PilhaNavegacao<V> {
   talvezVoltar(): boolean {
     const topo = this.topo;
     if (topo === this.entradas[0] || !topo.fechavel) return false;
+    if (topo.guardaVoltar && !topo.guardaVoltar()) return false;
     this.fechar(topo);
     return true;
   }
