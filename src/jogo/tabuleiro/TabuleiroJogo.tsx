@@ -157,7 +157,9 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
 
   const camada = 'tabuleiro-jogo-camada';
   return (
-    <div role="grid" dir="ltr" className="tabuleiro-jogo" onPointerDown={aoTocar}>
+    // The position drawn, as its board text, for tools that read the page (a canvas says nothing);
+    // busy while a move is animated.
+    <div role="grid" dir="ltr" className="tabuleiro-jogo" data-posicao={e.tabExibido} aria-busy={animando || undefined} onPointerDown={aoTocar}>
       <Pintura className={camada} pintar={pintarFundo} margem={MARGEM_SOMBRA_TABULEIRO} passarToques relogio={laco} />
       {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar passarToques relogio={laco} />}
       <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} />

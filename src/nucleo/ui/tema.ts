@@ -90,6 +90,14 @@ export const tema = {
   logoContorno: '#5A3A06',
   logoClaro: '#FFF1B8',
   logoEscuro: '#C98A12',
+
+  /** The match's end panel, top to bottom, by result. */
+  fimVitoriaTopo: '#F0B7791F',
+  fimVitoriaBase: '#F05B3A0A',
+  fimEmpateTopo: '#F01D5FBF',
+  fimEmpateBase: '#F012324A',
+  fimDerrotaTopo: '#F04A1D24',
+  fimDerrotaBase: '#F01A0B10',
 } as const;
 
 export type PapelCor = keyof typeof tema;

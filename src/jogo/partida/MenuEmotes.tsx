@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { estiloTitulo } from '../../nucleo/ui/estilos';
+import { opcoesEmote } from './emotes';
+import './menuEmotes.css';
+
+interface PropsMenuEmotes {
+  aoEscolher(emote: string): void;
+  aoFechar(): void;
+}
+
+/** The eight emotes over the emote button; a tap elsewhere or Escape closes it. */
+export function MenuEmotes({ aoEscolher, aoFechar }: PropsMenuEmotes) {
+  const menu = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    menu.current?.querySelector('button')?.focus({ preventScroll: true });
+    const fora = (evento: PointerEvent) => {
+      if (!menu.current?.contains(evento.target as Node)) aoFechar();
+    };
+    const tecla = (evento: KeyboardEvent) => evento.key === 'Escape' && aoFechar();
+    document.addEventListener('pointerdown', fora, true);
+    document.addEventListener('keydown', tecla);
+    return () => {
+      document.removeEventListener('pointerdown', fora, true);
+      document.removeEventListener('keydown', tecla);
+    };
+  }, [aoFechar]);
+  return (
+    <div ref={menu} role="menu" className="menu-emotes">
+      {opcoesEmote.map((emote) => (
+        <button key={emote} type="button" role="menuitem" className="menu-emotes-item" style={{ ...estiloTitulo(24), textShadow: 'none' }} onClick={() => aoEscolher(emote)}>
+          {emote}
+        </button>
+      ))}
+    </div>
+  );
+}
