@@ -11,7 +11,8 @@ const pastaCapturas = resolve(import.meta.dirname, 'capturas');
 
 export interface SessaoNavegador {
   /** Opens a path of the app in a fresh phone-sized page. */
-  abrir(caminho?: string): Promise<Page>;
+  /** `antes` runs on the new page before it loads (routes that must be in place from the start). */
+  abrir(caminho?: string, antes?: (pagina: Page) => Promise<unknown>): Promise<Page>;
   /** Saves a screenshot under e2e/capturas/ (of the whole scrolled page with `paginaInteira`) and returns its path. */
   capturar(pagina: Page, nome: string, paginaInteira?: boolean): Promise<string>;
   /** Errors the pages logged so far; each test fails on any. */
@@ -43,7 +44,7 @@ export function usarNavegador(): SessaoNavegador {
 
   return {
     erros,
-    async abrir(caminho = '/') {
+    async abrir(caminho = '/', antes) {
       const contexto = await navegador.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 3,
@@ -57,6 +58,7 @@ export function usarNavegador(): SessaoNavegador {
         if (msg.type() === 'error') erros.push(msg.text());
       });
       pagina.on('pageerror', (erro) => erros.push(erro.message));
+      await antes?.(pagina);
       await pagina.goto(new URL(caminho, inject('urlApp')).href);
       return pagina;
     },

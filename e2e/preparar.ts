@@ -2,6 +2,8 @@ import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
 import { montarCadeia } from '../servidor-local/cadeia/montar';
+import { criarConta } from '../servidor-local/funcoes/contas';
+import { creditarDeposito } from '../servidor-local/testes/jogadores';
 import { enviarJson } from '../servidor-local/http';
 import { criarServidor } from '../servidor-local/servidor';
 import { caminhoPaginaVazia } from './pagina';
@@ -11,6 +13,8 @@ declare module 'vitest' {
     urlApp: string;
     /** POST here cuts every database socket of the server, as a network drop would. */
     urlDerrubarBanco: string;
+    /** POST {"endereco", "saldo"} here makes an account with that balance: answers its uid and a sign-in token. */
+    urlNovoJogador: string;
   }
 }
 
@@ -29,6 +33,19 @@ export default async function preparar(projeto: TestProject) {
   servidor.rotasHttp.set(caminhoPaginaVazia, (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<!doctype html><meta charset="utf-8"><title>teste</title><link rel="icon" href="data:,"><body style="margin:0;min-height:100vh"></body>');
   });
+  const rotaNovoJogador = '/teste/jogador';
+  servidor.rotasHttp.set(rotaNovoJogador, async (req, res) => {
+    if (req.method !== 'POST') return enviarJson(res, 405, { error: 'POST only' });
+    let corpo = '';
+    for await (const parte of req) corpo += parte;
+    const { endereco, saldo } = JSON.parse(corpo) as { endereco: string; saldo: number };
+    const uid = criarConta(servidor.banco, endereco.toLowerCase(), null);
+    const sessao = `s-${uid}`;
+    servidor.gravar(`contas/${uid}/sessao`, sessao);
+    if (saldo > 0) creditarDeposito(servidor, uid, saldo);
+    enviarJson(res, 200, { uid, token: servidor.emitirToken(uid, { sessao }) });
+  });
+  projeto.provide('urlNovoJogador', servidor.url + rotaNovoJogador);
   projeto.provide('urlApp', servidor.url);
   projeto.provide('urlDerrubarBanco', servidor.url + rotaDerrubarBanco);
   return async () => {

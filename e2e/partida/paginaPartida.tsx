@@ -1,0 +1,66 @@
+// The game screen for a test page, until the app's own screens open it: a navigator whose
+// first page offers practice (the level sheet), and matches opened by id through the backend client.
+import { createRoot } from 'react-dom/client';
+import { escolherNivelTreino, lerPartida, TelaPartida } from '../../src/jogo/partida';
+import { Servico } from '../../src/nucleo/servico/servico';
+import { escolherIdioma } from '../../src/nucleo/textos/escolherIdioma';
+import { carregarFontes } from '../../src/nucleo/ui/fontes';
+import { aplicarTemaCss } from '../../src/nucleo/ui/temaCss';
+import { abrirTela } from '../../src/nucleo/ui/navegacao/abrirTela';
+import { useContextoTela } from '../../src/nucleo/ui/navegacao/contextoTela';
+import { Navegacao } from '../../src/nucleo/ui/navegacao/Navegacao';
+import { Navegador } from '../../src/nucleo/ui/navegacao/navegador';
+
+export { Servico };
+
+let navegador: Navegador | null = null;
+
+function InicioTeste() {
+  const contexto = useContextoTela();
+  return (
+    <main style={{ padding: 40 }}>
+      <button type="button" onClick={() => escolherNivelTreino(contexto)}>
+        Start practice
+      </button>
+    </main>
+  );
+}
+
+/** Takes the page over with a navigator of its own, the app's screens then drawn in it, in `idioma`. */
+export async function montar(idioma: string): Promise<void> {
+  aplicarTemaCss();
+  const faltam = await carregarFontes();
+  if (faltam.length) throw new Error(`fonts missing: ${faltam.join(', ')}`);
+  await escolherIdioma(idioma);
+  document.documentElement.lang = idioma;
+  document.documentElement.dir = idioma === 'ar' ? 'rtl' : 'ltr';
+  const raiz = document.createElement('div');
+  raiz.id = 'raiz-teste';
+  raiz.style.cssText = 'position:fixed;inset:0;';
+  document.body.replaceChildren(raiz);
+  navegador = new Navegador(<InicioTeste />);
+  createRoot(raiz).render(<Navegacao navegador={navegador} />);
+}
+
+export function abrirPartida(idPartida: string): void {
+  if (!navegador) throw new Error('montar first');
+  void abrirTela({ navegador }, <TelaPartida idPartida={idPartida} nivel={0} />);
+}
+
+/** The side the signed-in player has in the match, once its record names them. */
+export function ladoNaPartida(idPartida: string): Promise<string> {
+  const servico = Servico.instancia;
+  return new Promise((resolver) => {
+    let achado = false;
+    // The first value may arrive while `ouvir` runs, before it has handed back its stop function.
+    let parar: (() => void) | null = null;
+    parar = servico.ouvirPartida(idPartida, lerPartida).ouvir((p) => {
+      const lado = p?.j.b === servico.uidAtual() ? 'b' : p?.j.p === servico.uidAtual() ? 'p' : null;
+      if (lado === null || achado) return;
+      achado = true;
+      resolver(lado);
+      parar?.();
+    });
+    if (achado) parar();
+  });
+}

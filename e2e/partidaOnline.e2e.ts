@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { aplicarLance, lancesLegais, posicaoInicial } from '../src/jogo/regras';
+import { empacotarParaPagina, usarNavegador } from './pagina';
+import { abrirComPartida, esperarAnimacoes } from './partida/abrirPartida';
+import { entrarComoJogador, parearNaMesa } from './partida/jogadores';
+import { lerPosicao, tocarCasas } from './partida/tabuleiroPagina';
+
+const sessao = usarNavegador();
+let modulo: string;
+
+beforeAll(async () => {
+  modulo = await empacotarParaPagina('partida/paginaPartida.tsx', 'partidaTeste');
+});
+
+const dolar = 1_000_000;
+
+/** Two players matched at the 1 USD table, each on the game screen; white first. */
+async function partidaEntreDois({ idiomas = ['en', 'en'], antes }: { idiomas?: [string, string]; antes?: (pagina: Page) => Promise<unknown> } = {}) {
+  const a = await abrirComPartida(sessao, modulo, { idioma: idiomas[0], antes });
+  const b = await abrirComPartida(sessao, modulo, { idioma: idiomas[1], antes });
+  await entrarComoJogador(a, 10 * dolar);
+  await entrarComoJogador(b, 10 * dolar);
+  const id = await parearNaMesa(a, b, 1);
+  for (const p of [a, b]) await p.evaluate((i) => window.partidaTeste.abrirPartida(i), id);
+  await Promise.all([a, b].map((p) => p.getByRole('grid').waitFor()));
+  const aEhBranco = (await a.evaluate((i) => window.partidaTeste.ladoNaPartida(i), id)) === 'b';
+  return { id, brancas: aEhBranco ? a : b, pretas: aEhBranco ? b : a };
+}
+
+async function jogar(quem: Page, outro: Page, caminho: number[], invertido: boolean): Promise<string> {
+  const antes = await lerPosicao(quem);
+  const lance = lancesLegais(antes, invertido ? 'p' : 'b').find((l) => l.caminho.join() === caminho.join())!;
+  await tocarCasas(quem, caminho, invertido);
+  const depois = aplicarLance(antes, lance);
+  for (const p of [quem, outro]) await expect.poll(() => lerPosicao(p), { timeout: 10_000 }).toBe(depois);
+  return depois;
+}
+
+describe('an online match between two players', () => {
+  it('shows each move on both screens, and a resignation ends it on both with the money line', async () => {
+    const { brancas, pretas } = await partidaEntreDois();
+    expect(await lerPosicao(brancas)).toBe(posicaoInicial());
+    await brancas.getByText('Table $1.00 · Prize $1.70').waitFor();
+    await jogar(brancas, pretas, [44, 37], false);
+    await pretas.getByText('Your turn!').waitFor();
+    await jogar(pretas, brancas, [21, 28], true);
+    await brancas.getByText('Your turn!').waitFor();
+    await sessao.capturar(brancas, 'partida-online-brancas-en');
+    await sessao.capturar(pretas, 'partida-online-pretas-en');
+
+    await brancas.getByRole('button', { name: 'Resign' }).click();
+    await brancas.getByText('Resign this match?').waitFor();
+    await brancas.getByRole('button', { name: 'Resign' }).last().click();
+    await brancas.getByText('YOU LOST').waitFor();
+    await brancas.getByText('−$1.00').waitFor();
+    await pretas.getByText('YOU WIN!').waitFor();
+    await pretas.getByText('+$1.70').waitFor();
+    await pretas.getByText('By resignation').waitFor();
+    await esperarAnimacoes(pretas.getByRole('dialog'));
+    await sessao.capturar(pretas, 'partida-online-fim-en');
+  }, 120_000);
+});
+
+describe('the connection dropping during a match', () => {
+  it('shows the reconnecting banner, and a move made meanwhile reaches both screens once', async () => {
+    // The database's sockets, refused while the page is in `bloqueados`, as a network that is down would.
+    const bloqueados = new Set<Page>();
+    const { brancas, pretas } = await partidaEntreDois({
+      antes: (pagina) => pagina.routeWebSocket(/\/\.ws/, (ws) => (bloqueados.has(pagina) ? ws.close() : ws.connectToServer())),
+    });
+    bloqueados.add(brancas);
+    await fetch(inject('urlDerrubarBanco'), { method: 'POST' });
+    await brancas.getByText('No internet. Reconnecting… the game clock keeps running.').waitFor();
+
+    await tocarCasas(brancas, [44, 37]);
+    const depois = aplicarLance(posicaoInicial(), { caminho: [44, 37], cap: [] });
+    await expect.poll(() => lerPosicao(pretas), { timeout: 10_000 }).toBe(depois);
+    await expect.poll(() => lerPosicao(brancas)).toBe(depois);
+    await sessao.capturar(brancas, 'partida-reconectando-en');
+
+    bloqueados.delete(brancas);
+    await brancas.getByText('No internet. Reconnecting… the game clock keeps running.').waitFor({ state: 'detached', timeout: 30_000 });
+    // Once: black is to move on the position after that one move, on both screens.
+    await pretas.getByText('Your turn!').waitFor();
+    expect([await lerPosicao(brancas), await lerPosicao(pretas)]).toEqual([depois, depois]);
+    await jogar(pretas, brancas, [21, 28], true);
+  }, 120_000);
+});
