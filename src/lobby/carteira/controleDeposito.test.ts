@@ -21,7 +21,9 @@ function montar({ saldoCarteira = 1_000_000_000 as number | undefined } = {}) {
   };
   const controle = new ControleDeposito(deps);
   controle.abrir();
-  return { controle, deps, avisos, fontes, trava, estado: () => controle.estado.valor };
+    // The state with the two fields' texts, as the view shows them together.
+  const estado = () => ({ ...controle.estado.valor, valor: controle.campoValor.valor, hash: controle.campoHash.valor });
+  return { controle, deps, avisos, fontes, trava, estado };
 }
 
 /** A call that stays pending until the test settles it. */
@@ -81,7 +83,7 @@ describe('signed deposit', () => {
   ])('%j is refused before the backend or the wallet: %s', async (texto, aviso) => {
     const { controle, deps, avisos, estado } = montar({ saldoCarteira: 5_990_000 });
     await esvaziar();
-    controle.mudarValor(texto);
+    controle.campoValor.valor = texto;
     await controle.depositarComAssinatura();
     expect(avisos).toEqual([[aviso, true]]);
     expect(deps.depositarAssinado).not.toHaveBeenCalled();
@@ -91,7 +93,7 @@ describe('signed deposit', () => {
   it('with no chain balance read goes on to the wallet', async () => {
     const { controle, deps } = montar({ saldoCarteira: undefined });
     await esvaziar();
-    controle.mudarValor('5');
+    controle.campoValor.valor = '5';
     await controle.depositarComAssinatura();
     expect(deps.depositarAssinado).toHaveBeenCalledWith(5);
   });
@@ -101,7 +103,7 @@ describe('signed deposit', () => {
     try {
       const { controle, deps, avisos, estado } = montar();
       await vi.advanceTimersByTimeAsync(0);
-      controle.mudarValor('14,35');
+      controle.campoValor.valor = '14,35';
       await controle.depositarComAssinatura();
       expect(deps.depositarAssinado).toHaveBeenCalledWith(14.35);
       expect(avisos).toEqual([['Deposit of $14.35 credited!', false]]);
@@ -117,7 +119,7 @@ describe('signed deposit', () => {
   it('credits the amount asked for when the reply leaves it out', async () => {
     const { controle, deps, avisos } = montar();
     deps.depositarAssinado.mockResolvedValueOnce(lerMapa({}));
-    controle.mudarValor('20');
+    controle.campoValor.valor = '20';
     await controle.depositarComAssinatura();
     expect(avisos).toEqual([['Deposit of $20.00 credited!', false]]);
   });
@@ -130,7 +132,7 @@ describe('signed deposit', () => {
   ])('a failure (%s) shows its text and keeps the amount for a retry', async (erro, aviso) => {
     const { controle, deps, avisos, estado } = montar();
     deps.depositarAssinado.mockRejectedValueOnce(erro);
-    controle.mudarValor('25');
+    controle.campoValor.valor = '25';
     await controle.depositarComAssinatura();
     expect(avisos).toEqual([[aviso, true]]);
     expect(estado()).toMatchObject({ valor: '25', ocupado: false, travado: false });
@@ -140,7 +142,7 @@ describe('signed deposit', () => {
     const { controle, deps, estado } = montar();
     const chamada = pendente<ReturnType<typeof lerMapa>>();
     deps.depositarAssinado.mockReturnValueOnce(chamada.promessa);
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     const primeira = controle.depositarComAssinatura();
     expect(estado().ocupado).toBe(true);
     await controle.depositarComAssinatura();
@@ -154,7 +156,7 @@ describe('signed deposit', () => {
   it('after a time-out says it is pending and stays disabled until the balance changes', async () => {
     const { controle, deps, avisos, estado, fontes } = montar();
     deps.depositarAssinado.mockRejectedValueOnce(new ErroApp('deadline-exceeded'));
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     await controle.depositarComAssinatura();
     expect(avisos).toEqual([['A request is already in progress. Please wait a moment.', true]]);
     expect(estado()).toMatchObject({ travado: true, ocupado: false, valor: '10' });
@@ -167,7 +169,7 @@ describe('signed deposit', () => {
   it('a fresh tab opened while a deposit is pending starts disabled', async () => {
     const primeira = montar();
     primeira.deps.depositarAssinado.mockRejectedValueOnce(new ErroApp('deadline-exceeded'));
-    primeira.controle.mudarValor('10');
+    primeira.controle.campoValor.valor = '10';
     await primeira.controle.depositarComAssinatura();
     primeira.controle.fechar();
     const nova = new ControleDeposito({ ...primeira.deps, trava: primeira.trava });
@@ -179,7 +181,7 @@ describe('signed deposit', () => {
     const { controle, deps, avisos, estado } = montar();
     const chamada = pendente<ReturnType<typeof lerMapa>>();
     deps.depositarAssinado.mockReturnValueOnce(chamada.promessa);
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     const pedido = controle.depositarComAssinatura();
     controle.fechar();
     chamada.resolver(lerMapa({ valor: 10_000_000 }));
@@ -199,7 +201,7 @@ describe('deposit by transaction hash', () => {
     ['', false],
   ])('%j is sent: %s', async (texto, enviado) => {
     const { controle, deps, avisos } = montar();
-    controle.mudarHash(texto);
+    controle.campoHash.valor = texto;
     await controle.confirmarDepositoPorHash();
     if (enviado) expect(deps.confirmarDeposito).toHaveBeenCalledWith(hash);
     else {
@@ -211,7 +213,7 @@ describe('deposit by transaction hash', () => {
   it('clears the hash and shows the credit, without reading the chain again', async () => {
     const { controle, deps, avisos, estado } = montar();
     await esvaziar();
-    controle.mudarHash(hash);
+    controle.campoHash.valor = hash;
     await controle.confirmarDepositoPorHash();
     expect(avisos).toEqual([['Deposit of $7.00 credited!', false]]);
     expect(estado().hash).toBe('');
@@ -221,7 +223,7 @@ describe('deposit by transaction hash', () => {
   it('a refused hash stays in its field', async () => {
     const { controle, deps, avisos, estado } = montar();
     deps.confirmarDeposito.mockRejectedValueOnce(new ErroApp('deposito_ja_creditado'));
-    controle.mudarHash(hash);
+    controle.campoHash.valor = hash;
     await controle.confirmarDepositoPorHash();
     expect(avisos).toEqual([['This deposit was already credited.', true]]);
     expect(estado().hash).toBe(hash);

@@ -1,4 +1,5 @@
 import { lerInteiro, type Mapa } from '../../nucleo/conta/leitores';
+import { Observavel } from '../../nucleo/estado/observavel';
 import { dolaresDeMicro } from '../../nucleo/dinheiro';
 import { textoErroCodigo } from '../../nucleo/textos/textoErro';
 import { traduzir } from '../../nucleo/textos/traduzir';
@@ -19,8 +20,6 @@ export interface DependenciasDeposito extends DependenciasAba {
 }
 
 export interface EstadoDeposito {
-  valor: string;
-  hash: string;
   /** Micro-USDC the address holds on chain; null until read and after a failed read. */
   saldoCarteira: number | null;
   ocupado: boolean;
@@ -38,11 +37,14 @@ export function atalhosDeposito(saldoCarteira: number | null): Atalho[] {
 
 /** The deposit tab: a signed authorisation for the typed amount, or a transfer's hash. */
 export class ControleDeposito extends ControleAba<EstadoDeposito> {
+  /** The amount field's text. */
+  readonly campoValor = new Observavel('');
+  readonly campoHash = new Observavel('');
   private leitura = 0;
   private releitura: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly d: DependenciasDeposito) {
-    super({ valor: '', hash: '', saldoCarteira: null, ocupado: false, transferenciaAberta: false, travado: false }, d);
+    super({ saldoCarteira: null, ocupado: false, transferenciaAberta: false, travado: false }, d);
   }
 
   override abrir(): void {
@@ -53,14 +55,6 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
   override fechar(): void {
     super.fechar();
     clearTimeout(this.releitura);
-  }
-
-  mudarValor(valor: string): void {
-    this.mudar({ valor });
-  }
-
-  mudarHash(hash: string): void {
-    this.mudar({ hash });
   }
 
   alternarTransferencia(): void {
@@ -77,9 +71,8 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
 
   async depositarComAssinatura(): Promise<void> {
     if (!this.livre()) return;
-    const { valor: texto, saldoCarteira } = this.estado.valor;
-    const valor = valorDeposito(texto);
-    const recusa = recusaDeposito(valor, saldoCarteira);
+    const valor = valorDeposito(this.campoValor.valor);
+    const recusa = recusaDeposito(valor, this.estado.valor.saldoCarteira);
     if (recusa) {
       this.d.avisar(textoRecusa(recusa), true);
       return;
@@ -89,7 +82,7 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
     await this.pedirDinheiro(this.d.saldoConta(), async () => {
       const resposta = await this.d.depositarAssinado(dolaresDeMicro(micro));
       if (!this.aberto) return;
-      this.mudar({ valor: '' });
+      this.campoValor.valor = '';
       // A reply that leaves out the amount still credited the one asked for.
       this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(lerInteiro(resposta.valor) || micro) }), false);
       void this.atualizarSaldoCarteira();
@@ -100,7 +93,7 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
 
   async confirmarDepositoPorHash(): Promise<void> {
     if (!this.livre()) return;
-    const hash = this.estado.valor.hash.trim();
+    const hash = this.campoHash.valor.trim();
     if (!ehHashTransacao(hash)) {
       this.d.avisar(textoErroCodigo('hash_invalido'), true);
       return;
@@ -108,7 +101,7 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
     await this.pedirDinheiro(this.d.saldoConta(), async () => {
       const credito = await this.d.confirmarDeposito(hash);
       if (!this.aberto) return;
-      this.mudar({ hash: '' });
+      this.campoHash.valor = '';
       this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(credito) }), false);
     });
   }

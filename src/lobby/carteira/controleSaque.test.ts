@@ -36,7 +36,7 @@ function montar(inicial: Conta | null = conta({ saldo: 50_000_000 })) {
     avisos,
     dialogos,
     fontes,
-    estado: () => controle.estado.valor,
+    estado: () => ({ ...controle.estado.valor, valor: controle.campoValor.valor }),
     aoConfirmar(f: (pedido: PedidoConfirmacao) => Promise<boolean>) {
       responder = f;
     },
@@ -51,7 +51,7 @@ describe('withdrawal checks before the dialog', () => {
     [20_000_000, '30', 'Not enough balance.'],
   ])('balance %i, field %j: %s, no dialog and no call', async (saldo, texto, aviso) => {
     const { controle, deps, avisos, dialogos } = montar(conta({ saldo }));
-    controle.mudarValor(texto);
+    controle.campoValor.valor = texto;
     await controle.confirmarSaque();
     expect(avisos).toEqual([[aviso, true]]);
     expect(dialogos).toEqual([]);
@@ -70,7 +70,7 @@ describe('withdrawal checks before the dialog', () => {
 describe('a confirmed withdrawal', () => {
   it('names what arrives where, then sends the dollars without "tudo"', async () => {
     const { controle, deps, avisos, dialogos, estado } = montar(conta({ saldo: 50_000_000, saque: '0x1234567890abcdef1234567890abcdef12345678' }));
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     await controle.confirmarSaque();
     expect(dialogos).toEqual([
       {
@@ -101,7 +101,7 @@ describe('a confirmed withdrawal', () => {
   ])('a reply with %s is a success', async (_, resposta, aviso, link) => {
     const { controle, deps, avisos, estado } = montar();
     deps.pedirSaque.mockResolvedValueOnce({ ...pago, ...resposta });
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     await controle.confirmarSaque();
     expect(avisos).toEqual([[aviso, false]]);
     expect(estado().linkTransacao).toBe(link);
@@ -110,7 +110,7 @@ describe('a confirmed withdrawal', () => {
   it('a cancelled dialog ends silently', async () => {
     const { controle, deps, avisos, aoConfirmar } = montar();
     aoConfirmar(async () => false);
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     await controle.confirmarSaque();
     expect(avisos).toEqual([]);
     expect(deps.pedirSaque).not.toHaveBeenCalled();
@@ -127,7 +127,7 @@ describe('a confirmed withdrawal', () => {
       fontes.conta.valor = depois;
       return true;
     });
-    controle.mudarValor(texto);
+    controle.campoValor.valor = texto;
     await controle.confirmarSaque();
     expect(deps.pedirSaque).not.toHaveBeenCalled();
     expect(avisos).toEqual([['Invalid data. Please try again.', true]]);
@@ -139,7 +139,7 @@ describe('a confirmed withdrawal', () => {
       fontes.conta.valor = conta({ saldo: 20_000_000 });
       return true;
     });
-    controle.mudarValor('30');
+    controle.campoValor.valor = '30';
     await controle.confirmarSaque();
     expect(deps.pedirSaque).not.toHaveBeenCalled();
     expect(avisos).toEqual([['Not enough balance.', true]]);
@@ -147,10 +147,10 @@ describe('a confirmed withdrawal', () => {
 
   it('a failure keeps the amount and the link of the last withdrawal', async () => {
     const { controle, deps, avisos, estado } = montar();
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     await controle.confirmarSaque();
     deps.pedirSaque.mockRejectedValueOnce(new ErroApp('limite_diario'));
-    controle.mudarValor('20');
+    controle.campoValor.valor = '20';
     await controle.confirmarSaque();
     expect(avisos.at(-1)).toEqual(['Daily withdrawal limit reached.', true]);
     expect(estado()).toMatchObject({ valor: '20', ocupado: false, linkTransacao: `${explorador}/tx/${hash}` });
@@ -159,7 +159,7 @@ describe('a confirmed withdrawal', () => {
   it('a time-out says it is pending and holds the button until the statement shows the withdrawal', async () => {
     const { controle, deps, avisos, estado, fontes } = montar();
     deps.pedirSaque.mockRejectedValueOnce(new ErroApp('deadline-exceeded'));
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     await controle.confirmarSaque();
     expect(avisos).toEqual([['A request is already in progress. Please wait a moment.', true]]);
     expect(estado().travado).toBe(true);
@@ -173,7 +173,7 @@ describe('a confirmed withdrawal', () => {
     const { controle, deps, aoConfirmar, dialogos } = montar();
     let responder!: (sim: boolean) => void;
     aoConfirmar(() => new Promise((r) => (responder = r)));
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     const primeiro = controle.confirmarSaque();
     await esvaziar();
     const segundo = controle.confirmarSaque();
@@ -189,7 +189,7 @@ describe('a confirmed withdrawal', () => {
       controle.fechar();
       return true;
     });
-    controle.mudarValor('10');
+    controle.campoValor.valor = '10';
     await controle.confirmarSaque();
     expect(avisos).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import type { Conta } from '../../nucleo/conta/conta';
+import { Observavel } from '../../nucleo/estado/observavel';
 import { dolaresDeMicro } from '../../nucleo/dinheiro';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
 import { textoErroCodigo } from '../../nucleo/textos/textoErro';
@@ -24,7 +25,6 @@ export interface DependenciasSaque extends DependenciasAba {
 }
 
 export interface EstadoSaque {
-  valor: string;
   ocupado: boolean;
   /** The explorer page of the last withdrawal made from this tab. */
   linkTransacao: string | null;
@@ -47,20 +47,18 @@ const mesmoPlano = (a: PlanoSaque, b: PlanoSaque) => a.total === b.total && a.va
 
 /** The withdrawal tab: the amount, its fee and what arrives, confirmed in a dialog. */
 export class ControleSaque extends ControleAba<EstadoSaque> {
+  /** The amount field's text. */
+  readonly campoValor = new Observavel('');
   private confirmando = false;
 
   constructor(private readonly d: DependenciasSaque) {
-    super({ valor: '', ocupado: false, linkTransacao: null, travado: false }, d);
-  }
-
-  mudarValor(valor: string): void {
-    this.mudar({ valor });
+    super({ ocupado: false, linkTransacao: null, travado: false }, d);
   }
 
   async confirmarSaque(): Promise<void> {
     const conta = this.d.conta();
     if (!this.livre() || this.confirmando || !conta) return;
-    const plano = planoSaque(conta.saldo, this.estado.valor.valor);
+    const plano = planoSaque(conta.saldo, this.campoValor.valor);
     const recusa = recusaSaque(plano, conta.saldo);
     if (recusa) {
       this.d.avisar(textoRecusa(recusa), true);
@@ -72,7 +70,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
     // The balance may have moved while the dialog was open: send only what the player saw and agreed to.
     const agora = this.d.conta();
     if (!agora) return;
-    const atual = planoSaque(agora.saldo, this.estado.valor.valor);
+    const atual = planoSaque(agora.saldo, this.campoValor.valor);
     if (!mesmoPlano(plano, atual) || enderecoSaque(agora) !== destino) {
       this.d.avisar(textoErroCodigo('dados_invalidos'), true);
       return;
@@ -113,7 +111,8 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
         resposta.pendente ? traduzir('carteira.saque_pendente') : traduzir('carteira.saque_ok', { v: formatarDinheiro(recebe) }),
         false,
       );
-      this.mudar({ valor: '', linkTransacao: linkDaResposta(this.d.explorador, resposta) });
+      this.campoValor.valor = '';
+      this.mudar({ linkTransacao: linkDaResposta(this.d.explorador, resposta) });
     });
   }
 }

@@ -23,9 +23,9 @@ describe('statement row title and icon', () => {
     [{ tipo: 'loja', item: 'p_galaxia' }, 'Shop: Galaxy', 0xf01e1, tema.rosa],
     [{ tipo: 'loja' }, 'Shop: ', 0xf01e1, tema.rosa],
     [{ tipo: 'loja', item: 'p_nada' }, 'Shop: item.p_nada', 0xf01e1, tema.rosa],
-    [{ tipo: 'xyz' }, 'mov.xyz', 0xe163, tema.sobreSuperficie],
-    [{ tipo: 'constructor' }, 'mov.constructor', 0xe163, tema.sobreSuperficie],
-    [{ tipo: '' }, 'mov.', 0xe163, tema.sobreSuperficie],
+    [{ tipo: 'xyz' }, 'mov.xyz', 0xe163, tema.branco],
+    [{ tipo: 'constructor' }, 'mov.constructor', 0xe163, tema.branco],
+    [{ tipo: '' }, 'mov.', 0xe163, tema.branco],
   ])('%j → %j', (campos, titulo, icone, cor) => {
     const l = linha(campos);
     expect(l.titulo).toBe(titulo);

@@ -26,7 +26,7 @@ export const iconesMovimento: ReadonlyMap<string, EstiloMovimento> = new Map([
   ['loja', { icone: 0xf01e1, cor: tema.rosa }],
 ]);
 
-const estiloDesconhecido: EstiloMovimento = { icone: 0xe163, cor: tema.sobreSuperficie };
+const estiloDesconhecido: EstiloMovimento = { icone: 0xe163, cor: tema.branco };
 
 export function estiloMovimento(tipo: string): EstiloMovimento {
   return iconesMovimento.get(tipo) ?? estiloDesconhecido;

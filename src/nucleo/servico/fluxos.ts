@@ -3,14 +3,13 @@ import { lerMovimentoExtrato, MovimentoExtrato } from '../conta/extrato';
 import { lerMapa, type Mapa } from '../conta/leitores';
 import { lerPerfil, Perfil } from '../conta/perfil';
 import { ErroApp } from '../erros';
+import type { FonteValores } from '../estado/ultimoValor';
 import { comLimite } from './espera';
 import { ServicoSessao } from './sessao';
 import { lerSocial, type Social } from './social';
 
 /** A value stream: every `ouvir` opens its own database listener until the returned function stops it. */
-export interface Fluxo<T> {
-  ouvir(aoValor: (valor: T) => void, aoErro?: (erro: unknown) => void): () => void;
-}
+export type Fluxo<T> = FonteValores<T>;
 
 export type CampoDesenho = 'pecas' | 'tabuleiro';
 
