@@ -1,0 +1,32 @@
+import type { Conta } from '../../nucleo/conta/conta';
+import type { MovimentoExtrato } from '../../nucleo/conta/extrato';
+import type { Mapa } from '../../nucleo/conta/leitores';
+import type { FonteValores } from '../../nucleo/estado/ultimoValor';
+import type { Observavel } from '../../nucleo/estado/observavel';
+import type { ResultadoSaque } from '../../nucleo/servico/servico';
+import type { PedidoConfirmacao } from './controleSaque';
+import { TravaPendente } from './travaPendente';
+
+/** What the wallet page needs from the backend client, the wallet connection, the kit and the settings. */
+export interface ServicosCarteira {
+  conta: Observavel<Conta | null>;
+  horaServidor(): number;
+  depositarAssinado(valorUsd: number): Promise<Mapa>;
+  confirmarDeposito(hash: string): Promise<number>;
+  pedirSaque(valorUsd: number, tudo: boolean): Promise<ResultadoSaque>;
+  ouvirExtrato(): FonteValores<readonly MovimentoExtrato[]>;
+  consultarSaldoUsdc(endereco: string): Promise<number | undefined>;
+  avisar(texto: string, erro: boolean): void;
+  confirmar(pedido: PedidoConfirmacao): Promise<boolean>;
+  copiar(texto: string): void;
+  abrirLink(url: string): void;
+  explorador: string;
+  enderecoDeposito: string;
+  /** One lock per money action for the whole run, so leaving the page does not lift it. */
+  travas: { deposito: TravaPendente; saque: TravaPendente };
+}
+
+export function criarTravas(fontes: Pick<ServicosCarteira, 'conta' | 'ouvirExtrato'>): ServicosCarteira['travas'] {
+  const fontesTrava = { conta: fontes.conta, ouvirExtrato: () => fontes.ouvirExtrato() };
+  return { deposito: new TravaPendente(fontesTrava), saque: new TravaPendente(fontesTrava) };
+}
