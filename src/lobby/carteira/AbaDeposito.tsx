@@ -11,7 +11,7 @@ import { Cartao } from '../../nucleo/ui/Cartao';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { Icone } from '../../nucleo/ui/Icone';
-import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
+import { css } from '../../nucleo/ui/pintura/cores';
 import { coresBotao, tema } from '../../nucleo/ui/tema';
 import { atalhosDeposito, ControleDeposito } from './controleDeposito';
 import { TransferenciaManual } from './TransferenciaManual';
@@ -40,7 +40,7 @@ export function AbaDeposito({ conta, servicos }: { conta: Conta; servicos: Servi
   }, [controle]);
   const estado = useObservavel(controle.estado);
   const livre = !estado.travado;
-  const nota = { ...estiloTexto(12), color: css(comOpacidade(tema.branco, 0.6)) };
+  const nota = estiloTexto(12, { cor: tema.textoApagado });
 
   return (
     <Cartao

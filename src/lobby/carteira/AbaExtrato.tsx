@@ -7,7 +7,6 @@ import { traduzir } from '../../nucleo/textos/traduzir';
 import { Cartao } from '../../nucleo/ui/Cartao';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { Girador } from '../../nucleo/ui/Girador';
-import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import { linhaExtrato } from './linhaExtrato';
 import { LinhaMovimento } from './LinhaMovimento';
@@ -38,7 +37,7 @@ export function AbaExtrato({ abrirExtrato, explorador, aoAbrirLink }: PropsAbaEx
   }
   if (lista.length === 0) {
     return (
-      <p className="extrato-centro" style={{ ...estiloTexto(15), color: css(comOpacidade(tema.branco, 0.54)) }}>
+      <p className="extrato-centro" style={estiloTexto(15, { cor: tema.textoMiudo })}>
         {traduzir('carteira.vazio')}
       </p>
     );

@@ -11,7 +11,7 @@ import { Cartao } from '../../nucleo/ui/Cartao';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { Icone } from '../../nucleo/ui/Icone';
-import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
+import { css } from '../../nucleo/ui/pintura/cores';
 import { coresBotao, tema } from '../../nucleo/ui/tema';
 import { atalhosSaque, ControleSaque, enderecoSaque } from './controleSaque';
 import { limiteSaqueTotal, planoSaque, podeSacar } from './dinheiroCarteira';
@@ -58,7 +58,7 @@ export function AbaSaque({ conta, servicos }: { conta: Conta; servicos: Servicos
             </>
           )}
           <ResumoSaque plano={plano} destino={enderecoSaque(conta)} />
-          <p className="aba-dinheiro-nota" style={{ ...estiloTexto(12), color: css(comOpacidade(tema.branco, 0.6)) }}>
+          <p className="aba-dinheiro-nota" style={estiloTexto(12, { cor: tema.textoApagado })}>
             {traduzir('carteira.limites')}
           </p>
           <BotaoRelevo

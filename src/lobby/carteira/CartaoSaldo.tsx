@@ -7,7 +7,7 @@ import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
 import { encurtarEndereco, formatarDinheiro } from '../../nucleo/ui/formatar';
 import { Icone } from '../../nucleo/ui/Icone';
 import { IconeMoeda } from '../../nucleo/ui/IconeMoeda';
-import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
+import { css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import './cartaoSaldo.css';
 
@@ -31,7 +31,7 @@ export function CartaoSaldo({ conta, aoCopiarEndereco }: PropsCartaoSaldo) {
             <span style={estiloTitulo(42, { cor: tema.primaria })}>{formatarDinheiro(conta.saldo, { sinal: conta.saldo < 0 })}</span>
           </span>
           {conta.bonus >= 1 && (
-            <span style={{ ...estiloTexto(14), color: css(comOpacidade(tema.branco, 0.7)) }}>
+            <span style={estiloTexto(14, { cor: tema.textoSecundario })}>
               {traduzir('carteira.bonus', { v: formatarDinheiro(conta.bonus) })}
             </span>
           )}
@@ -40,7 +40,7 @@ export function CartaoSaldo({ conta, aoCopiarEndereco }: PropsCartaoSaldo) {
             <span style={estiloTexto(13)} dir="ltr">
               {encurtarEndereco(conta.endereco)} · Base
             </span>
-            <Icone codigo={0xf66c} tamanho={16} cor={css(comOpacidade(tema.branco, 0.7))} />
+            <Icone codigo={0xf66c} tamanho={16} cor={css(tema.textoSecundario)} />
           </button>
         </div>
       }

@@ -7,7 +7,7 @@ import type { LinhaExtrato, SinalMovimento } from './linhaExtrato';
 const corValor: Record<SinalMovimento, string> = {
   ganho: css(tema.verde),
   perda: css(tema.vermelho),
-  nulo: css(comOpacidade(tema.branco, 0.7)),
+  nulo: css(tema.textoSecundario),
 };
 
 /** One statement entry; with a transaction it is a button that opens it on the explorer. */
@@ -25,7 +25,7 @@ export function LinhaMovimento({ linha, aoAbrir }: { linha: LinhaExtrato; aoAbri
         <span
           style={{
             ...estiloTexto(12, { peso: 600 }),
-            color: css(linha.bloqueado ? tema.primaria : comOpacidade(tema.branco, 0.54)),
+            color: css(linha.bloqueado ? tema.primaria : tema.textoMiudo),
           }}
         >
           {linha.subtitulo}

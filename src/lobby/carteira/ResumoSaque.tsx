@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
 import { encurtarEndereco, formatarDinheiro } from '../../nucleo/ui/formatar';
-import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import { taxaSaquePorcento, type PlanoSaque } from './dinheiroCarteira';
 
 function Linha({ rotulo, valor }: { rotulo: string; valor: ReactNode }) {
   return (
     <div className="saque-resumo-linha">
-      <span style={{ ...estiloTexto(14), color: css(comOpacidade(tema.branco, 0.7)) }}>{rotulo}</span>
+      <span style={estiloTexto(14, { cor: tema.textoSecundario })}>{rotulo}</span>
       {valor}
     </div>
   );

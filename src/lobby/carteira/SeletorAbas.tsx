@@ -2,7 +2,6 @@ import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { estiloTitulo } from '../../nucleo/ui/estilos';
-import { css, comOpacidade } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import './seletorAbas.css';
 
@@ -26,7 +25,7 @@ export function SeletorAbas({ aba, aoEscolher }: { aba: number; aoEscolher: (aba
           >
             <span
               className="seletor-abas-rotulo"
-              style={{ ...estiloTitulo(16), color: css(escolhida ? tema.branco : comOpacidade(tema.branco, 0.6)) }}
+              style={estiloTitulo(16, { cor: escolhida ? tema.branco : tema.textoApagado })}
             >
               {traduzir(chave)}
             </span>

@@ -6,7 +6,7 @@ import { BotaoRelevo } from '../../nucleo/ui/BotaoRelevo';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { encurtarEndereco } from '../../nucleo/ui/formatar';
 import { Icone } from '../../nucleo/ui/Icone';
-import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
+import { css } from '../../nucleo/ui/pintura/cores';
 import { coresBotao, tema } from '../../nucleo/ui/tema';
 
 interface PropsTransferenciaManual {
@@ -25,7 +25,7 @@ export function TransferenciaManual(p: PropsTransferenciaManual) {
   const hash = useObservavel(p.campoHash);
   return (
     <div className="aba-dinheiro-manual">
-      <p className="aba-dinheiro-texto" style={{ ...estiloTexto(13), color: css(comOpacidade(tema.branco, 0.8)) }}>
+      <p className="aba-dinheiro-texto" style={estiloTexto(13, { cor: tema.textoSecundario })}>
         {traduzir('carteira.direto_txt', { rede: 'Base', conta: encurtarEndereco(p.conta.endereco) })}
       </p>
       <button type="button" className="aba-dinheiro-endereco" onClick={() => p.aoCopiar(p.enderecoDeposito)}>
