@@ -55,6 +55,10 @@ describe('deposits', () => {
     await pagina.getByRole('button', { name: 'Prefer to send USDC manually?' }).click();
     await pagina.getByRole('button', { name: 'Confirm deposit' }).scrollIntoViewIfNeeded();
     await sessao.capturar(pagina, 'carteira-deposito-manual-en');
+    await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await pagina.getByRole('button', { name: deposito }).click();
+    await aviso(pagina, 'Copied!');
+    expect(await pagina.evaluate(() => navigator.clipboard.readText())).toBe(deposito);
     const campoHash = pagina.getByRole('textbox', { name: 'Transaction hash (0x…)' });
     await campoHash.fill(`  ${hash} `);
     await pagina.getByRole('button', { name: 'Confirm deposit' }).click();

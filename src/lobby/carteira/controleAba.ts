@@ -1,6 +1,6 @@
 import { Observavel } from '../../nucleo/estado/observavel';
 import { textoErro, textoErroCodigo } from '../../nucleo/textos/textoErro';
-import { ehTempoEsgotado, type TravaPendente } from './travaPendente';
+import { ehDesfechoIncerto, ehTempoEsgotado, type TravaPendente } from './travaPendente';
 
 export interface DependenciasAba {
   avisar(texto: string, erro: boolean): void;
@@ -58,10 +58,9 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
     try {
       await executar();
     } catch (erro) {
-      const esgotado = ehTempoEsgotado(erro);
-      // The backend may have done it all the same: a second try could move the money twice.
-      if (esgotado) this.base.trava.travar(inicio);
-      if (this.aberto) this.base.avisar(esgotado ? textoErroCodigo('pendente') : textoErro(erro), true);
+      // The backend may still move the money: a second try could move it twice.
+      if (ehDesfechoIncerto(erro)) this.base.trava.travar(inicio);
+      if (this.aberto) this.base.avisar(ehTempoEsgotado(erro) ? textoErroCodigo('pendente') : textoErro(erro), true);
     } finally {
       if (this.aberto) this.mudar({ ocupado: false } as Partial<E>);
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lerMapa } from '../../nucleo/conta/leitores';
 import { ErroApp, ErroCarteira } from '../../nucleo/erros';
-import { conta, enderecoJogador, esvaziar, fontesFalsas } from './apoioTeste';
+import { conta, enderecoJogador, esvaziar, fontesFalsas, movimento } from './apoioTeste';
 import { atalhosDeposito, ControleDeposito, releituraAposDepositoMs } from './controleDeposito';
 import { TravaPendente } from './travaPendente';
 
@@ -163,6 +163,17 @@ describe('signed deposit', () => {
     await controle.depositarComAssinatura();
     expect(deps.depositarAssinado).toHaveBeenCalledTimes(1);
     fontes.conta.valor = conta({ saldo: 60_000_000 });
+    expect(estado().travado).toBe(false);
+  });
+
+  it('a deposit the chain has yet to confirm shows its text and holds the button until it is credited', async () => {
+    const { controle, deps, avisos, estado, fontes } = montar();
+    deps.depositarAssinado.mockRejectedValueOnce(new ErroApp('deposito_pendente'));
+    controle.campoValor.valor = '10';
+    await controle.depositarComAssinatura();
+    expect(avisos).toEqual([['Deposit sent to the network. It will reach your balance once confirmed (a few minutes).', true]]);
+    expect(estado().travado).toBe(true);
+    fontes.extrato.emitir([movimento({ tipo: 'deposito', t: 9_000, valor: 10_000_000 })]);
     expect(estado().travado).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErroApp } from '../../nucleo/erros';
 import { ErroTempoEsgotado } from '../../nucleo/servico/espera';
 import { conta, fontesFalsas, movimento } from './apoioTeste';
-import { ehTempoEsgotado, TravaPendente } from './travaPendente';
+import { ehDesfechoIncerto, ehTempoEsgotado, TravaPendente } from './travaPendente';
 
 function montar(saldo = 50_000_000) {
   const fontes = fontesFalsas(conta({ saldo }));
@@ -74,14 +74,15 @@ describe('TravaPendente', () => {
   });
 });
 
-describe('ehTempoEsgotado', () => {
+describe('ehTempoEsgotado and ehDesfechoIncerto', () => {
   it.each([
-    [new ErroApp('deadline-exceeded'), true],
-    [new ErroTempoEsgotado(120_000), true],
-    [new ErroApp('saldo_insuficiente'), false],
-    [new ErroApp('internal'), false],
-    [new Error('deadline-exceeded'), false],
-  ])('%s → %s', (erro, esperado) => {
-    expect(ehTempoEsgotado(erro)).toBe(esperado);
+    [new ErroApp('deadline-exceeded'), true, true],
+    [new ErroTempoEsgotado(120_000), true, true],
+    [new ErroApp('deposito_pendente'), false, true],
+    [new ErroApp('saldo_insuficiente'), false, false],
+    [new ErroApp('internal'), false, false],
+    [new Error('deadline-exceeded'), false, false],
+  ])('%s → %s, %s', (erro, esgotado, incerto) => {
+    expect([ehTempoEsgotado(erro), ehDesfechoIncerto(erro)]).toEqual([esgotado, incerto]);
   });
 });

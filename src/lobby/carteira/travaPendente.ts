@@ -10,6 +10,11 @@ export function ehTempoEsgotado(erro: unknown): boolean {
   return erro instanceof ErroTempoEsgotado || (erro instanceof ErroApp && erro.codigo === 'deadline-exceeded');
 }
 
+/** A failure after which the money may still move: a time-out, or a deposit the chain has yet to confirm. */
+export function ehDesfechoIncerto(erro: unknown): boolean {
+  return ehTempoEsgotado(erro) || (erro instanceof ErroApp && erro.codigo === 'deposito_pendente');
+}
+
 export interface FontesTrava {
   conta: Observavel<Conta | null>;
   ouvirExtrato(): Fluxo<readonly MovimentoExtrato[]>;
