@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
+import { criarPaginaCarteira } from '../../lobby/carteira/paginaCarteira';
 import { registroPush } from '../push';
 import { Servico } from '../servico/servico';
+import { definirPaginaCarteira } from '../ui/paginaCarteira';
 import { Aplicativo } from './Aplicativo';
 import { carregarTelaEntrada } from './PortaoSessao';
 
@@ -9,6 +11,8 @@ import { carregarTelaEntrada } from './PortaoSessao';
 export async function executarAplicativo(raiz: Root): Promise<void> {
   // Most cold starts end on the sign-in screen: fetch its code while the session starts.
   void carregarTelaEntrada().catch(() => undefined);
+  // The header balance pill of every page opens the wallet, whose code loads on first open.
+  definirPaginaCarteira(criarPaginaCarteira);
   await Servico.instancia.iniciar();
   // Made now, so that a sign-out that could not remove this device's push token is never missed.
   void registroPush().concluirRemocaoPendente();
