@@ -14,10 +14,11 @@ let servidor: ServidorLocal;
 const jogadores: JogadorDeTeste[] = [];
 let cadeia: ReturnType<typeof cadeiaTeste>;
 
+// Compiling the token and starting the chain take a while on a busy machine.
 beforeAll(async () => {
   servidor = await criarServidor({ relogio: () => Date.now() + desvio });
   cadeia = cadeiaTeste((await montarCadeia(servidor)).url);
-});
+}, 60_000);
 afterEach(() => expect(conferirConservacao(servidor.banco)).toBeNull());
 afterAll(async () => {
   for (const j of jogadores) await j.cliente.fechar();

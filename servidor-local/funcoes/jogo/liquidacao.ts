@@ -26,7 +26,7 @@ function repartirTaxa(mundo: Mundo, livro: Livro, id: string, uid: string, apost
     livro.mover(caixas.partida(id), caixas.bonus(acima), comissao);
     const chave = livro.lancar(acima, { tipo: 'comissao', valor: comissao, nivel: i + 1, bloqueado: true });
     livro.gravar(`${caminhoRetidos(acima)}/${chave}`, true);
-    livro.gravar(`rede/${acima}/total`, livro.valor(`rede/${acima}/total`) + comissao);
+    livro.contar(`rede/${acima}/total`, comissao);
     distribuido += comissao;
   });
   const pote = parteDe(aposta, potePorcento);

@@ -145,6 +145,19 @@ describe('the fee of each stake', () => {
     expect((servidor.ler(caixas.pote) as number) - antes.pote).toBe(pote);
     expect((servidor.ler(caixas.casa) as number) - antes.casa).toBe(2 * taxa - pote - taxas.reduce((a, b) => a + b));
   });
+
+
+  it('pays an inviter of both players both commissions', async () => {
+    const pai = criarConta(servidor.banco, `0x${'e'.repeat(40)}`, null);
+    const convite = servidor.ler(`contas/${pai}/codigo`) as string;
+    const [x, y] = [await novoJogador(servidor, { saldo: inicial, convite }), await novoJogador(servidor, { saldo: inicial, convite })];
+    clientes.push(x, y);
+    await x.chamar('jogo', { acao: 'entrar_fila', mesa: 2 });
+    const { partida: id } = await y.chamar('jogo', { acao: 'entrar_fila', mesa: 2 });
+    await x.chamar('jogo', { acao: 'desistir', id });
+    const comissao = parteDe(aposta, 2.5);
+    expect([servidor.ler(`contas/${pai}/bonus`), servidor.ler(`rede/${pai}/total`)]).toEqual([2 * comissao, 2 * comissao]);
+  });
 });
 
 describe('the turn clock', () => {
