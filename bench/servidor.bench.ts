@@ -2,6 +2,7 @@
 // same player write it. Prints writes per second and the delay until every listener has a value.
 // Loopback only; bounded in clients, writes and time.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { setLogLevel } from 'firebase/app';
 import { signInWithCustomToken } from 'firebase/auth';
@@ -9,6 +10,12 @@ import { httpsCallable } from 'firebase/functions';
 import { onValue, ref, set } from 'firebase/database';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { novoCliente, type ClienteFirebase } from '../servidor-local/testes/sdk';
+
+/** CPU seconds a process has used (Linux). */
+function cpuDoProcesso(pid: number): number {
+  const campos = readFileSync(`/proc/${pid}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ');
+  return (Number(campos[11]) + Number(campos[12])) / 100;
+}
 
 const OUVINTES = 200;
 const ESCRITORES = 20;
@@ -81,6 +88,8 @@ try {
   );
 
   const enviadas = new Map<string, number>();
+  const cpuServidorAntes = cpuDoProcesso(processo.pid!);
+  const cpuClientesAntes = process.cpuUsage();
   const inicio = performance.now();
   await Promise.all(
     escritores.map(async (c, e) => {
@@ -92,6 +101,8 @@ try {
     }),
   );
   const duracao = (performance.now() - inicio) / 1000;
+  const cpuServidor = cpuDoProcesso(processo.pid!) - cpuServidorAntes;
+  const { user, system } = process.cpuUsage(cpuClientesAntes);
 
   const final = await new Promise<string>((resolver) => onValue(ref(primeiro.db, caminho), (f) => resolver(String(f.val())), { onlyOnce: true }));
   const todosComFinal = () => ultimos.every((v) => v === final);
@@ -111,6 +122,10 @@ try {
   const total = ESCRITORES * ESCRITAS_POR_ESCRITOR;
   console.log(`${OUVINTES} listeners, ${ESCRITORES} writers, ${total} writes in ${duracao.toFixed(2)} s: ${(total / duracao).toFixed(0)} writes/s`);
   console.log(`delay until every listener has a value: p50 ${p(0.5)} ms, p99 ${p(0.99)} ms`);
+  // Where the time goes: the 220 SDK clients share this one process.
+  console.log(
+    `CPU per write: servidor-local ${((cpuServidor * 1000) / total).toFixed(2)} ms, the clients in this process ${((user + system) / 1000 / total).toFixed(2)} ms`,
+  );
   console.log(`values some listener skipped (superseded before it arrived): ${perdidas}`);
   if (!todosComFinal()) {
     console.error(`FAIL: ${ultimos.filter((v) => v !== final).length} listeners do not hold the last value "${final}"`);

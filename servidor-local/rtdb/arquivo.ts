@@ -96,6 +96,8 @@ export class ArquivoBanco {
     this.bd.pragma('journal_mode = WAL');
     // FULL syncs the log on every commit: what was acknowledged survives a power cut, not just a crash.
     this.bd.pragma('synchronous = FULL');
+    // Room for the pages of a whole demo world, so commits to random keys seldom read back from disk.
+    this.bd.pragma('cache_size = -65536');
   }
 
   /** The tree as last committed. */
