@@ -38,11 +38,11 @@ if (!values['sem-cadeia']) {
   const cadeia = await montarCadeia(servidor);
   if (values.demo) await cobrirDepositos(cadeia, servidor.banco);
 }
-console.log(`servidor-local: ${servidor.url}`);
-
 const encerrar = async () => {
   await servidor.fechar();
   process.exit(0);
 };
 process.on('SIGINT', encerrar);
 process.on('SIGTERM', encerrar);
+// Only now: a stop asked for as soon as the address is known must still be a clean one.
+console.log(`servidor-local: ${servidor.url}`);

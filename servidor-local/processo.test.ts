@@ -34,15 +34,22 @@ interface Confirmado {
   contas: string[];
 }
 
-/** Writers and sign-ins hammer the server until it goes away; what was acknowledged is noted. */
-async function carregar(servidor: ProcessoServidor, desde: number[], confirmado: Confirmado): Promise<void> {
-  const escritores = Array.from({ length: ESCRITORES }, async (_, i) => {
+/**
+ * Writers and sign-ins hammer the server until it goes away; what was acknowledged is noted.
+ * `prontos` settles once every writer is connected and has left its onDisconnect write.
+ */
+function carregar(servidor: ProcessoServidor, desde: number[], confirmado: Confirmado): { prontos: Promise<unknown>; fim: Promise<unknown> } {
+  const conectados = Array.from({ length: ESCRITORES }, async (_, i) => {
     const uid = `uescritor${i}`;
     const cliente = await abrirCru(servidor.porta, servidor.idToken(uid));
     await cliente.pedir('o', { p: `online/${uid}`, d: null });
     await cliente.pedir('p', { p: `online/${uid}`, d: 1 });
+    return cliente;
+  });
+  const escritores = conectados.map(async (conectado, i) => {
+    const cliente = await conectado;
     for (let n = desde[i] + 1; ; n++) {
-      const resposta = await cliente.pedir('p', { p: `avisos_lidos/${uid}`, d: n }).catch(() => null);
+      const resposta = await cliente.pedir('p', { p: `avisos_lidos/uescritor${i}`, d: n }).catch(() => null);
       if (!resposta) return;
       expect(resposta.s).toBe('ok');
       confirmado.valores[i] = n;
@@ -56,7 +63,7 @@ async function carregar(servidor: ProcessoServidor, desde: number[], confirmado:
       confirmado.contas.push(conta.address.toLowerCase());
     }
   })();
-  await Promise.all([...escritores, entradas]);
+  return { prontos: Promise.all(conectados), fim: Promise.all([...escritores, entradas]) };
 }
 
 function conferir(raiz: Valor, confirmado: Confirmado): void {
@@ -76,10 +83,11 @@ describe('acknowledged writes', () => {
       const servidor = await iniciarProcesso(['--sem-cadeia', '--dados', arquivo]);
       const antes = confirmado.valores.reduce((a, b) => a + b, 0);
       const carga = carregar(servidor, [...confirmado.valores], confirmado);
+      await carga.prontos;
       await pausa(300 + ciclo * 150);
       servidor.processo.kill('SIGKILL');
       expect(await servidor.fim).toBe('SIGKILL');
-      await carga;
+      await carga.fim;
       escritas += confirmado.valores.reduce((a, b) => a + b, 0) - antes;
       conferir(lerArquivo(arquivo), confirmado);
     }
@@ -101,10 +109,11 @@ describe('acknowledged writes', () => {
     const confirmado: Confirmado = { valores: Array(ESCRITORES).fill(0), contas: [] };
     const servidor = await iniciarProcesso(['--sem-cadeia', '--dados', arquivo]);
     const carga = carregar(servidor, [...confirmado.valores], confirmado);
+    await carga.prontos;
     await pausa(500);
     servidor.processo.kill('SIGTERM');
     expect(await servidor.fim).toBe(0);
-    await carga;
+    await carga.fim;
     const raiz = lerArquivo(arquivo);
     conferir(raiz, confirmado);
     expect(lerEm(raiz, ['online'])).toBeNull();
