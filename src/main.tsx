@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { iniciarAplicativo } from './nucleo/raiz/iniciarAplicativo';
-import { carregarFontes } from './nucleo/ui/fontes';
 import { TelaCarregando } from './nucleo/ui/TelaCarregando';
 import { aplicarTemaCss } from './nucleo/ui/temaCss';
 import './nucleo/ui/base.css';
@@ -18,7 +17,4 @@ raiz.render(
   </StrictMode>,
 );
 
-void carregarFontes().then((faltam) => {
-  document.documentElement.dataset.fontes = faltam.length ? `faltam: ${faltam.join(', ')}` : 'prontas';
-});
 void iniciarAplicativo(raiz);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { plataforma } from '../../plataforma/plataforma';
 import { reabrirAtualizacaoObrigatoria, verificarAtualizacaoNaTela } from '../atualizacao/telaAtualizacao';
 import { useObservavel } from '../estado/useObservavel';
@@ -7,11 +7,11 @@ import { idiomaAtual } from '../textos/idiomaAtual';
 import { useContextoTela } from '../ui/navegacao/contextoTela';
 import { TelaCarregando } from '../ui/TelaCarregando';
 import { PaginaFalhaInicio } from './PaginaFalhaInicio';
+import { telaSobDemanda } from './telaSobDemanda';
 import { TrocaComFade } from './TrocaComFade';
 
-export const carregarTelaEntrada = () => import('../entrada/TelaEntrada');
-const TelaEntrada = lazy(() => carregarTelaEntrada().then((m) => ({ default: m.TelaEntrada })));
-const TelaConectado = lazy(() => import('./TelaConectado').then((m) => ({ default: m.TelaConectado })));
+export const telaEntrada = telaSobDemanda(() => import('../entrada/TelaEntrada').then((m) => m.TelaEntrada));
+const telaConectado = telaSobDemanda(() => import('./TelaConectado').then((m) => m.TelaConectado));
 
 /** Longer than any wait of the session's start (the first account snapshot waits 8 s). */
 const limiteCarregandoMs = 20_000;
@@ -51,7 +51,7 @@ export function PortaoSessao() {
 
   let tela;
   if (pronto === null) tela = demorou ? <PaginaFalhaInicio /> : <TelaCarregando />;
-  else tela = pronto ? <TelaConectado /> : <TelaEntrada />;
+  else tela = pronto ? <telaConectado.Tela /> : <telaEntrada.Tela />;
   return (
     <TrocaComFade chave={chave} duracaoMs={400}>
       <Suspense fallback={<TelaCarregando />}>{tela}</Suspense>

@@ -5,15 +5,17 @@ import { registroPush } from '../push';
 import { Servico } from '../servico/servico';
 import { definirPaginaCarteira } from '../ui/paginaCarteira';
 import { Aplicativo } from './Aplicativo';
-import { carregarTelaEntrada } from './PortaoSessao';
+import { telaEntrada } from './PortaoSessao';
 
 /** Starts the backend client, then runs the root view. */
 export async function executarAplicativo(raiz: Root): Promise<void> {
-  // Most cold starts end on the sign-in screen: fetch its code while the session starts.
-  void carregarTelaEntrada().catch(() => undefined);
+  // Most cold starts end on the sign-in screen: its code comes while the session starts, so it is
+  // drawn at once instead of through a fallback.
+  const entrada = telaEntrada.carregar().catch(() => undefined);
   // The header balance pill of every page opens the wallet, whose code loads on first open.
   definirPaginaCarteira(criarPaginaCarteira);
   await Servico.instancia.iniciar();
+  await entrada;
   // Made now, so that a sign-out that could not remove this device's push token is never missed.
   void registroPush().concluirRemocaoPendente();
   raiz.render(

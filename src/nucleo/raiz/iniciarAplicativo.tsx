@@ -1,5 +1,7 @@
 import type { Root } from 'react-dom/client';
 import { carregarConvite } from '../entrada/convite';
+import { idiomaAtual } from '../textos/idiomaAtual';
+import { carregarFontes } from '../ui/carregarFontes';
 import { carregarIdioma, carregarSom } from './carregamento';
 import { PaginaFalhaInicio } from './PaginaFalhaInicio';
 
@@ -10,6 +12,9 @@ import { PaginaFalhaInicio } from './PaginaFalhaInicio';
 export async function iniciarAplicativo(raiz: Root): Promise<void> {
   try {
     const [{ executarAplicativo }] = await Promise.all([import('./executarAplicativo'), carregarIdioma(), carregarSom(), carregarConvite()]);
+    void carregarFontes(idiomaAtual.valor).then((faltam) => {
+      document.documentElement.dataset.fontes = faltam.length ? `faltam: ${faltam.join(', ')}` : 'prontas';
+    });
     await executarAplicativo(raiz);
   } catch {
     raiz.render(<PaginaFalhaInicio />);

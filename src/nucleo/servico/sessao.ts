@@ -1,5 +1,14 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth, onAuthStateChanged, signInWithCustomToken, signOut, type Auth, type User } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  initializeAuth,
+  onAuthStateChanged,
+  signInWithCustomToken,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
 import {
   connectDatabaseEmulator,
   forceWebSockets,
@@ -123,7 +132,7 @@ export class ServicoSessao {
     // servidor-local speaks only the WebSocket protocol: without this, a browser whose first
     // socket failed (the stand-in restarting) falls back to long-polling for good and never reconnects.
     if (servidorLocal) forceWebSockets();
-    const auth = getAuth(this.app);
+    const auth = this.abrirAuth(this.app);
     const db = getDatabase(this.app);
     const funcoes = getFunctions(this.app, 'us-central1');
     if (servidorLocal) {
@@ -154,6 +163,14 @@ export class ServicoSessao {
       existente.options.storageBucket === opcoes.storageBucket;
     // With other options the platform refuses the second app with its duplicate-app error.
     return igual ? existente : initializeApp({ ...opcoes }, nome);
+  }
+
+  /**
+   * Sign-in is by custom token only: no popup or redirect machinery, and the session kept in local
+   * storage, which is read at once, where the default store (IndexedDB) holds the first screen back.
+   */
+  private abrirAuth(app: FirebaseApp): Auth {
+    return initializeAuth(app, { persistence: browserLocalPersistence });
   }
 
   uidAtual(): string | null {

@@ -27,6 +27,11 @@ const familiaTexto: Partial<Record<CodigoIdioma, string>> = {
   ar: familias.balooBhaijaan,
 };
 
+/** The two families a language's texts are drawn in: its titles' and its body text's. */
+export function familiasDoIdioma(idioma: CodigoIdioma): string[] {
+  return [(fonteTitulo[idioma] ?? fonteTituloPadrao).familia, familiaTexto[idioma] ?? familias.nunito];
+}
+
 /**
  * Titles, buttons and big numbers, in the current language's display family. `cor` is written as
  * the theme writes colours (#RRGGBB or #AARRGGBB).

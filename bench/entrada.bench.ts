@@ -1,0 +1,92 @@
+// Cold load of the sign-in screen from servidor-local in Chromium at a 4× CPU slow-down: first
+// paint, the sign-in screen's first interactive frame, and the bytes (gzip, as a host would send
+// them) of the JavaScript, CSS and fonts fetched before that frame. The wallet client must not be
+// among them: it loads on the connect tap.
+// Targets: interactive under 1 s; JavaScript under 200 KB gzip; fonts under 150 KB.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { criarServidor } from '../servidor-local/servidor';
+import { abrirChromium } from '../e2e/navegador';
+
+const RODADAS = 7;
+const ALVO_INTERATIVO_MS = 1_000;
+const ALVO_JS = 200 * 1024;
+const ALVO_FONTES = 150 * 1024;
+
+const raiz = resolve(import.meta.dirname, '..');
+const pasta = mkdtempSync(join(tmpdir(), 'varkolo-bench-'));
+await build({ root: raiz, logLevel: 'warn', mode: 'production', build: { outDir: pasta, emptyOutDir: true } });
+const servidor = await criarServidor({ porta: 0, estatico: pasta });
+const navegador = await abrirChromium();
+
+interface Rodada {
+  primeiraPintura: number;
+  interativo: number;
+  bytes: Record<'js' | 'css' | 'fontes', number>;
+  arquivosJs: string[];
+}
+
+async function rodada(): Promise<Rodada> {
+  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const respostas: { url: string; tipo: string; corpo: Promise<Buffer>; instante: number }[] = [];
+  pagina.on('response', (r) => {
+    const tipo = r.request().resourceType();
+    if (tipo === 'script' || tipo === 'stylesheet' || tipo === 'font') respostas.push({ url: r.url(), tipo, corpo: r.body().catch(() => Buffer.alloc(0)), instante: Date.now() });
+  });
+  await pagina.goto(`${servidor.url}/`);
+  await pagina.waitForFunction(() => performance.getEntriesByName('varkolo:entrada-interativa').length > 0, undefined, { timeout: 30_000 });
+  const fim = Date.now();
+  const tempos = await pagina.evaluate(() => ({
+    primeiraPintura: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    interativo: performance.getEntriesByName('varkolo:entrada-interativa')[0]!.startTime,
+  }));
+  const bytes = { js: 0, css: 0, fontes: 0 };
+  const arquivosJs: string[] = [];
+  for (const r of respostas.filter((x) => x.instante <= fim)) {
+    const corpo = await r.corpo;
+    if (r.tipo === 'font') bytes.fontes += corpo.length;
+    else if (r.tipo === 'stylesheet') bytes.css += gzipSync(corpo).length;
+    else {
+      bytes.js += gzipSync(corpo).length;
+      arquivosJs.push(new URL(r.url).pathname.replace('/assets/', ''));
+    }
+  }
+  await contexto.close();
+  return { ...tempos, bytes, arquivosJs };
+}
+
+const rodadas: Rodada[] = [];
+for (let i = 0; i < RODADAS; i++) rodadas.push(await rodada());
+await navegador.close();
+await servidor.fechar();
+rmSync(pasta, { recursive: true, force: true });
+
+const mediana = (valores: number[]) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)]!;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const interativo = mediana(rodadas.map((r) => r.interativo));
+const { bytes, arquivosJs } = rodadas[0]!;
+const comCliente = arquivosJs.filter((nome) => /sign-client|walletconnect|^dist-/i.test(nome));
+
+console.log(`sign-in screen, cold load from servidor-local, Chromium at 4× CPU slow-down, median of ${RODADAS}`);
+console.log(`  first paint ${mediana(rodadas.map((r) => r.primeiraPintura)).toFixed(0)} ms`);
+console.log(`  first interactive frame ${interativo.toFixed(0)} ms (target < ${ALVO_INTERATIVO_MS} ms)`);
+console.log(`  JavaScript ${kb(bytes.js)} gzip in ${arquivosJs.length} files (target < ${kb(ALVO_JS)}); CSS ${kb(bytes.css)} gzip; fonts ${kb(bytes.fontes)} (target < ${kb(ALVO_FONTES)})`);
+console.log(`  wallet client loaded before the first frame: ${comCliente.length ? comCliente.join(', ') : 'no'}`);
+const falhas = [
+  interativo >= ALVO_INTERATIVO_MS && 'interactive',
+  bytes.js >= ALVO_JS && 'JavaScript',
+  bytes.fontes >= ALVO_FONTES && 'fonts',
+  comCliente.length > 0 && 'wallet client',
+].filter(Boolean);
+if (falhas.length) {
+  console.log(`  FAIL: ${falhas.join(', ')}`);
+  process.exit(1);
+}

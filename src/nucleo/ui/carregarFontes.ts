@@ -1,0 +1,40 @@
+import type { CodigoIdioma } from '../textos/idiomas';
+import { familiasDoIdioma } from './estilos';
+import { familias } from './fontes';
+import { caractereIcone } from './icones';
+
+/** Each family with a weight and a sample of the script it is there for. */
+const pedidos: readonly [string, string, string][] = [
+  [familias.lilita, '400', 'Aa'],
+  [familias.rubik, '700', 'Aa'],
+  [familias.baloo, '700', 'कख'],
+  [familias.balooBhaijaan, '700', 'عر'],
+  [familias.nunito, '800', 'Aa'],
+  [familias.icones, '400', caractereIcone(0xf647)],
+];
+
+async function carregar(lista: readonly [string, string, string][]): Promise<string[]> {
+  const resultados = await Promise.all(
+    lista.map(async ([familia, peso, amostra]) => {
+      const faces = await document.fonts.load(`${peso} 16px '${familia}'`, amostra).catch(() => []);
+      return faces.length ? undefined : familia;
+    }),
+  );
+  return resultados.filter((f): f is string => f !== undefined);
+}
+
+const ocioso = () =>
+  new Promise<void>((pronto) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => pronto(), { timeout: 3_000 }) : setTimeout(pronto, 1_000)));
+
+/**
+ * Loads every family before canvases paint with them (a canvas never redraws by itself when a web
+ * font arrives): first the language's own and the icons, which the first screen needs, then, once
+ * the page is idle, the others, which only another language needs. Resolves to those that failed.
+ */
+export async function carregarFontes(idioma: CodigoIdioma): Promise<string[]> {
+  if (typeof document === 'undefined' || !document.fonts) return [];
+  const proprias = new Set([...familiasDoIdioma(idioma), familias.icones]);
+  const faltamPrimeiro = await carregar(pedidos.filter(([f]) => proprias.has(f)));
+  await ocioso();
+  return [...faltamPrimeiro, ...(await carregar(pedidos.filter(([f]) => !proprias.has(f))))];
+}
