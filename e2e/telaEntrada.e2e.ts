@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { aplicarLance } from '../src/jogo/regras';
 import type { ServidorLocal } from '../servidor-local/servidor';
 import { codigosIdioma, nomesIdioma } from '../src/nucleo/textos/idiomas';
 import { contaDe, enderecoDaConta, entrarNoutroDispositivo, servidorProprio } from './apoioEntrada';
 import { usarNavegador } from './pagina';
+import { escolherLance, lerPosicao, tocarCasas } from './partida/tabuleiroPagina';
 
 const sessao = usarNavegador();
 const servidores: ServidorLocal[] = [];
@@ -101,6 +103,24 @@ describe('the sign-in screen', () => {
     expect(contaDe(servidor, enderecoDaConta(0)).conta).toMatchObject({ pai: padrinho.uid, semConvite: false });
     expect(servidor.ler(`rede/${padrinho.uid}/convidados`)).toBe(1);
     expect(await pagina.evaluate(() => localStorage.getItem('kvoro.t.convite'))).toBeNull();
+  });
+
+  it('starts a practice game without signing in, and a move is played with no backend call', async () => {
+    const { pagina } = await abrirEntrada();
+    const chamadas: string[] = [];
+    pagina.on('request', (pedido) => {
+      if (new URL(pedido.url()).pathname.includes('/us-central1/')) chamadas.push(pedido.url());
+    });
+    await pagina.getByRole('button', { name: 'PRACTICE FOR FREE' }).click();
+    await pagina.getByRole('button', { name: 'Easy' }).click();
+    await pagina.getByText('Your turn!').waitFor();
+    await pagina.locator('[role="grid"]:not([aria-busy])').waitFor();
+    const antes = await lerPosicao(pagina);
+    const lance = escolherLance(antes, 'b');
+    await tocarCasas(pagina, lance.caminho);
+    await expect.poll(() => lerPosicao(pagina)).toBe(aplicarLance(antes, lance));
+    await sessao.capturar(pagina, 'entrada-treino');
+    expect(chamadas).toEqual([]);
   });
 
   it('shows a page to try again when the app cannot start, and starts once it can', async () => {

@@ -7,7 +7,7 @@ import { ConexaoCarteira } from '../../src/nucleo/conexao_carteira';
 import { entrarComCarteira } from '../../src/nucleo/entrada/entrarComCarteira';
 import { Servico } from '../../src/nucleo/servico/servico';
 import { escolherIdioma } from '../../src/nucleo/textos/escolherIdioma';
-import { carregarFontes } from '../../src/nucleo/ui/fontes';
+import { carregarFontes } from '../../src/nucleo/ui/carregarFontes';
 import { Navegacao } from '../../src/nucleo/ui/navegacao/Navegacao';
 import { Navegador } from '../../src/nucleo/ui/navegacao/navegador';
 import { aplicarTemaCss } from '../../src/nucleo/ui/temaCss';

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { escolherNivelTreino, lerPartida, TelaPartida } from '../../src/jogo/partida';
 import { Servico } from '../../src/nucleo/servico/servico';
 import { escolherIdioma } from '../../src/nucleo/textos/escolherIdioma';
-import { carregarFontes } from '../../src/nucleo/ui/fontes';
+import { carregarFontes } from '../../src/nucleo/ui/carregarFontes';
 import { aplicarTemaCss } from '../../src/nucleo/ui/temaCss';
 import { abrirTela } from '../../src/nucleo/ui/navegacao/abrirTela';
 import { useContextoTela } from '../../src/nucleo/ui/navegacao/contextoTela';

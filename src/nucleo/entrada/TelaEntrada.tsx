@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CampoConvite } from '../../comunidade/indicacoes/CampoConvite';
+import { escolherNivelTreino } from '../../jogo/partida/escolherNivelTreino';
 import { configuracao } from '../../config/configuracao';
 import { plataforma } from '../../plataforma/plataforma';
 import { verificarAtualizacaoNaTela } from '../atualizacao/telaAtualizacao';
@@ -90,6 +91,9 @@ export function TelaEntrada() {
           />
         </div>
         <p style={estiloTexto(12.5, { cor: tema.textoMiudo })}>{traduzir('entrar.gratis')}</p>
+        <div className="tela-entrada-largo">
+          <BotaoRelevo rotulo={traduzir('entrar.treino')} icone={0xf012e} {...coresBotao.roxo} altura={50} tamanhoFonte={19} aoTocar={() => escolherNivelTreino(contexto)} />
+        </div>
         <button type="button" className="tela-entrada-site" onClick={() => abrirFora(linkSite())}>
           <Icone codigo={0xf83f} tamanho={18} cor={css(tema.textoApagado)} />
           <span style={estiloTexto(13, { cor: tema.textoApagado })}>

@@ -28,11 +28,13 @@ const ocioso = () =>
 
 /**
  * Loads every family before canvases paint with them (a canvas never redraws by itself when a web
- * font arrives): first the language's own and the icons, which the first screen needs, then, once
- * the page is idle, the others, which only another language needs. Resolves to those that failed.
+ * font arrives). Given the language, first its own and the icons, which the first screen needs,
+ * then, once the page is idle, the others, which only another language needs; without it, all at
+ * once. Resolves to those that failed.
  */
-export async function carregarFontes(idioma: CodigoIdioma): Promise<string[]> {
+export async function carregarFontes(idioma?: CodigoIdioma): Promise<string[]> {
   if (typeof document === 'undefined' || !document.fonts) return [];
+  if (idioma === undefined) return carregar(pedidos);
   const proprias = new Set([...familiasDoIdioma(idioma), familias.icones]);
   const faltamPrimeiro = await carregar(pedidos.filter(([f]) => proprias.has(f)));
   await ocioso();
