@@ -117,9 +117,12 @@ export class Servico extends ServicoFluxos {
     };
   }
 
-  /** The explorer link of the profit transfer. */
-  async retirarLucro(para: string, valor: number): Promise<string> {
-    return textoExigido(await this.chamar('carteira', { acao: 'retirar_lucro', para, valor }), 'explorer');
+  /**
+   * The explorer link of the profit transfer; null when the reply has none, as the profit left all the
+   * same.
+   */
+  async retirarLucro(para: string, valor: number): Promise<string | null> {
+    return lerTextoOuNulo(await this.chamar('carteira', { acao: 'retirar_lucro', para, valor }), 'explorer');
   }
 
   // jogo

@@ -1,0 +1,318 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lerConta, type Conta } from '../../nucleo/conta/conta';
+import { ErroApp } from '../../nucleo/erros';
+import { Observavel } from '../../nucleo/estado/observavel';
+import { FluxoFalso } from '../carteira/apoioTeste';
+import { ControleMesas, intervaloReafirmarMs } from './controleMesas';
+
+interface Pedido {
+  resolver(partida: string | null): void;
+  rejeitar(erro: unknown): void;
+}
+
+/** A backend call the test answers when it likes; each call is kept in order. */
+function chamadaFalsa() {
+  const pedidos: Pedido[] = [];
+  const fn = vi.fn(
+    () =>
+      new Promise<string | null>((resolver, rejeitar) => {
+        pedidos.push({ resolver, rejeitar });
+      }),
+  );
+  return { fn, pedidos, ultimo: () => pedidos.at(-1)! };
+}
+
+const dolar = 1_000_000;
+const contaCom = (campos: Record<string, unknown>): Conta => lerConta({ endereco: '0xabc', saldo: 10 * dolar, ...campos });
+
+function montar({ conta = contaCom({}), mesaInicial = null }: { conta?: Conta | null; mesaInicial?: number | null } = {}) {
+  const entrar = chamadaFalsa();
+  const sair = chamadaFalsa();
+  const lobby = new FluxoFalso<ReadonlyMap<number, number>>();
+  const quadros: Array<() => void> = [];
+  const tela = { avisarErro: vi.fn(), mostrarSemSaldo: vi.fn(), abrirPartida: vi.fn() };
+  const tocarSom = vi.fn();
+  const servico = {
+    conta: new Observavel<Conta | null>(conta),
+    entrarFila: entrar.fn,
+    sairFila: sair.fn,
+    ouvirLobby: () => lobby,
+  };
+  const controle = new ControleMesas(mesaInicial, {
+    servico: servico as never,
+    tela,
+    tocarSom,
+    agora: () => Date.now(),
+    aposPrimeiroQuadro: (acao) => {
+      quadros.push(acao);
+      return () => quadros.splice(quadros.indexOf(acao) >>> 0, 1);
+    },
+  });
+  const quadro = () => {
+    for (const acao of quadros.splice(0)) acao();
+  };
+  return { controle, entrar, sair, lobby, tela, tocarSom, servico, quadro, e: () => controle.estado.valor };
+}
+
+/** Lets pending promise continuations run without moving the fake clock. */
+const esvaziar = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(1_000_000);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('opening the page', () => {
+  it('follows the lobby counts and keeps them when a value cannot be read', () => {
+    const m = montar();
+    m.controle.abrir();
+    m.lobby.emitir(new Map([[1, 3]]));
+    m.lobby.falhar(new Error('chave'));
+    expect([...m.e().contagemLobby]).toEqual([[1, 3]]);
+  });
+
+  it('shows the panel at once for an account already queued, and resumes without a balance check', async () => {
+    const m = montar({ conta: contaCom({ saldo: 0, fila: { mesa: 5 } }), mesaInicial: 2 });
+    m.controle.abrir();
+    expect(m.e()).toMatchObject({ mesaNaFila: 5, inicioFila: 1_000_000 });
+    m.quadro();
+    await esvaziar();
+    expect(m.entrar.fn.mock.calls).toEqual([[5]]);
+    expect(m.tela.mostrarSemSaldo).not.toHaveBeenCalled();
+  });
+
+  it('opens the match the account already has after the first frame, ignoring the table asked for', async () => {
+    const m = montar({ conta: contaCom({ partida: '-Nabc_123' }), mesaInicial: 2 });
+    m.controle.abrir();
+    expect(m.tela.abrirPartida).not.toHaveBeenCalled();
+    m.quadro();
+    await esvaziar();
+    expect(m.tela.abrirPartida.mock.calls).toEqual([['-Nabc_123']]);
+    expect(m.entrar.fn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a table outside 0..7', { mesaInicial: -1 }],
+    ['a match id that would name another record', { conta: contaCom({ partida: '../contas/u2' }) }],
+  ])('joins and opens nothing for %s', async (_caso, opcoes) => {
+    const m = montar(opcoes);
+    m.controle.abrir();
+    m.quadro();
+    await esvaziar();
+    expect(m.entrar.fn).not.toHaveBeenCalled();
+    expect(m.tela.abrirPartida).not.toHaveBeenCalled();
+    expect(m.e().mesaNaFila).toBeNull();
+  });
+
+  it('asks the backend nothing when the view is dropped before its first frame (a double render)', async () => {
+    const m = montar({ conta: contaCom({ fila: { mesa: 3 } }) });
+    m.controle.abrir();
+    m.controle.fechar();
+    m.controle.abrir();
+    m.quadro();
+    await esvaziar();
+    expect(m.entrar.fn.mock.calls).toEqual([[3]]);
+    expect(m.sair.fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('joining a table', () => {
+  it.each([
+    [5 * dolar, true],
+    [5 * dolar - 1, false],
+  ])('with a balance of %i µ the $5.00 table joins: %s', async (saldo, entra) => {
+    const m = montar({ conta: contaCom({ saldo }) });
+    m.controle.abrir();
+    void m.controle.entrarMesa(3);
+    void m.controle.entrarMesa(3);
+    await esvaziar();
+    expect(m.entrar.fn).toHaveBeenCalledTimes(entra ? 1 : 0);
+    expect(m.tela.mostrarSemSaldo.mock.calls).toEqual(entra ? [] : [[3], [3]]);
+  });
+
+  it('opens a match the join reply carries in the page’s place, with one sound and no re-send', async () => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(1);
+    await esvaziar();
+    m.entrar.ultimo().resolver('m1');
+    await esvaziar();
+    m.servico.conta.valor = contaCom({ partida: 'm1' });
+    await vi.advanceTimersByTimeAsync(3 * intervaloReafirmarMs);
+    expect(m.tela.abrirPartida.mock.calls).toEqual([['m1']]);
+    expect(m.tocarSom.mock.calls).toEqual([['aviso']]);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('re-sends the entry every 15 s while waiting; a failed re-send changes nothing', async () => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(0);
+    await esvaziar();
+    m.entrar.ultimo().resolver(null);
+    await vi.advanceTimersByTimeAsync(intervaloReafirmarMs);
+    expect(m.entrar.fn.mock.calls).toEqual([[0], [0]]);
+    m.entrar.ultimo().rejeitar(new ErroApp('falha'));
+    await vi.advanceTimersByTimeAsync(intervaloReafirmarMs);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(3);
+    expect(m.e().mesaNaFila).toBe(0);
+    expect(m.tela.avisarErro).not.toHaveBeenCalled();
+  });
+
+  it('never has two re-sends on their way at once', async () => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(0);
+    await esvaziar();
+    m.entrar.ultimo().resolver(null);
+    await vi.advanceTimersByTimeAsync(4 * intervaloReafirmarMs);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(2);
+    m.entrar.ultimo().resolver(null);
+    await vi.advanceTimersByTimeAsync(intervaloReafirmarMs);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows a refused entry in red and returns to the tables; after the page closed it shows nothing', async () => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(2);
+    await esvaziar();
+    m.entrar.ultimo().rejeitar(new ErroApp('ja_na_fila'));
+    await esvaziar();
+    expect(m.tela.avisarErro.mock.calls).toEqual([["You're already looking for a match at another table."]]);
+    expect(m.e().mesaNaFila).toBeNull();
+
+    void m.controle.entrarMesa(2);
+    await esvaziar();
+    m.controle.fechar();
+    m.entrar.ultimo().rejeitar(new ErroApp('saldo_insuficiente'));
+    await esvaziar();
+    expect(m.tela.avisarErro).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a match found by a re-send or by the account only once', async () => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(0);
+    await esvaziar();
+    m.entrar.ultimo().resolver(null);
+    await vi.advanceTimersByTimeAsync(intervaloReafirmarMs);
+    m.servico.conta.valor = contaCom({ partida: 'm7' });
+    m.entrar.ultimo().resolver('m7');
+    await esvaziar();
+    expect(m.tela.abrirPartida.mock.calls).toEqual([['m7']]);
+    expect(m.tocarSom).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A page queued at table 0, its entry confirmed and a re-send on its way. */
+async function comReenvioPendente() {
+  const m = montar();
+  m.controle.abrir();
+  void m.controle.entrarMesa(0);
+  await esvaziar();
+  m.entrar.ultimo().resolver(null);
+  await vi.advanceTimersByTimeAsync(intervaloReafirmarMs);
+  expect(m.entrar.fn).toHaveBeenCalledTimes(2);
+  return m;
+}
+
+describe('leaving the queue', () => {
+  it('waits for a re-send on its way before sair_fila, so it cannot queue the player again', async () => {
+    const m = await comReenvioPendente();
+    void m.controle.cancelarBusca();
+    expect(m.e().mesaNaFila).toBeNull();
+    await esvaziar();
+    expect(m.sair.fn).not.toHaveBeenCalled();
+    m.entrar.ultimo().resolver(null);
+    await esvaziar();
+    expect(m.sair.fn).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(3 * intervaloReafirmarMs);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('cancelled while the join is on its way: leaves after it, and starts no re-send', async () => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(4);
+    await esvaziar();
+    void m.controle.cancelarBusca();
+    await esvaziar();
+    expect(m.sair.fn).not.toHaveBeenCalled();
+    m.entrar.ultimo().resolver(null);
+    await esvaziar();
+    m.sair.ultimo().resolver(null);
+    await vi.advanceTimersByTimeAsync(3 * intervaloReafirmarMs);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(1);
+    expect(m.e().mesaNaFila).toBeNull();
+  });
+
+  it('opens the match the exit reports, made before the exit reached the backend', async () => {
+    const m = await comReenvioPendente();
+    m.entrar.ultimo().resolver(null);
+    void m.controle.cancelarBusca();
+    await esvaziar();
+    m.sair.ultimo().resolver('m9');
+    await esvaziar();
+    expect(m.tela.abrirPartida.mock.calls).toEqual([['m9']]);
+  });
+
+  it('after a failed exit shows it in red, shows the panel again and keeps the entry alive', async () => {
+    const m = await comReenvioPendente();
+    m.entrar.ultimo().resolver(null);
+    void m.controle.cancelarBusca();
+    await esvaziar();
+    m.sair.ultimo().rejeitar(new ErroApp('falha'));
+    await esvaziar();
+    expect(m.tela.avisarErro.mock.calls).toEqual([['Something went wrong. Please try again.']]);
+    expect(m.e().mesaNaFila).toBe(0);
+    await vi.advanceTimersByTimeAsync(intervaloReafirmarMs);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(3);
+  });
+
+  it('joins another table only once the exit from the last one is done', async () => {
+    const m = await comReenvioPendente();
+    m.entrar.ultimo().resolver(null);
+    void m.controle.cancelarBusca();
+    await esvaziar();
+    void m.controle.entrarMesa(1);
+    await esvaziar();
+    expect(m.entrar.fn).toHaveBeenCalledTimes(2);
+    m.sair.ultimo().resolver(null);
+    await esvaziar();
+    expect(m.entrar.fn.mock.calls.at(-1)).toEqual([1]);
+  });
+
+  it('turns back into a cancel while queued; the next back leaves', async () => {
+    const m = await comReenvioPendente();
+    expect(m.controle.tentarVoltar()).toBe(false);
+    expect(m.e().mesaNaFila).toBeNull();
+    expect(m.controle.tentarVoltar()).toBe(true);
+  });
+
+  it('closing the page while queued leaves the queue once the pending entry settled; never after the match opened', async () => {
+    const m = await comReenvioPendente();
+    m.controle.fechar();
+    await esvaziar();
+    expect(m.sair.fn).not.toHaveBeenCalled();
+    m.entrar.ultimo().resolver('m3');
+    await esvaziar();
+    expect(m.sair.fn).toHaveBeenCalledTimes(1);
+    expect(m.tela.abrirPartida).not.toHaveBeenCalled();
+    m.sair.ultimo().rejeitar(new ErroApp('falha'));
+    await esvaziar();
+
+    const n = montar();
+    n.controle.abrir();
+    void n.controle.entrarMesa(0);
+    await esvaziar();
+    n.entrar.ultimo().resolver('m4');
+    await esvaziar();
+    n.controle.fechar();
+    await esvaziar();
+    expect(n.sair.fn).not.toHaveBeenCalled();
+  });
+});
