@@ -141,12 +141,15 @@ describe('statement', () => {
 
 describe('each tab', () => {
   it.each(['en', 'ar'])('in %s', async (idioma) => {
-    const { pagina, uid } = await abrirCarteira(0, idioma);
+    const { pagina, endereco, uid } = await abrirCarteira(0, idioma);
+    const saldoAntes = saldoConta(uid);
     await pagina.evaluate(() => window.carteiraTeste.servico.depositarAssinado(20));
     // Opened again, the deposit tab reads the wallet's new balance.
     await pagina.evaluate((i) => window.carteiraTeste.abrir(0, i), idioma);
-    await pagina.getByText(/\$20\.00/).first().waitFor();
-    await pagina.getByText(/\$980\.00/).first().waitFor();
+    const dolares = (micro: number | bigint) => `$${(Number(micro) / 1e6).toFixed(2)}`;
+    // In Arabic amounts are wrapped in isolates: look for them inside the texts.
+    await pagina.getByText(dolares(saldoAntes + 20_000_000)).first().waitFor();
+    await pagina.getByText(dolares(await usdcDe(endereco))).first().waitFor();
     await sessao.capturar(pagina, `carteira-deposito-${idioma}`);
 
     await pagina.getByRole('tab').nth(1).click();
