@@ -108,6 +108,7 @@ describe('withdrawals', () => {
     // $2.50 left: under $10 it can only go whole, with no range check.
     await pagina.getByText('Your balance is under $10.00: the withdrawal takes your whole balance.').waitFor();
     await pagina.getByText('$2.38', { exact: true }).waitFor();
+    await dialogo.waitFor({ state: 'detached' });
     await sessao.capturar(pagina, 'carteira-saque-tudo-en');
     await pagina.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await dialogo.getByRole('button', { name: 'Withdraw' }).click();
