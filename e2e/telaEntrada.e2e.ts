@@ -139,6 +139,20 @@ describe('the sign-in screen', () => {
     // The aborted script is the point of the test, not an error of the app.
     sessao.erros.splice(erros);
   });
+  it('still starts when the browser refuses its storage even to be read', async () => {
+    const servidor = await servidorProprio();
+    servidores.push(servidor);
+    const pagina = await sessao.abrir('about:blank');
+    await pagina.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await pagina.goto(`${servidor.url}/`);
+    await pagina.getByRole('button', { name: 'CONNECT WALLET' }).waitFor();
+  });
 });
 
 describe('the sign-in screen in every language', () => {
