@@ -19,12 +19,13 @@ declare global {
 }
 
 /** The app inside an Android host that reports build 1, reserves "/atualizacao" and hands packages to its installer. */
-async function abrirNoHost(versao?: OpcoesVersao): Promise<{ pagina: Page; servidor: ServidorLocal }> {
+async function abrirNoHost(versao?: OpcoesVersao, idioma = 'en'): Promise<{ pagina: Page; servidor: ServidorLocal }> {
   const servidor = await servidorProprio();
   servidores.push(servidor);
   if (versao) servidor.site.publicarVersao(versao);
   const pagina = await sessao.abrir('about:blank');
-  await pagina.addInitScript(() => {
+  await pagina.addInitScript((codigo) => {
+    localStorage.setItem('kvoro.t.idioma', codigo);
     window.instalados = [];
     (window as unknown as { kvoroHost: unknown }).kvoroHost = {
       async invocar(canal: string, metodo: string, argumentos: { caminho?: string }) {
@@ -35,9 +36,9 @@ async function abrirNoHost(versao?: OpcoesVersao): Promise<{ pagina: Page; servi
         throw new Error(`sem ${metodo}`);
       },
     };
-  });
+  }, idioma);
   await pagina.goto(`${servidor.url}/`);
-  await pagina.getByText('Update available').waitFor();
+  await pagina.getByRole('dialog').waitFor();
   return { pagina, servidor };
 }
 
@@ -102,6 +103,13 @@ describe('the application update', () => {
     await pagina.waitForTimeout(600);
     await pagina.getByText('This update is required to keep playing.').waitFor();
     expect(await pagina.getByRole('dialog').count()).toBe(1);
+  });
+
+  it('shows the offer right to left in Arabic, with the notes of the language', async () => {
+    const { pagina } = await abrirNoHost({ build: 6, versao: '2.1.0', notas: { en: 'Faster.', ar: 'أسرع.' }, bytes: 10_000 }, 'ar');
+    await pagina.getByText('أسرع.').waitFor();
+    await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
+    await sessao.capturar(pagina, 'atualizacao-oferta-ar');
   });
 
   it('offers nothing in a browser without a host', async () => {

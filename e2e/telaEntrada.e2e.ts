@@ -81,6 +81,8 @@ describe('the sign-in screen', () => {
     await entrarNoutroDispositivo(servidor, 0);
     await pagina.getByText('Your account was opened on another device').waitFor();
     await botaoConectar(pagina).waitFor();
+    // The signed-in page has faded out from under the sign-in screen.
+    await pagina.waitForFunction(() => document.querySelectorAll('.troca-fade-camada').length === 1);
     await sessao.capturar(pagina, 'entrada-outro-dispositivo');
   });
 
@@ -156,6 +158,19 @@ describe('the sign-in screen', () => {
 });
 
 describe('the sign-in screen in every language', () => {
+  it('lays the wallet sheet out right to left in Arabic', async () => {
+    const servidor = await servidorProprio();
+    servidores.push(servidor);
+    const pagina = await sessao.abrir('about:blank');
+    await pagina.addInitScript(() => localStorage.setItem('kvoro.t.idioma', 'ar'));
+    await pagina.goto(`${servidor.url}/`);
+    await pagina.getByRole('checkbox').check({ force: true });
+    await pagina.getByRole('button', { name: 'ربط المحفظة' }).click();
+    await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).waitFor();
+    await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
+    await sessao.capturar(pagina, 'entrada-carteiras-ar');
+  });
+
   it.each(codigosIdioma)('%s: every text fits the phone', async (codigo) => {
     const servidor = await servidorProprio();
     servidores.push(servidor);

@@ -17,7 +17,7 @@ export function ItemEscolhaCarteira({ icone, titulo, subtitulo, cor, aoTocar }: 
   return (
     <button type="button" className="item-carteira" onClick={aoTocar}>
       {icone}
-      <span className="item-carteira-titulo" style={estiloTitulo(18)}>
+      <span className="item-carteira-titulo" dir="auto" style={estiloTitulo(18)}>
         {titulo}
       </span>
       <span className="item-carteira-pilula" style={{ background: css(comOpacidade(cor, 0.16)) }}>
