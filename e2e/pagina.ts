@@ -2,10 +2,18 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import type { ServidorLocal } from '../servidor-local/servidor';
 import { abrirChromium } from './navegador';
 
 /** A page of the app's origin where the app does not run: for tests that load their own copy of its modules. */
 export const caminhoPaginaVazia = '/teste/vazia';
+
+/** Serves the empty page on a servidor-local. */
+export function servirPaginaVazia(servidor: Pick<ServidorLocal, 'rotasHttp'>): void {
+  servidor.rotasHttp.set(caminhoPaginaVazia, (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<!doctype html><meta charset="utf-8"><title>teste</title><link rel="icon" href="data:,"><body style="margin:0;min-height:100vh"></body>');
+  });
+}
 
 const pastaCapturas = resolve(import.meta.dirname, 'capturas');
 

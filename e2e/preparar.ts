@@ -6,7 +6,7 @@ import { criarConta } from '../servidor-local/funcoes/contas';
 import { creditarDeposito } from '../servidor-local/testes/jogadores';
 import { enviarJson } from '../servidor-local/http';
 import { criarServidor } from '../servidor-local/servidor';
-import { caminhoPaginaVazia } from './pagina';
+import { servirPaginaVazia } from './pagina';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -30,9 +30,7 @@ export default async function preparar(projeto: TestProject) {
     if (req.method !== 'POST') return enviarJson(res, 405, { error: 'POST only' });
     enviarJson(res, 200, { derrubadas: servidor.derrubarConexoesBanco() });
   });
-  servidor.rotasHttp.set(caminhoPaginaVazia, (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<!doctype html><meta charset="utf-8"><title>teste</title><link rel="icon" href="data:,"><body style="margin:0;min-height:100vh"></body>');
-  });
+  servirPaginaVazia(servidor);
   const rotaNovoJogador = '/teste/jogador';
   servidor.rotasHttp.set(rotaNovoJogador, async (req, res) => {
     if (req.method !== 'POST') return enviarJson(res, 405, { error: 'POST only' });

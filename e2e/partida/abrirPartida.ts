@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { caminhoPaginaVazia, type SessaoNavegador } from '../pagina';
+import type { SessaoNavegador } from '../pagina';
+import { abrirComModulo } from '../paginaModulo';
 
 declare global {
   interface Window {
@@ -7,28 +8,13 @@ declare global {
   }
 }
 
-/**
- * A fresh phone-sized page of the app's origin with the game screen's harness in it, and the app's
- * viewport and style sheets (its fonts with the files it serves); the app itself does not run there.
- */
+/** A fresh page with the game screen's harness in it, drawn in `idioma`. */
 export async function abrirComPartida(
   sessao: SessaoNavegador,
   modulo: string,
   { idioma = 'en', antes }: { idioma?: string; antes?: (pagina: Page) => Promise<unknown> } = {},
 ): Promise<Page> {
-  const pagina = await sessao.abrir(caminhoPaginaVazia, antes);
-  await pagina.evaluate(async () => {
-    const app = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
-    const tela = app.querySelector('meta[name="viewport"]');
-    if (tela) document.head.append(document.importNode(tela));
-    const folhas = [...app.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => {
-      const folha = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: l.href });
-      document.head.append(folha);
-      return new Promise((pronta) => folha.addEventListener('load', pronta, { once: true }));
-    });
-    await Promise.all(folhas);
-  });
-  await pagina.addScriptTag({ content: modulo });
+  const pagina = await abrirComModulo(sessao, modulo, { antes });
   await pagina.evaluate((codigo) => window.partidaTeste.montar(codigo), idioma);
   return pagina;
 }

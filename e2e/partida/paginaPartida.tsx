@@ -1,15 +1,11 @@
 // The game screen for a test page, until the app's own screens open it: a navigator whose
 // first page offers practice (the level sheet), and matches opened by id through the backend client.
-import { createRoot } from 'react-dom/client';
 import { escolherNivelTreino, lerPartida, TelaPartida } from '../../src/jogo/partida';
 import { Servico } from '../../src/nucleo/servico/servico';
-import { escolherIdioma } from '../../src/nucleo/textos/escolherIdioma';
-import { carregarFontes } from '../../src/nucleo/ui/carregarFontes';
-import { aplicarTemaCss } from '../../src/nucleo/ui/temaCss';
 import { abrirTela } from '../../src/nucleo/ui/navegacao/abrirTela';
 import { useContextoTela } from '../../src/nucleo/ui/navegacao/contextoTela';
-import { Navegacao } from '../../src/nucleo/ui/navegacao/Navegacao';
-import { Navegador } from '../../src/nucleo/ui/navegacao/navegador';
+import type { Navegador } from '../../src/nucleo/ui/navegacao/navegador';
+import { montarNavegadorTeste } from '../navegadorTeste';
 
 export { Servico };
 
@@ -28,18 +24,7 @@ function InicioTeste() {
 
 /** Takes the page over with a navigator of its own, the app's screens then drawn in it, in `idioma`. */
 export async function montar(idioma: string): Promise<void> {
-  aplicarTemaCss();
-  const faltam = await carregarFontes();
-  if (faltam.length) throw new Error(`fonts missing: ${faltam.join(', ')}`);
-  await escolherIdioma(idioma);
-  document.documentElement.lang = idioma;
-  document.documentElement.dir = idioma === 'ar' ? 'rtl' : 'ltr';
-  const raiz = document.createElement('div');
-  raiz.id = 'raiz-teste';
-  raiz.style.cssText = 'position:fixed;inset:0;';
-  document.body.replaceChildren(raiz);
-  navegador = new Navegador(<InicioTeste />);
-  createRoot(raiz).render(<Navegacao navegador={navegador} />);
+  navegador = await montarNavegadorTeste(idioma, <InicioTeste />);
 }
 
 export function abrirPartida(idPartida: string): void {

@@ -44,6 +44,9 @@ export const tema = {
   vermelho: '#FF5A5F',
   vermelhoEscuro: '#B4232A',
   rosa: '#E0457B',
+  /** Labels and numbers on a gold face: dark brown, and the darker one of the gold discs. */
+  sobreOuro: '#2A1A00',
+  sobreOuroEscuro: '#3B2504',
   desativadoTopo: '#6B7A8A',
   desativadoBase: '#465260',
 
@@ -66,6 +69,9 @@ export const tema = {
   vidro: '#42000000',
   vidroEscuro: '#AA000000',
   trilhaProgresso: '#61000000',
+  /** The dark pill of a tab bar and its faint edge. */
+  barraAbas: '#61000000',
+  bordaAbas: '#1FFFFFFF',
   /** Cards' and buttons' drop shadows, the banner's and the dialog's, and the titles' hard shadow. */
   sombra: '#66000000',
   sombraAviso: '#87000000',

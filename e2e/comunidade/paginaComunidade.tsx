@@ -1,0 +1,47 @@
+// The community screens for a test page, until the home screen opens them: a navigator whose first
+// page has a button per screen, and the backend client signed in with a token.
+import { TelaRanking } from '../../src/comunidade/telas';
+import { escolherNivelTreino } from '../../src/jogo/partida';
+import { Servico } from '../../src/nucleo/servico/servico';
+import { abrirTela } from '../../src/nucleo/ui/navegacao/abrirTela';
+import { useContextoTela } from '../../src/nucleo/ui/navegacao/contextoTela';
+import { montarNavegadorTeste } from '../navegadorTeste';
+
+export { Servico };
+
+const telas = {
+  'Weekly Top': () => <TelaRanking abaInicial={0} />,
+  Overall: () => <TelaRanking abaInicial={1} />,
+};
+
+function InicioTeste() {
+  const contexto = useContextoTela();
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 40 }}>
+      {Object.entries(telas).map(([nome, tela]) => (
+        <button key={nome} type="button" onClick={() => void abrirTela(contexto, tela())}>
+          Open {nome}
+        </button>
+      ))}
+      <button type="button" onClick={() => escolherNivelTreino(contexto)}>
+        Start practice
+      </button>
+    </main>
+  );
+}
+
+/** Takes the page over with a navigator of its own, the app's screens then drawn in it, in `idioma`. */
+export async function montar(idioma: string): Promise<void> {
+  await montarNavegadorTeste(idioma, <InicioTeste />);
+}
+
+/** Signs the backend client in with a token and waits for the account. */
+export async function entrar(token: string): Promise<void> {
+  const servico = Servico.instancia;
+  await servico.iniciar();
+  await servico.entrarComToken(token);
+  await new Promise<void>((pronto) => {
+    if (servico.pronto.valor === true) return pronto();
+    const parar = servico.pronto.ouvir((v) => v === true && (parar(), pronto()));
+  });
+}

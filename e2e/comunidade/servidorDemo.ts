@@ -1,0 +1,27 @@
+// A servidor-local of the test file's own with the demo world (`--demo`), serving the built app and
+// the harness page, and signing in the demo's accounts without their wallet.
+import { resolve } from 'node:path';
+import { ContasTeste } from '../../servidor-local/carteira-dev/contas';
+import { criarServidor, type ServidorLocal } from '../../servidor-local/servidor';
+import { servirPaginaVazia } from '../pagina';
+
+const contas = new ContasTeste();
+
+export async function servidorDemo(): Promise<ServidorLocal> {
+  const servidor = await criarServidor({ porta: 0, estatico: resolve(import.meta.dirname, '../../dist'), demo: true });
+  servirPaginaVazia(servidor);
+  return servidor;
+}
+
+/** The uid of the development wallet's account `indice` (0: the demo's player with the network). */
+export function uidDaConta(servidor: ServidorLocal, indice: number): string {
+  return servidor.ler(`indices/enderecos/${contas.conta(indice).address.toLowerCase()}`) as string;
+}
+
+/** A sign-in token for the account `indice`, with the session its account record then names. */
+export function tokenDaConta(servidor: ServidorLocal, indice: number): string {
+  const uid = uidDaConta(servidor, indice);
+  const sessao = `s-teste-${uid}`;
+  servidor.gravar(`contas/${uid}/sessao`, sessao);
+  return servidor.emitirToken(uid, { sessao });
+}

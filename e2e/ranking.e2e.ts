@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ServidorLocal } from '../servidor-local/servidor';
+import { abrirComunidade } from './comunidade/abrirComunidade';
+import { servidorDemo } from './comunidade/servidorDemo';
+import { empacotarParaPagina, usarNavegador } from './pagina';
+
+const sessao = usarNavegador();
+let modulo: string;
+let servidor: ServidorLocal;
+
+beforeAll(async () => {
+  [modulo, servidor] = await Promise.all([empacotarParaPagina('comunidade/paginaComunidade.tsx', 'comunidadeTeste'), servidorDemo()]);
+});
+afterAll(() => servidor?.fechar());
+
+async function abrir(idioma: string, botao: string): Promise<Page> {
+  const pagina = await abrirComunidade(sessao, modulo, servidor, { idioma });
+  await pagina.getByRole('button', { name: botao }).click();
+  return pagina;
+}
+
+describe('the weekly competition', () => {
+  it('shows the pot with its countdown and prizes, the player week, the leaders on a podium and in rows, and last week', async () => {
+    const pagina = await abrir('en', 'Open Weekly Top');
+    await pagina.getByText('This week’s pot').waitFor();
+    await pagina.getByText(/^Ends in (\d+d \d+h|\d+h \d+min) · /).waitFor();
+    await pagina.getByText('Your week').waitFor();
+    await pagina.getByText('This week’s leaders').waitFor();
+    await sessao.capturar(pagina, 'ranking-semanal-en');
+    const linhas = pagina.locator('.aba-ranking-rolagem .linha-ranking');
+    await expect.poll(() => linhas.count()).toBe(10);
+    await pagina.getByRole('button', { name: 'SEE MORE (TOP 100)' }).click();
+    await expect.poll(() => linhas.count()).toBeGreaterThan(10);
+    await pagina.getByText('Last week').scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, 'ranking-semanal-fim-en');
+  });
+});
+
+describe('the overall leaderboard', () => {
+  it('lists the top hundred by wins with a podium, and pins the player own place under it', async () => {
+    const pagina = await abrir('en', 'Open Overall');
+    const linhas = pagina.locator('.aba-ranking-rolagem .linha-ranking');
+    await expect.poll(() => linhas.count()).toBe(10);
+    await pagina.locator('.minha-posicao').getByText(/^(#\d+|100\+)$/).waitFor();
+    await sessao.capturar(pagina, 'ranking-geral-en');
+    await pagina.getByRole('button', { name: 'SEE MORE (TOP 100)' }).click();
+    await expect.poll(() => linhas.count()).toBe(100);
+  });
+});
+
+describe('the leaderboard in other languages', () => {
+  it.each(['ar', 'zh'])('draws both tabs in %s', async (idioma) => {
+    const pagina = await abrirComunidade(sessao, modulo, servidor, { idioma });
+    await pagina.getByRole('button', { name: 'Open Weekly Top' }).click();
+    await pagina.locator('.cartao-pote-topo').waitFor();
+    await pagina.locator('.aba-ranking-rolagem .linha-ranking').first().waitFor();
+    await sessao.capturar(pagina, `ranking-semanal-${idioma}`);
+    await pagina.getByRole('tab').nth(1).click();
+    await pagina.locator('.minha-posicao').waitFor();
+    await expect.poll(() => pagina.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+    await sessao.capturar(pagina, `ranking-geral-${idioma}`);
+  });
+});

@@ -1,0 +1,97 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { estiloTexto } from '../../nucleo/ui/estilos';
+import { tema } from '../../nucleo/ui/tema';
+import { abaNaPosicao, paginasNaPosicao } from './paginasAbas';
+import './paginasComAbas.css';
+
+interface PropsPaginasComAbas {
+  rotulos: readonly string[];
+  abaInicial: number;
+  /** Each tab's page, built while it is shown (and while a swipe shows part of it). */
+  paginas: readonly (() => ReactNode)[];
+}
+
+/**
+ * A gold tab bar over pages that are swiped sideways or chosen by their tab. A page is built only while
+ * it is on screen, so one left and come back to starts afresh.
+ */
+export function PaginasComAbas({ rotulos, abaInicial, paginas }: PropsPaginasComAbas) {
+  const quantidade = paginas.length;
+  const [aba, setAba] = useState(() => abaNaPosicao(abaInicial, quantidade));
+  const [montadas, setMontadas] = useState<ReadonlySet<number>>(() => new Set([aba]));
+  const trilho = useRef<HTMLDivElement>(null);
+
+  const posicao = () => {
+    const t = trilho.current;
+    return t && t.clientWidth > 0 ? Math.abs(t.scrollLeft) / t.clientWidth : aba;
+  };
+  const rolarPara = (indice: number, comportamento: ScrollBehavior) => {
+    const t = trilho.current;
+    if (!t) return;
+    // Right to left, the pages run toward negative scroll positions.
+    const sentido = getComputedStyle(t).direction === 'rtl' ? -1 : 1;
+    t.scrollTo({ left: sentido * indice * t.clientWidth, behavior: comportamento });
+  };
+
+  useLayoutEffect(() => {
+    rolarPara(aba, 'instant');
+    const t = trilho.current!;
+    const aoParar = () => {
+      const final = abaNaPosicao(posicao(), quantidade);
+      setAba(final);
+      setMontadas(new Set([final]));
+    };
+    t.addEventListener('scrollend', aoParar);
+    return () => t.removeEventListener('scrollend', aoParar);
+    // The first position only: later ones follow the scroll.
+  }, []);
+
+  const aoRolar = () => {
+    const p = posicao();
+    setAba(abaNaPosicao(p, quantidade));
+    setMontadas((antes) => {
+      const visiveis = paginasNaPosicao(p, quantidade);
+      return visiveis.every((i) => antes.has(i)) ? antes : new Set([...antes, ...visiveis]);
+    });
+  };
+
+  const escolher = (indice: number) => {
+    setMontadas((antes) => new Set([...antes, indice]));
+    setAba(indice);
+    rolarPara(indice, 'smooth');
+  };
+
+  return (
+    <div className="paginas-abas">
+      <div className="paginas-abas-barra" role="tablist">
+        {rotulos.map((rotulo, indice) => {
+          const escolhida = indice === aba;
+          return (
+            <button
+              key={rotulo}
+              type="button"
+              role="tab"
+              aria-selected={escolhida}
+              className={escolhida ? 'paginas-abas-aba paginas-abas-escolhida' : 'paginas-abas-aba'}
+              onClick={() => escolher(indice)}
+            >
+              <span
+                className="paginas-abas-rotulo"
+                style={estiloTexto(15, { peso: escolhida ? 900 : 800, cor: escolhida ? tema.sobreOuro : tema.textoSecundario })}
+              >
+                {rotulo}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <div ref={trilho} className="paginas-abas-trilho" onScroll={aoRolar}>
+        {paginas.map((pagina, indice) => (
+          <div key={indice} className="paginas-abas-pagina" role="tabpanel" aria-label={rotulos[indice]}>
+            {montadas.has(indice) ? pagina() : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
