@@ -1,8 +1,7 @@
 import type { Root } from 'react-dom/client';
 import { carregarConvite } from '../entrada/convite';
-import { idiomaAtual } from '../textos/idiomaAtual';
 import { carregarFontes } from '../ui/carregarFontes';
-import { carregarIdioma, carregarSom } from './carregamento';
+import { carregarIdioma, carregarSom, idiomaInicial } from './carregamento';
 import { PaginaFalhaInicio } from './PaginaFalhaInicio';
 
 /**
@@ -10,11 +9,12 @@ import { PaginaFalhaInicio } from './PaginaFalhaInicio';
  * then the backend client, then the root view. Any failure shows a page with a way to try again.
  */
 export async function iniciarAplicativo(raiz: Root): Promise<void> {
+  // The first screen's fonts are fetched alongside everything else, not after it.
+  void carregarFontes(idiomaInicial()).then((faltam) => {
+    document.documentElement.dataset.fontes = faltam.length ? `faltam: ${faltam.join(', ')}` : 'prontas';
+  });
   try {
     const [{ executarAplicativo }] = await Promise.all([import('./executarAplicativo'), carregarIdioma(), carregarSom(), carregarConvite()]);
-    void carregarFontes(idiomaAtual.valor).then((faltam) => {
-      document.documentElement.dataset.fontes = faltam.length ? `faltam: ${faltam.join(', ')}` : 'prontas';
-    });
     await executarAplicativo(raiz);
   } catch {
     raiz.render(<PaginaFalhaInicio />);
