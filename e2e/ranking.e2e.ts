@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServidorLocal } from '../servidor-local/servidor';
-import { abrirComunidade } from './comunidade/abrirComunidade';
-import { servidorDemo } from './comunidade/servidorDemo';
-import { empacotarParaPagina, usarNavegador } from './pagina';
+import { describe, expect, it } from 'vitest';
+import { usarComunidade } from './comunidade/abrirComunidade';
 
-const sessao = usarNavegador();
-let modulo: string;
-let servidor: ServidorLocal;
-
-beforeAll(async () => {
-  [modulo, servidor] = await Promise.all([empacotarParaPagina('comunidade/paginaComunidade.tsx', 'comunidadeTeste'), servidorDemo()]);
-});
-afterAll(() => servidor?.fechar());
+const comunidade = usarComunidade();
+const { sessao } = comunidade;
 
 async function abrir(idioma: string, botao: string): Promise<Page> {
-  const pagina = await abrirComunidade(sessao, modulo, servidor, { idioma });
+  const pagina = await comunidade.abrir({ idioma });
   await pagina.getByRole('button', { name: botao }).click();
   return pagina;
 }
@@ -51,7 +42,7 @@ describe('the overall leaderboard', () => {
 
 describe('the leaderboard in other languages', () => {
   it.each(['ar', 'zh'])('draws both tabs in %s', async (idioma) => {
-    const pagina = await abrirComunidade(sessao, modulo, servidor, { idioma });
+    const pagina = await comunidade.abrir({ idioma });
     await pagina.getByRole('button', { name: 'Open Weekly Top' }).click();
     await pagina.locator('.cartao-pote-topo').waitFor();
     await pagina.locator('.aba-ranking-rolagem .linha-ranking').first().waitFor();

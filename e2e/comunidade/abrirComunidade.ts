@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import type { ServidorLocal } from '../../servidor-local/servidor';
-import type { SessaoNavegador } from '../pagina';
+import { empacotarParaPagina, usarNavegador, type SessaoNavegador } from '../pagina';
 import { abrirComModulo } from '../paginaModulo';
-import { tokenDaConta } from './servidorDemo';
+import { servidorDemo, tokenDaConta } from './servidorDemo';
 
 declare global {
   interface Window {
@@ -10,15 +11,51 @@ declare global {
   }
 }
 
-/** A page of the demo server with the community harness, drawn in `idioma`, signed in as account `conta`. */
-export async function abrirComunidade(
-  sessao: SessaoNavegador,
-  modulo: string,
-  servidor: ServidorLocal,
-  { idioma = 'en', conta = 0 }: { idioma?: string; conta?: number } = {},
-): Promise<Page> {
-  const pagina = await abrirComModulo(sessao, modulo, { origem: servidor.url });
-  await pagina.evaluate((codigo) => window.comunidadeTeste.montar(codigo), idioma);
-  await pagina.evaluate((token) => window.comunidadeTeste.entrar(token), tokenDaConta(servidor, conta));
-  return pagina;
+export interface OpcoesComunidade {
+  idioma?: string;
+  /** The development wallet's account: 0 the demo's player with a network, 1 a player with about $60. */
+  conta?: number;
+}
+
+export interface SessaoComunidade {
+  readonly sessao: SessaoNavegador;
+  /** The file's demo server. */
+  readonly servidor: ServidorLocal;
+  /** A page of the demo server with the community harness, drawn in `idioma`, signed in as `conta`. */
+  abrir(opcoes?: OpcoesComunidade): Promise<Page>;
+}
+
+/** For a test file of the community screens: one browser, the harness bundled once, a demo server of its own. */
+export function usarComunidade(): SessaoComunidade {
+  const sessao = usarNavegador();
+  let modulo: string;
+  let servidor: ServidorLocal;
+  beforeAll(async () => {
+    [modulo, servidor] = await Promise.all([empacotarParaPagina('comunidade/paginaComunidade.tsx', 'comunidadeTeste'), servidorDemo()]);
+  });
+  afterAll(() => servidor?.fechar());
+  return {
+    sessao,
+    get servidor() {
+      return servidor;
+    },
+    async abrir({ idioma = 'en', conta = 0 } = {}) {
+      const pagina = await abrirComModulo(sessao, modulo, { origem: servidor.url });
+      await pagina.evaluate((codigo) => window.comunidadeTeste.montar(codigo), idioma);
+      await pagina.evaluate((token) => window.comunidadeTeste.entrar(token), tokenDaConta(servidor, conta));
+      return pagina;
+    },
+  };
+}
+
+/** Until the element's entrances and pop-ins have played; endless ones (a turning frame) do not count. */
+export async function esperarEntradas(alvo: Locator): Promise<void> {
+  await alvo.evaluate((elemento) =>
+    Promise.all(
+      elemento
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
 }

@@ -1,6 +1,8 @@
 // The community screens for a test page, until the home screen opens them: a navigator whose first
 // page has a button per screen, and the backend client signed in with a token.
-import { TelaRanking } from '../../src/comunidade/telas';
+import { TelaLoja, TelaRanking } from '../../src/comunidade/telas';
+import { criarPaginaCarteira } from '../../src/lobby/carteira/paginaCarteira';
+import { definirPaginaCarteira } from '../../src/nucleo/ui/paginaCarteira';
 import { escolherNivelTreino } from '../../src/jogo/partida';
 import { Servico } from '../../src/nucleo/servico/servico';
 import { abrirTela } from '../../src/nucleo/ui/navegacao/abrirTela';
@@ -12,6 +14,7 @@ export { Servico };
 const telas = {
   'Weekly Top': () => <TelaRanking abaInicial={0} />,
   Overall: () => <TelaRanking abaInicial={1} />,
+  Shop: () => <TelaLoja abaInicial={0} />,
 };
 
 function InicioTeste() {
@@ -32,6 +35,7 @@ function InicioTeste() {
 
 /** Takes the page over with a navigator of its own, the app's screens then drawn in it, in `idioma`. */
 export async function montar(idioma: string): Promise<void> {
+  definirPaginaCarteira(criarPaginaCarteira);
   await montarNavegadorTeste(idioma, <InicioTeste />);
 }
 

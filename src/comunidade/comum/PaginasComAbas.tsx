@@ -7,6 +7,8 @@ import './paginasComAbas.css';
 interface PropsPaginasComAbas {
   rotulos: readonly string[];
   abaInicial: number;
+  /** Shown between the tab bar and the pages, whatever the tab. */
+  cabecalho?: ReactNode;
   /** Each tab's page, built while it is shown (and while a swipe shows part of it). */
   paginas: readonly (() => ReactNode)[];
 }
@@ -15,7 +17,7 @@ interface PropsPaginasComAbas {
  * A gold tab bar over pages that are swiped sideways or chosen by their tab. A page is built only while
  * it is on screen, so one left and come back to starts afresh.
  */
-export function PaginasComAbas({ rotulos, abaInicial, paginas }: PropsPaginasComAbas) {
+export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: PropsPaginasComAbas) {
   const quantidade = paginas.length;
   const [aba, setAba] = useState(() => abaNaPosicao(abaInicial, quantidade));
   const [montadas, setMontadas] = useState<ReadonlySet<number>>(() => new Set([aba]));
@@ -85,6 +87,7 @@ export function PaginasComAbas({ rotulos, abaInicial, paginas }: PropsPaginasCom
           );
         })}
       </div>
+      {cabecalho}
       <div ref={trilho} className="paginas-abas-trilho" onScroll={aoRolar}>
         {paginas.map((pagina, indice) => (
           <div key={indice} className="paginas-abas-pagina" role="tabpanel" aria-label={rotulos[indice]}>

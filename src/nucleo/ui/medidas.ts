@@ -23,6 +23,8 @@ export const raios = {
 
 export const larguras = {
   pagina: 560,
+  /** The store's grid of designs. */
+  loja: 820,
   aviso: 460,
   dialogo: 340,
   painel: 560,

@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { GeometriaTabuleiro } from '../src/jogo/tabuleiro/geometria';
+import { MARGEM_SOMBRA_TABULEIRO } from '../src/jogo/tabuleiro/pintorTabuleiro';
+import { esperarEntradas, usarComunidade } from './comunidade/abrirComunidade';
+import { uidDaConta } from './comunidade/servidorDemo';
+
+
+const comunidade = usarComunidade();
+const { sessao } = comunidade;
+
+const cartao = (pagina: Page, nome: string) => pagina.locator('.cartao-item-loja').filter({ has: pagina.getByRole('button', { name: nome, exact: true }) });
+
+/** The colour the practice game's board paints at the middle of its top-left (light) square. */
+async function corDoTabuleiroNoTreino(pagina: Page): Promise<number[]> {
+  await pagina.getByRole('button', { name: 'Start practice' }).click();
+  await pagina.getByRole('button', { name: 'Easy' }).click();
+  const grade = pagina.getByRole('grid');
+  await grade.waitFor();
+  const lado = (await grade.boundingBox())!.width;
+  const { x, y } = new GeometriaTabuleiro(lado).centroCasa(0);
+  const cor = await grade.evaluate(
+    (g, { x, y, m }) =>
+      new Promise<number[]>((pronta) =>
+        // Two frames: the canvas is sized on the first and painted on the next.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const canvas = g.querySelector('canvas')!;
+            const dpr = canvas.width / (canvas.clientWidth || 1);
+            pronta([...canvas.getContext('2d')!.getImageData(Math.round((x + m) * dpr), Math.round((y + m) * dpr), 1, 1).data]);
+          }),
+        ),
+      ),
+    { x, y, m: MARGEM_SOMBRA_TABULEIRO },
+  );
+  await pagina.getByRole('button', { name: 'Back' }).first().click();
+  await pagina.getByRole('button', { name: 'Start practice' }).waitFor();
+  return cor;
+}
+
+describe('the design store', () => {
+  it('shows every design with its rarity, preview and action; a new board bought once from its sheet is on the next practice board', async () => {
+    const pagina = await comunidade.abrir();
+    const antes = await corDoTabuleiroNoTreino(pagina);
+    const uid = uidDaConta(comunidade.servidor, 0);
+    const saldo = comunidade.servidor.ler(`contas/${uid}/saldo`) as number;
+
+    await pagina.getByRole('button', { name: 'Open Shop' }).click();
+    await expect.poll(() => pagina.locator('.cartao-item-loja').count()).toBe(13);
+    // The demo player bought the wood pieces, so those are in use and the classic ones can be used again.
+    await cartao(pagina, 'Wood').getByText('In use').waitFor();
+    await cartao(pagina, 'Classic').getByRole('button', { name: 'Use' }).waitFor();
+    await cartao(pagina, 'Diamond').getByRole('button', { name: '$200.00' }).waitFor();
+    await esperarEntradas(pagina.locator('.tela-base'));
+    await sessao.capturar(pagina, 'loja-pecas-en');
+    await cartao(pagina, 'Galaxy').scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, 'loja-lendarios-en');
+
+    await pagina.getByRole('tab', { name: 'Boards' }).click();
+    await cartao(pagina, 'Bamboo').waitFor();
+    await expect.poll(() => pagina.getByRole('tab', { name: 'Boards' }).getAttribute('aria-selected')).toBe('true');
+    await sessao.capturar(pagina, 'loja-tabuleiros-en');
+
+    await cartao(pagina, 'Bamboo').getByRole('button', { name: 'Bamboo', exact: true }).click();
+    await pagina.getByText('The board only changes on your screen.').waitFor();
+    await pagina.getByRole('grid').waitFor();
+    await esperarEntradas(pagina.locator('.painel-inferior'));
+    await sessao.capturar(pagina, 'loja-detalhe-en');
+    await pagina.getByRole('button', { name: 'Buy for $3.00' }).click();
+    await pagina.getByText('Buy Bamboo for $3.00? It comes out of your balance and the design is yours forever.').waitFor();
+    await pagina.locator('.confirmacao').getByRole('button', { name: 'Buy for $3.00' }).click();
+    await pagina.getByText('Bamboo is yours! It is already in use.').waitFor();
+    await pagina.locator('.detalhe-item').getByText('In use').waitFor();
+    expect(comunidade.servidor.ler(`contas/${uid}/saldo`)).toBe(saldo - 3_000_000);
+    await pagina.keyboard.press('Escape');
+    await cartao(pagina, 'Bamboo').getByText('In use').waitFor();
+    await cartao(pagina, 'Classic').getByRole('button', { name: 'Use' }).waitFor();
+
+    // The statement holds the purchase once.
+    await pagina.locator('.pilula-saldo').click();
+    await pagina.getByRole('tab', { name: 'History' }).click();
+    await pagina.getByText('Shop: Bamboo').waitFor();
+    expect(await pagina.getByText('Shop: Bamboo').count()).toBe(1);
+    expect(comunidade.servidor.ler(`contas/${uid}/saldo`)).toBe(saldo - 3_000_000);
+    await pagina.getByRole('button', { name: 'Back' }).first().click();
+    await pagina.getByRole('button', { name: 'Back' }).first().click();
+
+    const depois = await corDoTabuleiroNoTreino(pagina);
+    expect(depois).not.toEqual(antes);
+  }, 90_000);
+
+  it('offers the wallet when the balance is short, without buying', async () => {
+    const pagina = await comunidade.abrir({ conta: 1 });
+    await pagina.getByRole('button', { name: 'Open Shop' }).click();
+    await cartao(pagina, 'Diamond').getByRole('button', { name: '$200.00' }).click();
+    await pagina.getByText('Not enough balance').waitFor();
+    await pagina.getByText(/^This design costs \$200\.00 and your balance is \$\d+\.\d\d\. Deposit to buy it\.$/).waitFor();
+    await esperarEntradas(pagina.getByRole('dialog'));
+    await sessao.capturar(pagina, 'loja-sem-saldo-en');
+    await pagina.getByRole('button', { name: 'Deposit' }).click();
+    await pagina.getByRole('tab', { name: 'Deposit' }).waitFor();
+  });
+
+  it.each(['ar', 'zh'])('draws both tabs and a sheet in %s', async (idioma) => {
+    const pagina = await comunidade.abrir({ idioma });
+    await pagina.getByRole('button', { name: 'Open Shop' }).click();
+    await expect.poll(() => pagina.locator('.cartao-item-loja').count()).toBe(13);
+    await esperarEntradas(pagina.locator('.tela-base'));
+    await sessao.capturar(pagina, `loja-pecas-${idioma}`);
+    await pagina.getByRole('tab').nth(1).click();
+    await expect.poll(() => pagina.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+    await pagina.locator('.cartao-item-loja-abrir').last().click();
+    await pagina.getByRole('grid').waitFor();
+    await esperarEntradas(pagina.locator('.painel-inferior'));
+    await sessao.capturar(pagina, `loja-detalhe-${idioma}`);
+  });
+});

@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { comOpacidade, cor as lerCor, css, misturar } from '../../nucleo/ui/pintura/cores';
+import { desfoqueCss } from '../../nucleo/ui/pintura/desfoque';
+import { tema } from '../../nucleo/ui/tema';
+import './molduraRaridade.css';
+
+// The legendary frame's sweep runs through a pale and a deep gold between its own colour; the panel
+// inside fades from a dark tint of the frame's colour down to the store's night blue.
+const brilhoLendario = '#FFF4C2';
+const sombraLendaria = '#9A6A08';
+const fundoPainel = '#0A1B2C';
+
+interface PropsMolduraRaridade {
+  /** As the theme writes colours. */
+  cor: string;
+  lendario: boolean;
+  filho: ReactNode;
+}
+
+/**
+ * A store card's frame in its rarity's colour: a thin glowing border, or for a legendary design a
+ * border of light turning around the card every 4 s while its glow breathes.
+ */
+export function MolduraRaridade({ cor, lendario, filho }: PropsMolduraRaridade) {
+  const painel = `linear-gradient(to bottom, ${css(misturar(cor, tema.painelBase, 0.72))}, ${css(fundoPainel)})`;
+  if (!lendario) {
+    return (
+      <div
+        className="moldura-raridade"
+        style={{ borderColor: css(comOpacidade(cor, 0.75)), boxShadow: `0 0 ${desfoqueCss(10)}px ${css(comOpacidade(cor, 0.22))}`, background: painel }}
+      >
+        {filho}
+      </div>
+    );
+  }
+  const { r, g, b } = lerCor(cor);
+  return (
+    <div
+      className="moldura-raridade-lendaria"
+      style={
+        {
+          '--moldura-cor': css(cor),
+          '--moldura-brilho': css(brilhoLendario),
+          '--moldura-sombra': css(sombraLendaria),
+          '--moldura-rgb': `${r} ${g} ${b}`,
+          '--moldura-desfoque': `${desfoqueCss(16)}px`,
+        } as CSSProperties
+      }
+    >
+      <div className="moldura-raridade-painel" style={{ background: painel }}>
+        {filho}
+      </div>
+    </div>
+  );
+}
