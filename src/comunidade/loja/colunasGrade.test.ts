@@ -6,8 +6,8 @@ describe('store grid columns', () => {
     [0, 1],
     [200, 1],
     [358, 2],
-    [428, 2],
-    [429, 3],
+    [414, 2],
+    [415, 3],
     [788, 4],
   ])('%i wide holds %i columns, none wider than 200', (largura, colunas) => {
     expect(colunasGrade(largura)).toBe(colunas);

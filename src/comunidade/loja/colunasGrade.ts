@@ -4,5 +4,5 @@ export const espacoGrade = 14;
 
 /** The fewest columns that keep every card at most 200 wide across `largura` (at least one). */
 export function colunasGrade(largura: number): number {
-  return Math.max(1, Math.ceil(largura / (larguraMaximaCartao + espacoGrade)));
+  return Math.max(1, Math.ceil((largura + espacoGrade) / (larguraMaximaCartao + espacoGrade)));
 }
