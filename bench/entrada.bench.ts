@@ -16,6 +16,12 @@ const ALVO_INTERATIVO_MS = 1_000;
 const ALVO_JS = 200 * 1024;
 const ALVO_FONTES = 150 * 1024;
 
+const LIMITE_MS = 240_000;
+
+const limite = setTimeout(() => {
+  console.error(`FAIL: did not finish within ${LIMITE_MS / 1000} s`);
+  process.exit(1);
+}, LIMITE_MS);
 const raiz = resolve(import.meta.dirname, '..');
 const pasta = mkdtempSync(join(tmpdir(), 'varkolo-bench-'));
 await build({ root: raiz, logLevel: 'warn', mode: 'production', build: { outDir: pasta, emptyOutDir: true } });
@@ -68,6 +74,7 @@ for (let i = 0; i < RODADAS; i++) rodadas.push(await rodada());
 await navegador.close();
 await servidor.fechar();
 rmSync(pasta, { recursive: true, force: true });
+clearTimeout(limite);
 
 const mediana = (valores: number[]) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)]!;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
