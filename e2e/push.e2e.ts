@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ServidorLocal } from '../servidor-local/servidor';
 import { contaDe, enderecoDaConta, servidorProprio } from './apoioEntrada';
+import { sairPeloPerfil } from './apoioLobby';
 import { usarNavegador } from './pagina';
 import { quandoNoServidor } from '../src/nucleo/servico/testeApoio';
 
@@ -31,7 +32,7 @@ describe('push registration in the browser', () => {
     await pagina.getByText('I am 18 or older').click();
     await pagina.getByRole('button', { name: 'CONNECT WALLET' }).click();
     await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
-    await pagina.locator('[data-tela="conectado"]').waitFor();
+    await pagina.locator('[data-tela="inicio"]').waitFor();
 
     const { uid } = contaDe(servidor, enderecoDaConta(0));
     const registro = (await quandoNoServidor(servidor, `push/${uid}`, (v) => v !== null)) as Record<string, unknown>;
@@ -39,7 +40,7 @@ describe('push registration in the browser', () => {
     expect(registro).toEqual({ on: true, tz: -180, idioma: 'en', tokens: { [token!]: { t: expect.any(Number), plat: 'android' } } });
     expect(servidor.pushDev.validos()).toContain(token);
 
-    await pagina.getByRole('button', { name: 'Sign out' }).click();
+    await sairPeloPerfil(pagina);
     await pagina.getByRole('button', { name: 'CONNECT WALLET' }).waitFor();
     expect(servidor.ler(`push/${uid}`)).toEqual({ on: true, tz: -180, idioma: 'en' });
     await contexto.close();

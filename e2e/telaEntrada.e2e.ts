@@ -4,6 +4,7 @@ import { aplicarLance } from '../src/jogo/regras';
 import type { ServidorLocal } from '../servidor-local/servidor';
 import { codigosIdioma, nomesIdioma } from '../src/nucleo/textos/idiomas';
 import { contaDe, enderecoDaConta, entrarNoutroDispositivo, servidorProprio } from './apoioEntrada';
+import { pedirEntradaPelaTela, sairPeloPerfil } from './apoioLobby';
 import { usarNavegador } from './pagina';
 import { escolherLance, lerPosicao, tocarCasas } from './partida/tabuleiroPagina';
 
@@ -24,12 +25,6 @@ async function abrirEntrada(caminho = '/'): Promise<{ pagina: Page; servidor: Se
 }
 
 const botaoConectar = (pagina: Page) => pagina.getByRole('button', { name: 'CONNECT WALLET' });
-
-async function entrarPelaTela(pagina: Page): Promise<void> {
-  await pagina.getByText('I am 18 or older').click();
-  await botaoConectar(pagina).click();
-  await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
-}
 
 describe('the sign-in screen', () => {
   it('takes a new player from Arabic and back to English, through the terms and the wallet, to the signed-in page', async () => {
@@ -52,32 +47,32 @@ describe('the sign-in screen', () => {
     await sessao.capturar(pagina, 'entrada-carteiras');
     await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
 
-    await pagina.locator('[data-tela="conectado"]').waitFor();
-    await pagina.getByText('$0.00').waitFor();
+    await pagina.locator('[data-tela="inicio"]').waitFor();
+    await pagina.getByText('0.00', { exact: true }).waitFor();
     expect(contaDe(servidor, enderecoDaConta(0)).conta).toMatchObject({ endereco: enderecoDaConta(0) });
     expect(await pagina.evaluate(() => localStorage.getItem('kvoro.f.aceite'))).toBe('1');
 
-    await pagina.getByRole('button', { name: 'Sign out' }).click();
+    await sairPeloPerfil(pagina);
     await botaoConectar(pagina).waitFor();
   });
 
   it('shows a refusal in the wallet and lets the player try again', async () => {
     const { pagina, servidor } = await abrirEntrada();
     servidor.carteiraLocal.carteira.definirComportamento({ pedido: 'recusar' });
-    await entrarPelaTela(pagina);
+    await pedirEntradaPelaTela(pagina);
     await pagina.getByText('You rejected it in your wallet.').waitFor();
     await sessao.capturar(pagina, 'entrada-recusa');
     await pagina.waitForFunction(() => !document.querySelector('[data-tela="entrada"] button[aria-busy="true"]'));
     servidor.carteiraLocal.carteira.definirComportamento({ pedido: 'assinar' });
     await botaoConectar(pagina).click();
     await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
-    await pagina.locator('[data-tela="conectado"]').waitFor();
+    await pagina.locator('[data-tela="inicio"]').waitFor();
   });
 
   it('is shown again, with the one-device note, when the account signs in on another device', async () => {
     const { pagina, servidor } = await abrirEntrada();
-    await entrarPelaTela(pagina);
-    await pagina.locator('[data-tela="conectado"]').waitFor();
+    await pedirEntradaPelaTela(pagina);
+    await pagina.locator('[data-tela="inicio"]').waitFor();
     await entrarNoutroDispositivo(servidor, 0);
     await pagina.getByText('Your account was opened on another device').waitFor();
     await botaoConectar(pagina).waitFor();
@@ -100,8 +95,8 @@ describe('the sign-in screen', () => {
     await pagina.getByText('You’ll join Madrinha’s network.').waitFor();
     expect(await pagina.getByLabel('Invite code').inputValue()).toBe(codigo);
     await sessao.capturar(pagina, 'entrada-convite');
-    await entrarPelaTela(pagina);
-    await pagina.locator('[data-tela="conectado"]').waitFor();
+    await pedirEntradaPelaTela(pagina);
+    await pagina.locator('[data-tela="inicio"]').waitFor();
     expect(contaDe(servidor, enderecoDaConta(0)).conta).toMatchObject({ pai: padrinho.uid, semConvite: false });
     expect(servidor.ler(`rede/${padrinho.uid}/convidados`)).toBe(1);
     expect(await pagina.evaluate(() => localStorage.getItem('kvoro.t.convite'))).toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maiorSequenciaDias, semanaAtual, semanaVigente } from './semana';
+import { maiorSequenciaDias, semanaAtual } from './semana';
 
 describe('semanaAtual', () => {
   it.each([
@@ -26,19 +26,5 @@ describe('maiorSequenciaDias', () => {
     [['2024-05-01'], 0],
   ])('%j gives %s', (valor, esperado) => {
     expect(maiorSequenciaDias(valor)).toBe(esperado);
-  });
-});
-
-describe('semanaVigente', () => {
-  const agora = Date.parse('2024-05-06T12:00:00.000Z');
-  it.each<[string | null, string]>([
-    ['2024-05-04', '2024-05-04'],
-    [null, '2024-05-11'],
-    ['', '2024-05-11'],
-    ['2024-05-04/u2', '2024-05-11'],
-    ['../contas', '2024-05-11'],
-    ['2024-5-4', '2024-05-11'],
-  ])('a pot of week %j: %s', (semana, esperado) => {
-    expect(semanaVigente(semana, agora)).toBe(esperado);
   });
 });

@@ -9,14 +9,6 @@ export function semanaAtual(agoraMs: number): string {
   return new Date(candidato).toISOString().slice(0, 10);
 }
 
-/**
- * The week id in use: the current pot's, while one is known and has the form of a date, else the week
- * of the server time. It names a database record, so a pot naming anything else is not followed.
- */
-export function semanaVigente(poteSemana: string | null | undefined, agoraServidorMs: number): string {
-  return typeof poteSemana === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(poteSemana) ? poteSemana : semanaAtual(agoraServidorMs);
-}
-
 /** The longest run of consecutive days among the keys (YYYY-MM-DD) of a week record's map. */
 export function maiorSequenciaDias(valor: unknown): number {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return 0;

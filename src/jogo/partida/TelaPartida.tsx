@@ -7,11 +7,11 @@ import { FundoTela } from '../../nucleo/ui/FundoTela';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { Girador } from '../../nucleo/ui/Girador';
 import { LarguraMaxima } from '../../nucleo/ui/LarguraMaxima';
+import { abrirTela } from '../../nucleo/ui/navegacao/abrirTela';
 import { useContextoTela, type ContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
 import { useGuardaVoltar } from '../../nucleo/ui/navegacao/useGuardaVoltar';
 import { mostrarAvisoFlutuante } from '../../nucleo/ui/sobreposicao/mostrarAvisoFlutuante';
-import { mostrarConfirmacao } from '../../nucleo/ui/sobreposicao/mostrarConfirmacao';
-import { coresBotao } from '../../nucleo/ui/tema';
+import { pedirConfirmacao } from '../../nucleo/ui/sobreposicao/pedirConfirmacao';
 import { desenhoPecaPorId, desenhoTabuleiroPorId } from '../desenhos';
 import { tocarSom } from '../som';
 import { TabuleiroJogo } from '../tabuleiro/TabuleiroJogo';
@@ -22,6 +22,7 @@ import { FaixaEmpate } from './FaixaEmpate';
 import { FaixaReconectando } from './FaixaReconectando';
 import { criarOponenteTreino } from './oponenteTreino';
 import { PainelFim } from './PainelFim';
+import { paginaMesas } from './paginaMesas';
 import { PainelLado } from './PainelLado';
 import { premioDaMesa } from './premio';
 import { capturadasPor, vistaPartida } from './vistaPartida';
@@ -38,17 +39,19 @@ function fecharTela(contexto: ContextoTela): void {
   if (contexto.entrada) contexto.navegador?.pilha.fechar(contexto.entrada);
 }
 
+/** The tables at the stake just played, in this screen's place. */
+function jogarDeNovoOnline(contexto: ContextoTela, aposta: number): void {
+  const mesas = paginaMesas(aposta);
+  if (mesas === undefined) fecharTela(contexto);
+  else void abrirTela(contexto, mesas, { substituir: true });
+}
+
 function dependencias(contexto: ContextoTela): DependenciasPartida {
   return {
     servico: Servico.instancia,
     tela: {
       avisar: (mensagem, erro) => mostrarAvisoFlutuante(contexto, mensagem, { erro }),
-      confirmar: (p) =>
-        mostrarConfirmacao(contexto, p.titulo, p.mensagem, {
-          rotuloConfirmar: p.rotuloConfirmar,
-          rotuloCancelar: p.rotuloCancelar,
-          ...(p.perigo ? coresBotao.vermelho : coresBotao.verde),
-        }),
+      confirmar: (pedido) => pedirConfirmacao(contexto, pedido),
       fechar: () => fecharTela(contexto),
     },
     tocarSom,
@@ -165,7 +168,7 @@ export function TelaPartida({ idPartida, nivel }: PropsTelaPartida) {
           }
         />
         {e.mostrarFim && (
-          <PainelFim estado={e} aoJogarDeNovo={() => (v.treino ? controle.recomecarTreino() : fecharTela(contexto))} aoVoltarMenu={() => fecharTela(contexto)} />
+          <PainelFim estado={e} aoJogarDeNovo={() => (v.treino ? controle.recomecarTreino() : jogarDeNovoOnline(contexto, p!.mesa))} aoVoltarMenu={() => fecharTela(contexto)} />
         )}
       </div>
       }

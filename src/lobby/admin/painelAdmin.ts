@@ -26,6 +26,12 @@ export function textoLivre(v: unknown): string {
 export const casaDe = (m: Mapa): Mapa => lerMapa(m.casa);
 export const hotDe = (m: Mapa): Mapa => lerMapa(m.hot);
 
+/** The hot wallet's address, "" when the figures name none. */
+export function enderecoHotDe(m: Mapa): string {
+  const endereco = hotDe(m).endereco;
+  return typeof endereco === 'string' ? endereco : '';
+}
+
 export const gasBaixoDe = (m: Mapa): boolean => hotDe(m).gasBaixo === true;
 export const lucroDisponivelDe = (m: Mapa): number => lerInteiro(m.lucroDisponivel);
 

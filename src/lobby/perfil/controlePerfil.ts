@@ -3,26 +3,18 @@ import { Observavel } from '../../nucleo/estado/observavel';
 import type { Servico } from '../../nucleo/servico/servico';
 import { textoErro, textoErroCodigo } from '../../nucleo/textos/textoErro';
 import { traduzir } from '../../nucleo/textos/traduzir';
+import type { PedidoConfirmacao } from '../../nucleo/ui/sobreposicao/pedirConfirmacao';
 import { recusaEnderecoDestino } from '../enderecoDestino';
 import { apelidoValido } from './estatisticasPerfil';
 
 export type ServicoPerfil = Pick<Servico, 'perfil' | 'conta' | 'gravarPerfil' | 'trocarEnderecoSaque' | 'sair'>;
-
-export interface PedidoConfirmacaoPerfil {
-  titulo: string;
-  mensagem: string;
-  rotuloConfirmar: string;
-  rotuloCancelar: string;
-  /** The confirm button is red. */
-  perigo: boolean;
-}
 
 export interface DependenciasPerfil {
   servico: ServicoPerfil;
   push: { pushSuportado(): Promise<boolean>; ligarPush(): Promise<boolean>; desligarPush(): Promise<void> };
   tela: {
     avisar(mensagem: string, erro: boolean): void;
-    confirmar(pedido: PedidoConfirmacaoPerfil): Promise<boolean>;
+    confirmar(pedido: PedidoConfirmacao): Promise<boolean>;
   };
   lerAreaTransferencia(): Promise<string>;
   /** Addresses a payout must never go to: the token contract and the game's deposit address. */

@@ -3,7 +3,8 @@ import { lerConta, type Conta } from '../../nucleo/conta/conta';
 import { lerPerfil, type Perfil } from '../../nucleo/conta/perfil';
 import { ErroApp, ErroCarteira } from '../../nucleo/erros';
 import { Observavel } from '../../nucleo/estado/observavel';
-import { ControlePerfil, type PedidoConfirmacaoPerfil } from './controlePerfil';
+import type { PedidoConfirmacao } from '../../nucleo/ui/sobreposicao/pedirConfirmacao';
+import { ControlePerfil } from './controlePerfil';
 import { apelidoValido, celulasEstatistica, percentualVitorias } from './estatisticasPerfil';
 
 const entrada = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
@@ -49,7 +50,7 @@ function montar({ conta = lerConta({ endereco: entrada }) as Conta | null, perfi
     sair: vi.fn(async () => {}),
   };
   const push = { pushSuportado: vi.fn(async () => true), ligarPush: vi.fn(async () => true), desligarPush: vi.fn(async () => {}) };
-  const tela = { avisar: vi.fn(), confirmar: vi.fn(async (_pedido: PedidoConfirmacaoPerfil) => true) };
+  const tela = { avisar: vi.fn(), confirmar: vi.fn(async (_pedido: PedidoConfirmacao) => true) };
   const area = { texto: '' };
   const controle = new ControlePerfil({ servico, push, tela, lerAreaTransferencia: async () => area.texto, enderecosProibidos: [usdc] });
   controle.abrir();

@@ -11,7 +11,7 @@ import { telaSobDemanda } from './telaSobDemanda';
 import { TrocaComFade } from './TrocaComFade';
 
 export const telaEntrada = telaSobDemanda(() => import('../entrada/TelaEntrada').then((m) => m.TelaEntrada));
-const telaConectado = telaSobDemanda(() => import('./TelaConectado').then((m) => m.TelaConectado));
+const telaInicio = telaSobDemanda(() => import('../../lobby/inicio/TelaInicio').then((m) => m.TelaInicio));
 
 /** Longer than any wait of the session's start (the first account snapshot waits 8 s). */
 const limiteCarregandoMs = 20_000;
@@ -24,7 +24,7 @@ export function chaveDaSessao(pronto: boolean | null, idioma: string): string {
 
 /**
  * The first page: the loading page until the session is known, then the sign-in screen or the
- * signed-in page, cross-fading. Every change of session or language closes whatever was opened over it.
+ * home screen, cross-fading. Every change of session or language closes whatever was opened over it.
  */
 export function PortaoSessao() {
   const contexto = useContextoTela();
@@ -51,7 +51,7 @@ export function PortaoSessao() {
 
   let tela;
   if (pronto === null) tela = demorou ? <PaginaFalhaInicio /> : <TelaCarregando />;
-  else tela = pronto ? <telaConectado.Tela /> : <telaEntrada.Tela />;
+  else tela = pronto ? <telaInicio.Tela /> : <telaEntrada.Tela />;
   return (
     <TrocaComFade chave={chave} duracaoMs={400}>
       <Suspense fallback={<TelaCarregando />}>{tela}</Suspense>

@@ -97,6 +97,21 @@ export const tema = {
   logoClaro: '#FFF1B8',
   logoEscuro: '#C98A12',
 
+  /** The lobby's cards, top to bottom: the commissions on hold, the weekly pot, the treasury's low gas and who is online. */
+  bonusTopo: '#CC5B3A0A',
+  bonusBase: '#CC2A1A05',
+  poteTopo: '#ED5C4200',
+  poteBase: '#ED1E1500',
+  gasTopo: '#CC7F1D1D',
+  gasBase: '#CC450A0A',
+  onlineTopo: '#CC15803D',
+  onlineBase: '#CC0D3B22',
+  /** Live counts and the online dot. */
+  verdeVivo: '#4ADE80',
+  /** The players-waiting balloon's inks, strong and soft. */
+  balaoTexto: '#3A2503',
+  balaoTextoSuave: '#6B4A0A',
+
   /** The match's end panel, top to bottom, by result. */
   fimVitoriaTopo: '#F0B7791F',
   fimVitoriaBase: '#F05B3A0A',

@@ -1,0 +1,48 @@
+// Shared by the browser tests of the signed-in app: the ways in and out that go through its screens.
+import type { Locator, Page } from 'playwright-core';
+
+/** On the sign-in screen: the terms, the connect button and the development wallet. */
+export async function pedirEntradaPelaTela(pagina: Page): Promise<void> {
+  await pagina.getByText('I am 18 or older').click();
+  await pagina.getByRole('button', { name: 'CONNECT WALLET' }).click();
+  await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
+}
+
+/** Signs in with the development wallet and waits for the home screen. */
+export async function entrarPelaTela(pagina: Page): Promise<void> {
+  await pedirEntradaPelaTela(pagina);
+  await pagina.locator('[data-tela="inicio"]').waitFor();
+}
+
+/** The app again in `idioma`, still signed in: the language is read at start-up. */
+export async function recarregarEm(pagina: Page, idioma: string): Promise<void> {
+  await pagina.evaluate((i) => localStorage.setItem('kvoro.t.idioma', i), idioma);
+  await pagina.reload();
+  await pagina.locator('[data-tela="inicio"]').waitFor();
+}
+
+/** The home header's player block, which opens the profile. */
+export const blocoJogador = (pagina: Page) => pagina.locator('.cabecalho-inicio-jogador');
+
+/** From the home screen: the profile, its sign-out button and the confirmation. */
+export async function sairPeloPerfil(pagina: Page): Promise<void> {
+  await blocoJogador(pagina).click();
+  await pagina.getByRole('button', { name: 'Sign out' }).click();
+  await pagina.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+}
+
+/** The balance the top page's header shows (the pages under it keep theirs, hidden). */
+export const saldoVisivel = (pagina: Page) => pagina.locator('.pilula-saldo-valor:visible').last();
+
+/** Until the element's animations that end (an entrance, a pop-in) have; the endless ones go on. */
+export async function esperarEntradas(alvo: Locator): Promise<void> {
+  await alvo.evaluate((elemento) =>
+    Promise.all(
+      elemento
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        // One cancelled on its way (a replaced animation) rejects; the one that replaced it is waited for.
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
+}

@@ -1,0 +1,63 @@
+// A servidor-local of the test file's own, serving the built app: its development wallet hands out
+// its accounts in the order the file's browsers first connect, and the file reads and moves its money.
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { montarCadeia } from '../../servidor-local/cadeia/montar';
+import type { Cadeia } from '../../servidor-local/cadeia/anvil';
+import { creditarDeposito } from '../../servidor-local/testes/jogadores';
+import { criarServidor, type OpcoesServidor, type ServidorLocal } from '../../servidor-local/servidor';
+import { contaDe, enderecoDaConta } from '../apoioEntrada';
+import { entrarPelaTela } from '../apoioLobby';
+import type { SessaoNavegador } from '../pagina';
+
+export interface AmbienteLobby {
+  readonly servidor: ServidorLocal;
+  readonly cadeia: Cadeia | null;
+  /** A fresh phone page of the app, signed in as the wallet's next account. */
+  entrar(sessao: SessaoNavegador): Promise<{ pagina: Page; endereco: string; uid: string }>;
+  /** Credits a deposit of `valor` micro-USDC to the account of `uid`. */
+  creditar(uid: string, valor: number): void;
+  saldo(uid: string): number;
+}
+
+/** Starts the servidor before the file's tests (with the chain when `cadeia`), and closes it after them. */
+export function usarServidorLobby(opcoes: Omit<OpcoesServidor, 'porta' | 'estatico'> & { cadeia?: boolean } = {}): AmbienteLobby {
+  let servidor: ServidorLocal | undefined;
+  let cadeia: Cadeia | null = null;
+  let entradas = 0;
+  beforeAll(async () => {
+    const { cadeia: comCadeia = false, ...resto } = opcoes;
+    servidor = await criarServidor({ ...resto, porta: 0, estatico: resolve(import.meta.dirname, '../../dist') });
+    if (comCadeia) cadeia = await montarCadeia(servidor);
+  });
+  // After the pages: a page still open would log the lost connection as an error.
+  afterAll(async () => {
+    await servidor?.fechar();
+  });
+  const exigir = () => {
+    if (!servidor) throw new Error('servidor ainda nao iniciado');
+    return servidor;
+  };
+  return {
+    get servidor() {
+      return exigir();
+    },
+    get cadeia() {
+      return cadeia;
+    },
+    async entrar(sessao) {
+      const s = exigir();
+      const endereco = enderecoDaConta(entradas++);
+      const pagina = await sessao.abrir(`${s.url}/`);
+      await entrarPelaTela(pagina);
+      return { pagina, endereco, uid: contaDe(s, endereco).uid };
+    },
+    creditar(uid, valor) {
+      creditarDeposito(exigir(), uid, valor);
+    },
+    saldo(uid) {
+      return Number(exigir().ler(`contas/${uid}/saldo`) ?? 0);
+    },
+  };
+}

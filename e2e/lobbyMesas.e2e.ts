@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { esperarEntradas, saldoVisivel } from './apoioLobby';
+import { usarServidorLobby } from './lobby/servidorLobby';
+import { usarNavegador } from './pagina';
+
+const sessao = usarNavegador();
+const ambiente = usarServidorLobby();
+const dolar = 1_000_000;
+
+const botaoJogarOnline = (pagina: Page) => pagina.getByRole('button', { name: 'PLAY ONLINE' });
+/** The play button of the table of `aposta` ("$1.00"). */
+const jogarNaMesa = (pagina: Page, aposta: string) =>
+  pagina.locator('.cartao-mesa').filter({ hasText: aposta }).getByRole('button', { name: 'Play', exact: true });
+const painel = (pagina: Page) => pagina.locator('.painel-procurando');
+
+describe('the road from home into a match', () => {
+  it('home → a table → the queue with its elapsed time → a match with a second player → back at the table after the end panel', async () => {
+    const a = await ambiente.entrar(sessao);
+    const b = await ambiente.entrar(sessao);
+    ambiente.creditar(a.uid, 10 * dolar);
+    ambiente.creditar(b.uid, 10 * dolar);
+    await expect.poll(() => saldoVisivel(a.pagina).textContent()).toBe('10.00');
+    await sessao.capturar(a.pagina, 'lobby-inicio-en');
+
+    await botaoJogarOnline(a.pagina).click();
+    await a.pagina.getByText('Choose your stake. The winner takes the prize instantly.').waitFor();
+    await jogarNaMesa(a.pagina, '$1.00').click();
+    await painel(a.pagina).getByText('Finding an opponent…').waitFor();
+    await painel(a.pagina).getByText('Table $1.00 · 0:0', { exact: false }).waitFor();
+    await painel(a.pagina).getByText(/Table \$1\.00 · 0:0[2-9]/).waitFor({ timeout: 10_000 });
+    expect(ambiente.saldo(a.uid)).toBe(9 * dolar);
+    await sessao.capturar(a.pagina, 'lobby-fila-en');
+
+    await botaoJogarOnline(b.pagina).click();
+    await b.pagina.locator('.cartao-mesa').filter({ hasText: '$1.00' }).getByText('1 waiting').waitFor();
+    await esperarEntradas(b.pagina.locator('.balao-aguardando').first());
+    await sessao.capturar(b.pagina, 'lobby-mesas-esperando-en');
+    await jogarNaMesa(b.pagina, '$1.00').click();
+
+    for (const p of [a.pagina, b.pagina]) await p.getByRole('grid').waitFor();
+    await a.pagina.getByText('Table $1.00 · Prize $1.70').waitFor();
+
+    await a.pagina.getByRole('button', { name: 'Resign' }).click();
+    await a.pagina.getByRole('button', { name: 'Resign' }).last().click();
+    await a.pagina.getByText('YOU LOST').waitFor();
+    await b.pagina.getByText('YOU WIN!').waitFor();
+    await expect.poll(() => ambiente.saldo(b.uid)).toBe(9 * dolar + 1_700_000);
+
+    // Play again puts the tables at the same stake in the game screen's place, and joins its queue.
+    await b.pagina.getByRole('button', { name: 'PLAY AGAIN' }).click();
+    await painel(b.pagina).getByText('Table $1.00 · 0:00').waitFor();
+    await expect.poll(() => ambiente.saldo(b.uid)).toBe(8 * dolar + 1_700_000);
+
+    // Back while queued cancels; the stake is back in the balance, and the next back leaves.
+    await b.pagina.goBack();
+    await painel(b.pagina).waitFor({ state: 'detached' });
+    await expect.poll(() => ambiente.saldo(b.uid)).toBe(9 * dolar + 1_700_000);
+    await expect.poll(() => saldoVisivel(b.pagina).textContent()).toBe('10.70');
+    await b.pagina.getByRole('button', { name: 'Back' }).click();
+    await botaoJogarOnline(b.pagina).waitFor();
+  }, 120_000);
+
+  it('cancelling the queue gives the stake back', async () => {
+    const { pagina, uid } = await ambiente.entrar(sessao);
+    ambiente.creditar(uid, 30 * dolar);
+    await botaoJogarOnline(pagina).click();
+    await jogarNaMesa(pagina, '$25.00').click();
+    await painel(pagina).getByText('Table $25.00 · 0:00').waitFor();
+    await expect.poll(() => ambiente.saldo(uid)).toBe(5 * dolar);
+    await expect.poll(() => saldoVisivel(pagina).textContent()).toBe('5.00');
+    await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
+    await painel(pagina).waitFor({ state: 'detached' });
+    await expect.poll(() => ambiente.saldo(uid)).toBe(30 * dolar);
+    await expect.poll(() => saldoVisivel(pagina).textContent()).toBe('30.00');
+    expect(ambiente.servidor.ler(`contas/${uid}/fila`)).toBeNull();
+  });
+
+  it('offers a deposit when the balance does not cover the stake', async () => {
+    const { pagina, uid } = await ambiente.entrar(sessao);
+    ambiente.creditar(uid, 5 * dolar - 1);
+    await expect.poll(() => saldoVisivel(pagina).textContent()).toBe('5.00');
+    await botaoJogarOnline(pagina).click();
+    await jogarNaMesa(pagina, '$5.00').click();
+    await pagina.getByText('Not enough balance').waitFor();
+    await pagina.getByText('You need $5.00 for this table.').waitFor();
+    await esperarEntradas(pagina.getByRole('dialog'));
+    await sessao.capturar(pagina, 'lobby-sem-saldo-en');
+    expect(ambiente.servidor.ler(`contas/${uid}/fila`)).toBeNull();
+    await pagina.keyboard.press('Escape');
+    await jogarNaMesa(pagina, '$2.00').click();
+    await painel(pagina).waitFor();
+    await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
+    await painel(pagina).waitFor({ state: 'detached' });
+  });
+
+  it('takes a player with a running match back into it from home after a reload', async () => {
+    const a = await ambiente.entrar(sessao);
+    const b = await ambiente.entrar(sessao);
+    ambiente.creditar(a.uid, 2 * dolar);
+    ambiente.creditar(b.uid, 2 * dolar);
+    await botaoJogarOnline(a.pagina).click();
+    await jogarNaMesa(a.pagina, '$0.50').click();
+    await painel(a.pagina).waitFor();
+    await botaoJogarOnline(b.pagina).click();
+    await jogarNaMesa(b.pagina, '$0.50').click();
+    await a.pagina.getByRole('grid').waitFor();
+
+    await a.pagina.reload();
+    await a.pagina.getByRole('grid').waitFor();
+    await a.pagina.getByText('Table $0.50 · Prize $0.85').waitFor();
+    // Once opened by itself, the match is reached from the banner.
+    await a.pagina.goBack();
+    await a.pagina.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+    await esperarEntradas(a.pagina.locator('.navegacao'));
+    await a.pagina.locator('[data-tela="inicio"]').waitFor();
+    await a.pagina.getByText('Match in progress!').waitFor();
+    await sessao.capturar(a.pagina, 'lobby-inicio-partida-en');
+    await a.pagina.getByText('Match in progress!').click();
+    await a.pagina.getByRole('grid').waitFor();
+  }, 120_000);
+});

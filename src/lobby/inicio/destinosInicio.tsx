@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { TelaPartida } from '../../jogo/partida';
+import { abrirTela } from '../../nucleo/ui/navegacao/abrirTela';
+import type { ContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
+import { paginaCarteira } from '../../nucleo/ui/paginaCarteira';
+import { TelaAdmin } from '../admin/telaSobDemanda';
+import { TelaMesas } from '../mesas/telaSobDemanda';
+import { TelaPerfil } from '../perfil/telaSobDemanda';
+import type { DestinoBanner } from './bannersInicio';
+import type { DestinoMenu } from './menuInicio';
+
+// Every screen the home leads to, pushed over it. The community screens (the network, the store,
+// the leaderboard, the rules) join this table when they are built; until then their tiles open nothing.
+
+type Abrir = (contexto: ContextoTela) => void;
+
+const abrir = (contexto: ContextoTela, pagina: ReactNode) => void abrirTela(contexto, pagina);
+
+export const abrirMesas: Abrir = (contexto) => abrir(contexto, <TelaMesas mesaInicial={null} />);
+export const abrirPerfil: Abrir = (contexto) => abrir(contexto, <TelaPerfil />);
+export const abrirAdmin: Abrir = (contexto) => abrir(contexto, <TelaAdmin />);
+
+export const abrirCarteira: Abrir = (contexto) => {
+  const carteira = paginaCarteira(0);
+  if (carteira !== undefined) abrir(contexto, carteira);
+};
+
+export function abrirPartida(contexto: ContextoTela, idPartida: string): void {
+  abrir(contexto, <TelaPartida idPartida={idPartida} nivel={0} />);
+}
+
+export const destinosMenu: Partial<Record<DestinoMenu, Abrir>> = {
+  carteira: abrirCarteira,
+  admin: abrirAdmin,
+};
+
+export const destinosBanner: Partial<Record<Exclude<DestinoBanner, 'partida'>, Abrir>> = {
+  admin: abrirAdmin,
+  mesas: abrirMesas,
+};

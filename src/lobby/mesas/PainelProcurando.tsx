@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { IconePeca } from '../../jogo/tabuleiro/IconePeca';
+import { avatarPadrao } from '../../nucleo/conta/leitores';
+import { useObservavel } from '../../nucleo/estado/useObservavel';
+import { Servico } from '../../nucleo/servico/servico';
+import { traduzir } from '../../nucleo/textos/traduzir';
+import { Avatar } from '../../nucleo/ui/avatar/Avatar';
+import { BotaoRelevo } from '../../nucleo/ui/BotaoRelevo';
+import { Cartao } from '../../nucleo/ui/Cartao';
+import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
+import { formatarDinheiro } from '../../nucleo/ui/formatar';
+import { coresBotao, tema } from '../../nucleo/ui/tema';
+import { formatarTempoFila } from './mesas';
+
+interface PropsPainelProcurando {
+  aposta: number;
+  /** Device time the search began. */
+  inicioBusca: number;
+  aoCancelar(): void;
+}
+
+/** The time since `inicio`, read again every second. */
+function useDecorrido(inicio: number): number {
+  const [agora, setAgora] = useState(() => Date.now());
+  useEffect(() => {
+    setAgora(Date.now());
+    const relogio = setInterval(() => setAgora(Date.now()), 1000);
+    return () => clearInterval(relogio);
+  }, [inicio]);
+  return agora - inicio;
+}
+
+/** Over the tables while queued: the player's face with two pieces orbiting it, the table, the time and cancel. */
+export function PainelProcurando({ aposta, inicioBusca, aoCancelar }: PropsPainelProcurando) {
+  const perfil = useObservavel(Servico.instancia.perfil);
+  const decorrido = useDecorrido(inicioBusca);
+  return (
+    <section className="painel-procurando" aria-live="polite">
+      <div className="painel-procurando-caixa">
+        <Cartao
+          corBorda={tema.primaria}
+          preenchimento={20}
+          filho={
+            <div className="painel-procurando-coluna">
+              <div className="painel-procurando-orbita" aria-hidden="true">
+                <Avatar avatar={perfil?.avatar ?? avatarPadrao} tamanho={56} corBorda={tema.primaria} />
+                <span className="painel-procurando-giro">
+                  <span className="painel-procurando-peca painel-procurando-peca-branca">
+                    <IconePeca cor="b" dama={false} tamanho={32} />
+                  </span>
+                  <span className="painel-procurando-peca painel-procurando-peca-preta">
+                    <IconePeca cor="p" dama={false} tamanho={32} />
+                  </span>
+                </span>
+              </div>
+              <h2 className="painel-procurando-titulo" style={estiloTitulo(24)}>
+                {traduzir('mesas.procurando')}
+              </h2>
+              <p className="painel-procurando-linha" style={estiloTexto(15, { cor: tema.textoSuave })}>
+                {`${traduzir('mesas.mesa')} ${formatarDinheiro(aposta)} · `}
+                <span className="painel-procurando-tempo">{formatarTempoFila(decorrido)}</span>
+              </p>
+              <BotaoRelevo rotulo={traduzir('cancelar')} {...coresBotao.vermelho} altura={48} tamanhoFonte={19} aoTocar={aoCancelar} />
+              <p className="painel-procurando-devolve" style={estiloTexto(12, { cor: tema.textoMiudo })}>
+                {traduzir('mesas.devolve')}
+              </p>
+            </div>
+          }
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { TelaPartida } from '../../jogo/partida';
+import { tocarSom } from '../../jogo/som';
+import { useObservavel } from '../../nucleo/estado/useObservavel';
+import { Servico } from '../../nucleo/servico/servico';
+import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
+import { traduzir } from '../../nucleo/textos/traduzir';
+import { BotaoRelevo } from '../../nucleo/ui/BotaoRelevo';
+import { estiloTexto } from '../../nucleo/ui/estilos';
+import { formatarDinheiro } from '../../nucleo/ui/formatar';
+import { abrirTela } from '../../nucleo/ui/navegacao/abrirTela';
+import { useContextoTela, type ContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
+import { useGuardaVoltar } from '../../nucleo/ui/navegacao/useGuardaVoltar';
+import { paginaCarteira } from '../../nucleo/ui/paginaCarteira';
+import { mostrarAvisoFlutuante } from '../../nucleo/ui/sobreposicao/mostrarAvisoFlutuante';
+import { mostrarPainelInferior } from '../../nucleo/ui/sobreposicao/mostrarPainelInferior';
+import { coresBotao, tema } from '../../nucleo/ui/tema';
+import { TelaBase } from '../../nucleo/ui/TelaBase';
+import { apostasMesas } from './apostas';
+import { CartaoMesa } from './CartaoMesa';
+import { ControleMesas } from './controleMesas';
+import { podePagarMesa } from './mesas';
+import { PainelProcurando } from './PainelProcurando';
+import './telaMesas.css';
+
+/** From this width on the players-waiting balloon sits beside its card. */
+const larguraBalaoAoLado = 868;
+
+function mostrarSemSaldo(contexto: ContextoTela, indice: number): void {
+  const subtitulo = traduzir('mesas.sem_saldo_sub', { v: formatarDinheiro(apostasMesas[indice]!) });
+  void mostrarPainelInferior<true>(contexto, traduzir('mesas.sem_saldo'), subtitulo, (fechar) => (
+    <BotaoRelevo rotulo={traduzir('carteira.depositar')} icone={0xf537} {...coresBotao.azul} altura={58} tamanhoFonte={22} aoTocar={() => fechar(true)} />
+  )).then((depositar) => {
+    const carteira = paginaCarteira(0);
+    if (depositar && carteira !== undefined) void abrirTela(contexto, carteira);
+  });
+}
+
+function criarControle(mesaInicial: number | null, contexto: ContextoTela): ControleMesas {
+  return new ControleMesas(mesaInicial, {
+    servico: Servico.instancia,
+    tela: {
+      avisarErro: (mensagem) => mostrarAvisoFlutuante(contexto, mensagem, { erro: true }),
+      mostrarSemSaldo: (indice) => mostrarSemSaldo(contexto, indice),
+      abrirPartida: (id) => void abrirTela(contexto, <TelaPartida idPartida={id} nivel={0} />, { substituir: true }),
+    },
+    tocarSom,
+    agora: () => Date.now(),
+    aposPrimeiroQuadro: (acao) => {
+      const quadro = requestAnimationFrame(acao);
+      return () => cancelAnimationFrame(quadro);
+    },
+  });
+}
+
+/** Whether the element is at least `minimo` wide, kept current. */
+function useLarguraMinima(minimo: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [larga, setLarga] = useState(false);
+  useEffect(() => {
+    const elemento = ref.current;
+    if (!elemento) return;
+    const medir = () => setLarga(elemento.clientWidth >= minimo);
+    medir();
+    const observador = new ResizeObserver(medir);
+    observador.observe(elemento);
+    return () => observador.disconnect();
+  }, [minimo]);
+  return { ref, larga };
+}
+
+/** The eight stake tables and the queue into an online match; the match found takes this page's place. */
+export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
+  useObservavel(idiomaAtual);
+  const contexto = useContextoTela();
+  const [controle] = useState(() => criarControle(mesaInicial, contexto));
+  useEffect(() => {
+    controle.abrir();
+    return () => controle.fechar();
+  }, [controle]);
+  // The game screen's code, fetched while the player chooses, so a match found opens at once.
+  useEffect(() => void import('../../jogo/partida/TelaPartida').catch(() => {}), []);
+  useGuardaVoltar(() => controle.tentarVoltar());
+  const e = useObservavel(controle.estado);
+  const conta = useObservavel(Servico.instancia.conta);
+  const { ref, larga } = useLarguraMinima(larguraBalaoAoLado);
+  const naFila = e.mesaNaFila !== null;
+
+  return (
+    <TelaBase
+      titulo={traduzir('mesas.titulo')}
+      mostrarSaldo
+      corpo={
+        <div className="tela-mesas">
+          <div className="tela-mesas-lista" inert={naFila}>
+            <div ref={ref} className="tela-mesas-largura">
+              <p className="tela-mesas-sub" style={estiloTexto(14, { cor: tema.textoSuave })}>
+                {traduzir('mesas.sub')}
+              </p>
+              {apostasMesas.map((_, indice) => (
+                <CartaoMesa
+                  key={indice}
+                  indice={indice}
+                  esperando={e.contagemLobby.get(indice) ?? 0}
+                  podePagar={podePagarMesa(conta, indice)}
+                  aoJogar={naFila ? undefined : () => void controle.entrarMesa(indice)}
+                  larga={larga}
+                />
+              ))}
+            </div>
+          </div>
+          {e.mesaNaFila !== null && (
+            <PainelProcurando aposta={apostasMesas[e.mesaNaFila]!} inicioBusca={e.inicioFila} aoCancelar={() => void controle.cancelarBusca()} />
+          )}
+        </div>
+      }
+    />
+  );
+}
