@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { escolherNivelTreino } from '../../jogo/partida';
 import { verificarAtualizacaoNaTela } from '../../nucleo/atualizacao/telaAtualizacao';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
@@ -21,7 +21,7 @@ import { CabecalhoInicio } from './CabecalhoInicio';
 import { CartaoBonusDiario } from './CartaoBonusDiario';
 import { CartaoPoteInicio } from './CartaoPoteInicio';
 import { ControleInicio, memoriaInicio } from './controleInicio';
-import { abrirCarteira, abrirMesas, abrirPartida, abrirPerfil, destinosBanner } from './destinosInicio';
+import { abrirCarteira, abrirMesas, abrirPartida, abrirPerfil, abrirRanking, destinosBanner } from './destinosInicio';
 import { MenuInicio } from './MenuInicio';
 import './telaInicio.css';
 
@@ -57,6 +57,9 @@ export function TelaInicio() {
     return () => controle.fechar();
   }, [controle]);
 
+  // Kept the same across rebuilds, so the pot card is drawn again only when the pot changes.
+  const abrirPote = useCallback(() => abrirRanking(contexto), [contexto]);
+
   const banners = bannersInicio({ conta, admin: servico.admin, gasBaixo, agora: Date.now() });
   const tocarBanner = (destino: (typeof banners)[number]['destino']) => {
     if (destino === 'partida') {
@@ -91,7 +94,7 @@ export function TelaInicio() {
                       <CartaoOpcao key={b.destino} icone={b.icone} titulo={b.titulo} subtitulo={b.subtitulo} cor={b.cor} aoTocar={() => tocarBanner(b.destino)} />
                     ))}
                     {conta && conta.bonus > 0 && <CartaoBonusDiario conta={conta} />}
-                    <CartaoPoteInicio />
+                    <CartaoPoteInicio aoTocar={abrirPote} />
                     <BotaoRelevo rotulo={traduzir('inicio.jogar')} icone={0xf00a0} {...coresBotao.verde} altura={74} tamanhoFonte={28} aoTocar={() => abrirMesas(contexto)} />
                     <BotaoRelevo rotulo={traduzir('inicio.treino')} icone={0xf012e} {...coresBotao.roxo} altura={52} tamanhoFonte={20} aoTocar={() => escolherNivelTreino(contexto)} />
                     <MenuInicio admin={servico.admin} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TelaLoja, TelaRanking } from '../../comunidade/telas';
 import { TelaPartida } from '../../jogo/partida';
 import { abrirTela } from '../../nucleo/ui/navegacao/abrirTela';
 import type { ContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
@@ -9,8 +10,8 @@ import { TelaPerfil } from '../perfil/telaSobDemanda';
 import type { DestinoBanner } from './bannersInicio';
 import type { DestinoMenu } from './menuInicio';
 
-// Every screen the home leads to, pushed over it. The community screens (the network, the store,
-// the leaderboard, the rules) join this table when they are built; until then their tiles open nothing.
+// Every screen the home leads to, pushed over it. The network and the rules join these tables when
+// they are built; until then their tiles and banners open nothing.
 
 type Abrir = (contexto: ContextoTela) => void;
 
@@ -19,6 +20,8 @@ const abrir = (contexto: ContextoTela, pagina: ReactNode) => void abrirTela(cont
 export const abrirMesas: Abrir = (contexto) => abrir(contexto, <TelaMesas mesaInicial={null} />);
 export const abrirPerfil: Abrir = (contexto) => abrir(contexto, <TelaPerfil />);
 export const abrirAdmin: Abrir = (contexto) => abrir(contexto, <TelaAdmin />);
+/** The leaderboard on the weekly competition. */
+export const abrirRanking: Abrir = (contexto) => abrir(contexto, <TelaRanking abaInicial={0} />);
 
 export const abrirCarteira: Abrir = (contexto) => {
   const carteira = paginaCarteira(0);
@@ -31,6 +34,8 @@ export function abrirPartida(contexto: ContextoTela, idPartida: string): void {
 
 export const destinosMenu: Partial<Record<DestinoMenu, Abrir>> = {
   carteira: abrirCarteira,
+  loja: (contexto) => abrir(contexto, <TelaLoja abaInicial={0} />),
+  ranking: abrirRanking,
   admin: abrirAdmin,
 };
 
