@@ -1,6 +1,7 @@
 // The community screens for a test page, until the home screen opens them: a navigator whose first
 // page has a button per screen, and the backend client signed in with a token.
-import { TelaLoja, TelaRanking } from '../../src/comunidade/telas';
+import { TelaLoja, TelaRanking, TelaRegras, TelaTutorial } from '../../src/comunidade/telas';
+import { salvarConvite } from '../../src/nucleo/entrada/convite';
 import { criarPaginaCarteira } from '../../src/lobby/carteira/paginaCarteira';
 import { definirPaginaCarteira } from '../../src/nucleo/ui/paginaCarteira';
 import { escolherNivelTreino } from '../../src/jogo/partida';
@@ -15,6 +16,8 @@ const telas = {
   'Weekly Top': () => <TelaRanking abaInicial={0} />,
   Overall: () => <TelaRanking abaInicial={1} />,
   Shop: () => <TelaLoja abaInicial={0} />,
+  Rules: () => <TelaRegras />,
+  Tutorial: () => <TelaTutorial />,
 };
 
 function InicioTeste() {
@@ -48,4 +51,9 @@ export async function entrar(token: string): Promise<void> {
     if (servico.pronto.valor === true) return pronto();
     const parar = servico.pronto.ouvir((v) => v === true && (parar(), pronto()));
   });
+}
+
+/** Keeps an invite code pending, as a start from an invite link does. */
+export function guardarConvite(codigo: string): Promise<void> {
+  return salvarConvite(codigo);
 }

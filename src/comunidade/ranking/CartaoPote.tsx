@@ -34,7 +34,7 @@ export function CartaoPote({ pote, agora }: { pote: PoteAtual | null; agora: num
                 <div key={i} className="cartao-pote-premio">
                   <MedalhaPosicao posicao={i + 1} tamanho={32} />
                   {premio === undefined ? (
-                    <span style={estiloTitulo(18, { cor: tema.tenue })}>—</span>
+                    <span style={estiloTitulo(18, { cor: tema.textoTenue })}>—</span>
                   ) : (
                     <TextoAjustado texto={formatarDinheiro(premio)} estilo={estiloTitulo(18, { cor: tema.primaria })} alinhamento="centro" />
                   )}

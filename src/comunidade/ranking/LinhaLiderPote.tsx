@@ -34,7 +34,7 @@ export function LinhaLiderPote({ posicao, lider, premio, uidAtual }: PropsLinhaL
       detalhes={
         <>
           <DetalheLinhaRanking texto={traduzir('pote.linha', { pts: lider.pts, p: lider.p, d: lider.dias })} />
-          {!lider.ok && <DetalheLinhaRanking texto={traduzir('pote.fora')} cor={tema.tenue} />}
+          {!lider.ok && <DetalheLinhaRanking texto={traduzir('pote.fora')} cor={tema.textoTenue} />}
         </>
       }
       fim={premio !== null && <span style={estiloTitulo(16, { cor: tema.primaria })}>{formatarDinheiro(premio)}</span>}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { textoExterno } from '../../nucleo/textos/textoExterno';
 import { Avatar } from '../../nucleo/ui/avatar/Avatar';
 import { estiloTexto } from '../../nucleo/ui/estilos';
-import { comOpacidade, css, escrita } from '../../nucleo/ui/pintura/cores';
+import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import './linhaRanking.css';
 
@@ -14,8 +14,6 @@ const aparencia: Record<TipoLinhaRanking, { de: [string, number]; ate: [string, 
   destaque: { de: [tema.primaria, 0.22], ate: [tema.preto, 0.2], borda: [tema.primaria, 0.5] },
   comum: { de: [tema.preto, 0.3], ate: [tema.preto, 0.15], borda: [tema.branco, 0.1] },
 };
-
-const anelComum = escrita(comOpacidade(tema.branco, 0.38));
 
 interface PropsLinhaRanking {
   tipo: TipoLinhaRanking;
@@ -41,7 +39,7 @@ export function LinhaRanking({ tipo, inicio, avatar, tamanhoAvatar, nome, detalh
       }}
     >
       {inicio}
-      <Avatar avatar={avatar} tamanho={tamanhoAvatar} corBorda={tipo === 'destaque' ? tema.primaria : tipo === 'propria' ? tema.verde : anelComum} />
+      <Avatar avatar={avatar} tamanho={tamanhoAvatar} corBorda={tipo === 'destaque' ? tema.primaria : tipo === 'propria' ? tema.verde : tema.textoTenue} />
       <div className="linha-ranking-textos">
         <span className="linha-ranking-nome" style={estiloTexto(15, { peso: 800, cor: tema.branco })}>
           {textoExterno(nome)}

@@ -1,8 +1,8 @@
 import { configuracao } from '../../config/configuracao';
 import { traduzir } from '../textos/traduzir';
-import { abrirLink } from '../ui/abrirLink';
 import { estiloTexto } from '../ui/estilos';
 import { Icone } from '../ui/Icone';
+import { LinkExterno } from '../ui/LinkExterno';
 import { css } from '../ui/pintura/cores';
 import { tema } from '../ui/tema';
 import './entrada.css';
@@ -12,22 +12,9 @@ interface PropsLinhaAceite {
   aoMudar(aceite: boolean): void;
 }
 
-/** A page of the game's web host, opened outside the app. */
+/** A page of the game's web host. */
 function Ligacao({ caminho, texto }: { caminho: string; texto: string }) {
-  const endereco = `${configuracao.siteWeb}${caminho}`;
-  return (
-    <a
-      href={endereco}
-      onClick={(evento) => {
-        // Opened by the launcher, as every outside page is; the box beside it does not change.
-        evento.preventDefault();
-        evento.stopPropagation();
-        void abrirLink(endereco).catch(() => false);
-      }}
-    >
-      {texto}
-    </a>
-  );
+  return <LinkExterno endereco={`${configuracao.siteWeb}${caminho}`} texto={texto} />;
 }
 
 /** The terms box: a tap anywhere on the row flips it; its two links open the terms and the privacy policy. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CampoConvite } from '../../comunidade/indicacoes/CampoConvite';
+import { TelaTutorial } from '../../comunidade/telas';
 import { escolherNivelTreino } from '../../jogo/partida/escolherNivelTreino';
 import { configuracao } from '../../config/configuracao';
 import { plataforma } from '../../plataforma/plataforma';
@@ -15,6 +16,7 @@ import { estiloTexto } from '../ui/estilos';
 import { FundoTela } from '../ui/FundoTela';
 import { Icone } from '../ui/Icone';
 import { Logotipo } from '../ui/Logotipo';
+import { abrirTela } from '../ui/navegacao/abrirTela';
 import { useContextoTela } from '../ui/navegacao/contextoTela';
 import { css } from '../ui/pintura/cores';
 import { mostrarAvisoFlutuante } from '../ui/sobreposicao/mostrarAvisoFlutuante';
@@ -73,7 +75,7 @@ export function TelaEntrada() {
         <p style={estiloTexto(16, { cor: tema.textoSuave })}>{traduzir('entrar.slogan')}</p>
         {sessaoEncerrada && <NotaSessaoEncerrada />}
         <div className="tela-entrada-largo">
-          <BotaoTutorial aoTocar={() => abrirFora(linkSite('/tutorial.html'))} />
+          <BotaoTutorial aoTocar={() => void abrirTela(contexto, <TelaTutorial />)} />
         </div>
         <div className="tela-entrada-largo">
           <CampoConvite textoInicial={convite} dica={traduzir('convite.dica')} aoMudar={(codigo) => void salvarConvite(codigo)} colarAuto recolhido />

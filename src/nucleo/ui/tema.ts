@@ -21,10 +21,14 @@ export const tema = {
   textoSuave: '#9FB3C8',
   /** Secondary lines over cards and tiles. */
   textoSecundario: '#B3FFFFFF',
+  /** Running text of the help pages and rules: white at 85 %. */
+  textoCorrido: '#D9FFFFFF',
   /** Field labels, quiet text buttons and hints: white at 60 %. */
   textoApagado: '#99FFFFFF',
   /** Fine print and unticked boxes: white at 54 %. */
   textoMiudo: '#8AFFFFFF',
+  /** Placeholders for what is not there ("—"), separators and notes that step back: white at 38 %. */
+  textoTenue: '#61FFFFFF',
   /** Hints in empty fields and faint outlines. */
   tenue: '#3DFFFFFF',
   /** A light wash: chips, a hovered menu entry. */
@@ -41,6 +45,11 @@ export const tema = {
   roxo: '#A06BFF',
   roxoEscuro: '#6633CC',
   ouroEscuro: '#B7791F',
+  /** The light top of gold discs and of the first place. */
+  ouroClaro: '#FFE08A',
+  /** A gold-tinted small button: its fill and edge. */
+  ouroTenue: '#29FFC94A',
+  contornoOuro: '#99FFC94A',
   vermelho: '#FF5A5F',
   vermelhoEscuro: '#B4232A',
   rosa: '#E0457B',
@@ -69,9 +78,12 @@ export const tema = {
   vidro: '#42000000',
   vidroEscuro: '#AA000000',
   trilhaProgresso: '#61000000',
-  /** The dark pill of a tab bar and its faint edge. */
+  /** The dark pill of a tab bar. */
   barraAbas: '#61000000',
-  bordaAbas: '#1FFFFFFF',
+  /** A faint edge on dark glass: the tab bar, the tutorial's app boxes. */
+  linhaTenue: '#1FFFFFFF',
+  /** A lighter dark glass, under the tutorial's app boxes. */
+  vidroClaro: '#38000000',
   /** Cards' and buttons' drop shadows, the banner's and the dialog's, and the titles' hard shadow. */
   sombra: '#66000000',
   sombraAviso: '#87000000',
