@@ -28,17 +28,40 @@ describe('background pattern', () => {
     const pagina = await abrirPintores();
     const diferencas = await pagina.evaluate(() => {
       const p = window.pintores;
-      // Where two diamonds' tips touch, the tile cuts each tip's mitre at its edge while strokes drawn
-      // straight overlap them: a dot of a few levels, no seam. Those points are left out.
-      const pertoDeUmaPonta = (x: number, y: number) => Math.hypot(x - 23 * Math.round(x / 23), y - 23 * Math.round(y / 23)) < 1.5;
       // Three tiles across and down, at the tile's own density and at a phone's 3×.
       return [2, 3].map((dpr) =>
-        p.diferencaMaxima(p.pintarNumCanvas('padrao', 138, 276, dpr), p.pintarLosangosDiretos(138, 276, dpr), dpr, pertoDeUmaPonta),
+        p.diferencaMaxima(p.pintarNumCanvas('padrao', 138, 276, dpr), p.pintarLosangosDiretos(138, 276, dpr), dpr, p.pertoDeUmaPonta),
       );
     });
     // Lines are white at 0.035 (9 of 255): a seam, a gap or a doubled edge differs by about 9.
     expect(diferencas[0]!.maior, JSON.stringify(diferencas[0])).toBeLessThanOrEqual(2);
     expect(diferencas[1]!.maior, JSON.stringify(diferencas[1])).toBeLessThanOrEqual(4);
+  });
+});
+
+describe('screen ground', () => {
+  it('is the glow centred at a fifth of the height reaching 1.3× the shorter side, under the lattice', async () => {
+    const pagina = await abrirPintores();
+    const diferencas = [];
+    // Tall and wide: the glow's reach follows whichever side is shorter.
+    for (const [largura, altura] of [
+      [200, 460],
+      [460, 200],
+    ] as const) {
+      await pagina.evaluate(([l, a]) => window.pintores.mostrarFundoTela(l, a), [largura, altura]);
+      const foto = (await pagina.locator('#fundo').screenshot()).toString('base64');
+      diferencas.push(
+        await pagina.evaluate(
+          async ([base64, l, a]) => {
+            const p = window.pintores;
+            return p.diferencaMaxima(await p.canvasDaImagem(base64), p.pintarFundoReferencia(l, a, 3), 3, p.pertoDeUmaPonta, [0, 1, 2]);
+          },
+          [foto, largura, altura] as const,
+        ),
+      );
+    }
+    // A missing line of the lattice differs by about 9 levels, a glow off centre or reach by far more.
+    for (const d of diferencas) expect(d.maior, JSON.stringify(diferencas)).toBeLessThanOrEqual(4);
   });
 });
 

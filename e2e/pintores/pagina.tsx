@@ -7,6 +7,7 @@ import { Avatar } from '../../src/nucleo/ui/avatar/Avatar';
 import { avataresDisponiveis } from '../../src/nucleo/ui/avatar/avatares';
 import { PintorAvatar } from '../../src/nucleo/ui/avatar/pintorAvatar';
 import { Confete } from '../../src/nucleo/ui/Confete';
+import { FundoTela } from '../../src/nucleo/ui/FundoTela';
 import { IconeMoeda } from '../../src/nucleo/ui/IconeMoeda';
 import { IconeSacoDinheiro } from '../../src/nucleo/ui/IconeSacoDinheiro';
 import { PolegarSlider } from '../../src/nucleo/ui/PolegarSlider';
@@ -59,6 +60,36 @@ export function pintarLosangosDiretos(largura: number, altura: number, dpr: numb
   return canvas;
 }
 
+/**
+ * Where two diamonds' tips touch, the tile cuts each tip's mitre at its edge while strokes drawn
+ * straight overlap them: a dot of a few levels, no seam. Comparisons leave those points out.
+ */
+export const pertoDeUmaPonta = (x: number, y: number): boolean => Math.hypot(x - 23 * Math.round(x / 23), y - 23 * Math.round(y / 23)) < 1.5;
+
+/** The screen ground as described, on a canvas: the glow, then the lattice stroked straight across it. */
+export function pintarFundoReferencia(largura: number, altura: number, dpr: number): HTMLCanvasElement {
+  const canvas = pintarLosangosDiretos(largura, altura, dpr);
+  const ctx = canvas.getContext('2d')!;
+  const brilho = ctx.createRadialGradient(largura / 2, altura * 0.2, 0, largura / 2, altura * 0.2, 1.3 * Math.min(largura, altura));
+  brilho.addColorStop(0, '#1F5C8A');
+  brilho.addColorStop(0.5, '#113451');
+  brilho.addColorStop(1, '#071624');
+  ctx.globalCompositeOperation = 'destination-over';
+  ctx.fillStyle = brilho;
+  ctx.fillRect(0, 0, largura, altura);
+  return canvas;
+}
+
+/** A PNG (base64) drawn onto a canvas of its own size. */
+export async function canvasDaImagem(base64: string): Promise<HTMLCanvasElement> {
+  const imagem = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+  const canvas = document.createElement('canvas');
+  canvas.width = imagem.width;
+  canvas.height = imagem.height;
+  canvas.getContext('2d')!.drawImage(imagem, 0, 0);
+  return canvas;
+}
+
 /** The plain face's head filled with one gradient through its three colours, as a reference. */
 export function pintarCabecaReferencia(lado: number, dpr: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
@@ -81,20 +112,24 @@ export function pixelEm(canvas: HTMLCanvasElement, x: number, y: number, dpr: nu
   return [...canvas.getContext('2d')!.getImageData(Math.floor(x * dpr), Math.floor(y * dpr), 1, 1).data];
 }
 
-/** The largest difference of coverage (alpha) between two canvases of one size, and where it is in CSS pixels. */
+/**
+ * The largest difference between two canvases of one size in the given channels (coverage, the alpha,
+ * by default), and where it is in CSS pixels.
+ */
 export function diferencaMaxima(
   a: HTMLCanvasElement,
   b: HTMLCanvasElement,
   dpr: number,
   ignorar: (x: number, y: number) => boolean = () => false,
+  canais: readonly number[] = [3],
 ): { maior: number; x: number; y: number } {
   const da = a.getContext('2d')!.getImageData(0, 0, a.width, a.height).data;
   const db = b.getContext('2d')!.getImageData(0, 0, b.width, b.height).data;
   let maior = { maior: 0, x: 0, y: 0 };
-  for (let i = 3; i < da.length; i += 4) {
+  for (let i = 0; i < da.length; i += 4) {
     const x = (((i >> 2) % a.width) + 0.5) / dpr;
     const y = (Math.floor((i >> 2) / a.width) + 0.5) / dpr;
-    const d = Math.abs(da[i]! - db[i]!);
+    const d = Math.max(...canais.map((c) => Math.abs(da[i + c]! - db[i + c]!)));
     if (d > maior.maior && !ignorar(x, y)) maior = { maior: d, x, y };
   }
   return maior;
@@ -126,6 +161,11 @@ function mostrar(filho: ReactNode, idioma: CodigoIdioma): void {
 
 const linha = (...filhos: ReactNode[]) =>
   h('div', { style: { display: 'flex', alignItems: 'center', gap: 16, marginBottom: 20, flexWrap: 'wrap' } }, ...filhos);
+
+/** A screen ground alone, in a box of largura × altura at the page's top left. */
+export function mostrarFundoTela(largura: number, altura: number): void {
+  mostrar(h('div', { id: 'fundo', style: { position: 'fixed', left: 0, top: 0, width: largura, height: altura } }, h(FundoTela, { filho: null })), 'en');
+}
 
 /** The painted icons in their sizes over a panel of the background pattern. */
 export function mostrarIcones(idioma: CodigoIdioma): void {

@@ -5,6 +5,7 @@ import type { Pintor } from './superficiePintura';
 const LARGURA_TILE = 46;
 const ALTURA_TILE = 92;
 const DENSIDADE = 2;
+const COR_TRACO = comOpacidade('#FFFFFF', 0.035);
 const CENTROS_LOSANGOS: readonly [number, number][] = [
   [0, 0],
   [46, 0],
@@ -29,7 +30,7 @@ export function construirImagemPadraoFundo(): HTMLCanvasElement {
   imagem.height = ALTURA_TILE * DENSIDADE;
   const ctx = imagem.getContext('2d')!;
   ctx.scale(DENSIDADE, DENSIDADE);
-  ctx.strokeStyle = css(comOpacidade('#FFFFFF', 0.035));
+  ctx.strokeStyle = css(COR_TRACO);
   ctx.lineWidth = 1;
   for (const [x, y] of CENTROS_LOSANGOS) {
     ctx.beginPath();
@@ -54,3 +55,15 @@ export const PintorPadraoFundo: Pintor = {
     ctx.fillRect(0, 0, largura, altura);
   },
 };
+
+/**
+ * The same tile as a CSS image of LARGURA_TILE × ALTURA_TILE CSS pixels: a ground behind a whole screen
+ * is then rastered by the compositor, not painted into a screen-sized canvas on the main thread.
+ */
+export function imagemCssPadraoFundo(): string {
+  const losangos = CENTROS_LOSANGOS.map(([x, y]) => `M${x} ${y - 23}L${x + 23} ${y}L${x} ${y + 23}L${x - 23} ${y}Z`).join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${LARGURA_TILE}" height="${ALTURA_TILE}">` +
+    `<path d="${losangos}" fill="none" stroke="${css(COR_TRACO)}" stroke-width="1"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
