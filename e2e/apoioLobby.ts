@@ -1,5 +1,6 @@
 // Shared by the browser tests of the signed-in app: the ways in and out that go through its screens.
 import type { Locator, Page } from 'playwright-core';
+import type { SessaoNavegador } from './pagina';
 
 /** On the sign-in screen: the terms, the connect button and the development wallet. */
 export async function pedirEntradaPelaTela(pagina: Page): Promise<void> {
@@ -45,4 +46,19 @@ export async function esperarEntradas(alvo: Locator): Promise<void> {
         .map((a) => a.finished.catch(() => {})),
     ),
   );
+}
+
+/**
+ * Screenshots of a page that scrolls inside `rolagem`, one screen at a time from its top:
+ * `nome`-1, `nome`-2 and so on.
+ */
+export async function capturarRolando(sessao: SessaoNavegador, pagina: Page, rolagem: Locator, nome: string): Promise<void> {
+  const { total, visivel } = await rolagem.evaluate((e) => ({ total: e.scrollHeight, visivel: e.clientHeight }));
+  const telas = Math.max(1, Math.ceil(total / visivel));
+  for (let i = 0; i < telas; i++) {
+    await rolagem.evaluate((e, topo) => e.scrollTo({ top: topo, behavior: 'instant' }), i * visivel);
+    await pagina.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await sessao.capturar(pagina, `${nome}-${i + 1}`);
+  }
+  await rolagem.evaluate((e) => e.scrollTo({ top: 0, behavior: 'instant' }));
 }

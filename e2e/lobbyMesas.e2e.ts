@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { esperarEntradas, saldoVisivel } from './apoioLobby';
+import { esperarEntradas, recarregarEm, saldoVisivel } from './apoioLobby';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
 
@@ -36,6 +36,14 @@ describe('the road from home into a match', () => {
     await b.pagina.locator('.cartao-mesa').filter({ hasText: '$1.00' }).getByText('1 waiting').waitFor();
     await esperarEntradas(b.pagina.locator('.balao-aguardando').first());
     await sessao.capturar(b.pagina, 'lobby-mesas-esperando-en');
+    // From 868 of width for the cards (the list's 16 of margin on each side) the balloon goes beside its card.
+    await b.pagina.setViewportSize({ width: 899, height: 844 });
+    await b.pagina.locator('.balao-aguardando[data-ponta="baixo"]').waitFor();
+    await b.pagina.setViewportSize({ width: 900, height: 844 });
+    await b.pagina.locator('.balao-aguardando[data-ponta="lateral"]').waitFor();
+    await esperarEntradas(b.pagina.locator('.balao-aguardando').first());
+    await sessao.capturar(b.pagina, 'lobby-mesas-larga-en');
+    await b.pagina.setViewportSize({ width: 390, height: 844 });
     await jogarNaMesa(b.pagina, '$1.00').click();
 
     for (const p of [a.pagina, b.pagina]) await p.getByRole('grid').waitFor();
@@ -92,6 +100,35 @@ describe('the road from home into a match', () => {
     await painel(pagina).waitFor();
     await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
     await painel(pagina).waitFor({ state: 'detached' });
+  });
+
+  it('shows the tables, the no-balance sheet and the queue in Arabic', async () => {
+    const a = await ambiente.entrar(sessao);
+    const b = await ambiente.entrar(sessao);
+    ambiente.creditar(a.uid, 3 * dolar);
+    ambiente.creditar(b.uid, 3 * dolar);
+    await botaoJogarOnline(b.pagina).click();
+    await jogarNaMesa(b.pagina, '$2.00').click();
+    await painel(b.pagina).waitFor();
+
+    await recarregarEm(a.pagina, 'ar');
+    await a.pagina.getByRole('button', { name: 'العب أونلاين' }).click();
+    const mesa = (aposta: string) => a.pagina.locator('.cartao-mesa').filter({ hasText: aposta }).locator('.cartao-mesa-jogar button');
+    await a.pagina.locator('.balao-aguardando').waitFor();
+    await esperarEntradas(a.pagina.locator('.balao-aguardando'));
+    await sessao.capturar(a.pagina, 'lobby-mesas-esperando-ar');
+    await mesa('$5.00').click();
+    await esperarEntradas(a.pagina.getByRole('dialog'));
+    await sessao.capturar(a.pagina, 'lobby-sem-saldo-ar');
+    await a.pagina.keyboard.press('Escape');
+    await a.pagina.getByRole('dialog').waitFor({ state: 'detached' });
+    await mesa('$0.50').click();
+    await painel(a.pagina).waitFor();
+    await sessao.capturar(a.pagina, 'lobby-fila-ar');
+    await painel(a.pagina).locator('button').click();
+    await painel(a.pagina).waitFor({ state: 'detached' });
+    await painel(b.pagina).getByRole('button', { name: 'Cancel' }).click();
+    await painel(b.pagina).waitFor({ state: 'detached' });
   });
 
   it('takes a player with a running match back into it from home after a reload', async () => {

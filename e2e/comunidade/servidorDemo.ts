@@ -4,14 +4,14 @@ import { resolve } from 'node:path';
 import { montarCadeia } from '../../servidor-local/cadeia/montar';
 import { ContasTeste } from '../../servidor-local/carteira-dev/contas';
 import { cobrirDepositos } from '../../servidor-local/demo/cadeiaDemo';
-import { criarServidor, type ServidorLocal } from '../../servidor-local/servidor';
+import { criarServidor, type OpcoesServidor, type ServidorLocal } from '../../servidor-local/servidor';
 import { servirPaginaVazia } from '../pagina';
 
 const contas = new ContasTeste();
 
 /** As `npm start -- --demo` runs it, chain included (the wallet page reads balances from it). */
-export async function servidorDemo(): Promise<ServidorLocal> {
-  const servidor = await criarServidor({ porta: 0, estatico: resolve(import.meta.dirname, '../../dist'), demo: true });
+export async function servidorDemo(opcoes: Pick<OpcoesServidor, 'admins'> = {}): Promise<ServidorLocal> {
+  const servidor = await criarServidor({ ...opcoes, porta: 0, estatico: resolve(import.meta.dirname, '../../dist'), demo: true });
   servirPaginaVazia(servidor);
   await cobrirDepositos(await montarCadeia(servidor), servidor.banco);
   return servidor;

@@ -3,17 +3,15 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { montarCadeia } from '../../servidor-local/cadeia/montar';
-import type { Cadeia } from '../../servidor-local/cadeia/anvil';
 import { creditarDeposito } from '../../servidor-local/testes/jogadores';
 import { criarServidor, type OpcoesServidor, type ServidorLocal } from '../../servidor-local/servidor';
 import { contaDe, enderecoDaConta } from '../apoioEntrada';
 import { entrarPelaTela } from '../apoioLobby';
+import { servidorDemo } from '../comunidade/servidorDemo';
 import type { SessaoNavegador } from '../pagina';
 
 export interface AmbienteLobby {
   readonly servidor: ServidorLocal;
-  readonly cadeia: Cadeia | null;
   /** A fresh phone page of the app, signed in as the wallet's next account. */
   entrar(sessao: SessaoNavegador): Promise<{ pagina: Page; endereco: string; uid: string }>;
   /** Credits a deposit of `valor` micro-USDC to the account of `uid`. */
@@ -21,15 +19,16 @@ export interface AmbienteLobby {
   saldo(uid: string): number;
 }
 
-/** Starts the servidor before the file's tests (with the chain when `cadeia`), and closes it after them. */
-export function usarServidorLobby(opcoes: Omit<OpcoesServidor, 'porta' | 'estatico'> & { cadeia?: boolean } = {}): AmbienteLobby {
+/**
+ * Starts the servidor before the file's tests and closes it after them: an empty world, or with `demo`
+ * the demo world with its chain, as `npm start -- --demo` runs it.
+ */
+export function usarServidorLobby(opcoes: Pick<OpcoesServidor, 'admins'> & { demo?: boolean } = {}): AmbienteLobby {
   let servidor: ServidorLocal | undefined;
-  let cadeia: Cadeia | null = null;
   let entradas = 0;
   beforeAll(async () => {
-    const { cadeia: comCadeia = false, ...resto } = opcoes;
-    servidor = await criarServidor({ ...resto, porta: 0, estatico: resolve(import.meta.dirname, '../../dist') });
-    if (comCadeia) cadeia = await montarCadeia(servidor);
+    const { demo = false, ...resto } = opcoes;
+    servidor = demo ? await servidorDemo(resto) : await criarServidor({ ...resto, porta: 0, estatico: resolve(import.meta.dirname, '../../dist') });
   });
   // After the pages: a page still open would log the lost connection as an error.
   afterAll(async () => {
@@ -42,9 +41,6 @@ export function usarServidorLobby(opcoes: Omit<OpcoesServidor, 'porta' | 'estati
   return {
     get servidor() {
       return exigir();
-    },
-    get cadeia() {
-      return cadeia;
     },
     async entrar(sessao) {
       const s = exigir();

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Conta } from '../../nucleo/conta/conta';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { Servico } from '../../nucleo/servico/servico';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { BotaoRelevo } from '../../nucleo/ui/BotaoRelevo';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
-import { useContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
+import { telaAberta, useContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
 import { mostrarAvisoFlutuante } from '../../nucleo/ui/sobreposicao/mostrarAvisoFlutuante';
 import { coresBotao } from '../../nucleo/ui/tema';
 import { ControleLiberarBonus } from './controleLiberarBonus';
@@ -18,12 +18,9 @@ export function BotaoLiberarBonus({ conta }: { conta: Conta }) {
       new ControleLiberarBonus({
         pedirLiberacaoBonus: () => Servico.instancia.pedirLiberacaoBonus(),
         avisar: (mensagem, erro) => mostrarAvisoFlutuante(contexto, mensagem, { erro }),
+        telaAberta: () => telaAberta(contexto),
       }),
   );
-  useEffect(() => {
-    controle.abrir();
-    return () => controle.fechar();
-  }, [controle]);
   const ocupado = useObservavel(controle.ocupado);
   return (
     <BotaoRelevo

@@ -5,9 +5,9 @@ import { ControleLiberarBonus } from './controleLiberarBonus';
 function montar(pedir: () => Promise<number | null>) {
   const avisar = vi.fn();
   const pedirLiberacaoBonus = vi.fn(pedir);
-  const controle = new ControleLiberarBonus({ pedirLiberacaoBonus, avisar });
-  controle.abrir();
-  return { controle, avisar, pedirLiberacaoBonus };
+  const tela = { aberta: true };
+  const controle = new ControleLiberarBonus({ pedirLiberacaoBonus, avisar, telaAberta: () => tela.aberta });
+  return { controle, avisar, pedirLiberacaoBonus, tela };
 }
 
 describe('releasing the commissions on hold', () => {
@@ -33,7 +33,7 @@ describe('releasing the commissions on hold', () => {
     const m = montar(() => new Promise((r) => (responder = r)));
     void m.controle.liberarBonus(1);
     void m.controle.liberarBonus(1);
-    m.controle.fechar();
+    m.tela.aberta = false;
     responder(5);
     await Promise.resolve();
     await Promise.resolve();

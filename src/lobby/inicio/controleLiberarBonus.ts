@@ -7,6 +7,11 @@ export interface DependenciasLiberarBonus {
   /** Micro-USDC moved to the balance, or null when the backend did not say. */
   pedirLiberacaoBonus(): Promise<number | null>;
   avisar(mensagem: string, erro: boolean): void;
+  /**
+   * The screen showing the button is still open. The screen's, not the button's: a release empties
+   * the held amount, and the card around the button may go before the reply comes.
+   */
+  telaAberta(): boolean;
 }
 
 /**
@@ -15,17 +20,8 @@ export interface DependenciasLiberarBonus {
  */
 export class ControleLiberarBonus {
   readonly ocupado = new Observavel(false);
-  private aberto = false;
 
   constructor(private readonly d: DependenciasLiberarBonus) {}
-
-  abrir(): void {
-    this.aberto = true;
-  }
-
-  fechar(): void {
-    this.aberto = false;
-  }
 
   /** `bonusMostrado`: the held amount the button's label shows. */
   async liberarBonus(bonusMostrado: number): Promise<void> {
@@ -33,11 +29,11 @@ export class ControleLiberarBonus {
     this.ocupado.valor = true;
     try {
       const liberado = await this.d.pedirLiberacaoBonus();
-      if (this.aberto) this.d.avisar(traduzir('bonus.ok', { v: formatarDinheiro(liberado ?? bonusMostrado) }), false);
+      if (this.d.telaAberta()) this.d.avisar(traduzir('bonus.ok', { v: formatarDinheiro(liberado ?? bonusMostrado) }), false);
     } catch (erro) {
-      if (this.aberto) this.d.avisar(textoErro(erro), true);
+      if (this.d.telaAberta()) this.d.avisar(textoErro(erro), true);
     } finally {
-      if (this.aberto) this.ocupado.valor = false;
+      if (this.d.telaAberta()) this.ocupado.valor = false;
     }
   }
 }

@@ -93,20 +93,22 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
       corpo={
         <div className="tela-mesas">
           <div className="tela-mesas-lista" inert={naFila}>
-            <div ref={ref} className="tela-mesas-largura">
+            <div className="tela-mesas-largura">
               <p className="tela-mesas-sub" style={estiloTexto(14, { cor: tema.textoSuave })}>
                 {traduzir('mesas.sub')}
               </p>
-              {apostasMesas.map((_, indice) => (
-                <CartaoMesa
-                  key={indice}
-                  indice={indice}
-                  esperando={e.contagemLobby.get(indice) ?? 0}
-                  podePagar={podePagarMesa(conta, indice)}
-                  aoJogar={naFila ? undefined : () => void controle.entrarMesa(indice)}
-                  larga={larga}
-                />
-              ))}
+              <div ref={ref}>
+                {apostasMesas.map((_, indice) => (
+                  <CartaoMesa
+                    key={indice}
+                    indice={indice}
+                    esperando={e.contagemLobby.get(indice) ?? 0}
+                    podePagar={podePagarMesa(conta, indice)}
+                    aoJogar={naFila ? undefined : () => void controle.entrarMesa(indice)}
+                    larga={larga}
+                  />
+                ))}
+              </div>
             </div>
           </div>
           {e.mesaNaFila !== null && (
