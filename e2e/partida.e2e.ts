@@ -17,7 +17,10 @@ describe('practice against the bot', () => {
     await pagina.getByRole('button', { name: 'Start practice' }).click();
     await pagina.getByRole('button', { name: 'Easy' }).waitFor();
     await sessao.capturar(pagina, 'partida-niveis-en');
+    // The bot searches in a worker, off the page's thread.
+    const trabalhador = pagina.waitForEvent('worker');
     await pagina.getByRole('button', { name: 'Easy' }).click();
+    await trabalhador;
     await pagina.getByText('Practice · Easy').waitFor();
     await pagina.getByText('Easy Bot').waitFor();
 

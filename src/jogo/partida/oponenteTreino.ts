@@ -1,5 +1,7 @@
 import { criarBotTreino } from '../bot';
 import type { Lance, TabuleiroTexto } from '../regras';
+// Inline, so the worker starts wherever the screen's code runs, with nothing more to fetch.
+import TrabalhadorBot from './botTrabalhador?worker&inline';
 
 /** The practice bot as the game screen talks to it: asked for black's reply, answered later. */
 export interface OponenteTreino {
@@ -45,7 +47,7 @@ export function criarOponenteTreino(nivel: number): OponenteTreino {
   const reserva = oponenteNoMesmoFio(nivel);
   let trabalhador: Worker | null = null;
   try {
-    trabalhador = new Worker(new URL('./botTrabalhador.ts', import.meta.url), { type: 'module' });
+    trabalhador = new TrabalhadorBot();
   } catch {
     return reserva;
   }
