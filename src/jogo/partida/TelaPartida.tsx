@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { Servico } from '../../nucleo/servico/servico';
 import { traduzir } from '../../nucleo/textos';
@@ -76,6 +76,11 @@ export function TelaPartida({ idPartida, nivel }: PropsTelaPartida) {
     void controle.confirmarSaida();
     return false;
   });
+  const treino = idPartida === null;
+  const aoJogar = useCallback(
+    (caminho: readonly number[]) => (treino ? controle.jogarLanceTreino(caminho) : void controle.enviarLance(caminho)),
+    [controle, treino],
+  );
   const e = useObservavel(controle.estado);
   const perfil = useObservavel(servico.perfil);
   const conectado = useObservavel(servico.conectado);
@@ -143,7 +148,7 @@ export function TelaPartida({ idPartida, nivel }: PropsTelaPartida) {
                     invertido={v.meuLado === 'p'}
                     lado={v.meuLado}
                     podeMover={v.podeMover}
-                    aoJogar={(caminho) => (v.treino ? controle.jogarLanceTreino(caminho) : void controle.enviarLance(caminho))}
+                    aoJogar={aoJogar}
                     pecasBrancas={desenhos.b}
                     pecasPretas={desenhos.p}
                     desenhoTabuleiro={desenhoTabuleiroPorId(perfil?.tabuleiro)}

@@ -1,21 +1,23 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { Pintura, type FuncaoPintura } from '../../nucleo/ui/pintura/Pintura';
 import { pecaAnimada, tabuleiroAnimado, type DesenhoPeca, type DesenhoTabuleiro } from '../desenhos';
-import { lancesLegais, type TabuleiroTexto } from '../regras';
+import { corDaPeca, lancesLegais, type TabuleiroTexto } from '../regras';
 import { tocarSom } from '../som';
 import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
 import { pintarEfeitoPecas } from './efeitoPecas';
 import { CICLO_EFEITOS_MS, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro } from './geometria';
+import { imagemNoSalto } from './imagensSalto';
 import { imagemTabuleiro, imagensPecas, type ImagensPecas } from './imagensTabuleiro';
 import { LacoQuadros } from './lacoQuadros';
-import { pintarBrilhoCasas } from './pintorBrilhoCasas';
+import { pintarBrilhoCasas, pintarBrilhoPleno } from './pintorBrilhoCasas';
 import { pintarMarcasLance } from './pintorMarcasLance';
 import { pintarPecas } from './pintorPecas';
 import { MARGEM_SOMBRA_TABULEIRO } from './pintorTabuleiro';
 import { marcasLance, origensLances } from './selecaoTabuleiro';
+import { desenharNoPixel } from './tracosSobreposicao';
 import './tabuleiroJogo.css';
 
 export interface PropsTabuleiroJogo {
@@ -46,16 +48,18 @@ const tempoEfeitos = (tempo: number) => (tempo % CICLO_EFEITOS_MS) / 1000;
 /**
  * The interactive board: stacked canvases (board image, board effect, glow, pieces, piece effects, move
  * markers) that share one frame loop, running only while a move is animated, the pieces that can move
- * glow or a design is animated.
+ * glow or a design is animated. Drawn again only when one of its fields changes.
  */
-export function TabuleiroJogo(props: PropsTabuleiroJogo) {
+export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJogo) {
   const { tab, ultimoCaminho, ultimoCap, invertido, lado, podeMover, aoJogar, pecasBrancas, pecasPretas, desenhoTabuleiro } = props;
   const [laco] = useState(() => new LacoQuadros());
   const [controle] = useState(() => new ControleTabuleiro(tab, { quadros: laco, tocarSom }));
-  // One board and eight piece pictures per size × ratio and design set: a resize or a new design replaces them.
-  const [cache] = useState(() => new CacheImagens(9));
+  // The board, eight pieces and the glow per size × ratio and design set: a resize or a new design replaces them.
+  const [cache] = useState(() => new CacheImagens(10));
   // The still parts of the animated effects (the lava's cracks, the flames' halo), kept apart so they never push out the pieces.
   const [cacheEfeitos] = useState(() => new CacheImagens(4));
+  // A hop reaches about twelve heights, for each of the few pieces that move.
+  const [cacheSaltos] = useState(() => new CacheImagens(48));
   const conjuntoPecas = useRef<{ chave: string; pecas: ImagensPecas } | null>(null);
 
   useLayoutEffect(() => {
@@ -84,11 +88,7 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
 
   const pintarFundo = useCallback<FuncaoPintura>(
     (ctx, { largura, dpr }) => {
-      const imagem = imagemTabuleiro(cache, largura, dpr, desenhoTabuleiro);
-      const m = MARGEM_SOMBRA_TABULEIRO;
-      ctx.imageSmoothingEnabled = true;
-      ctx.imageSmoothingQuality = 'medium';
-      ctx.drawImage(imagem, -m, -m, largura + 2 * m, largura + 2 * m);
+      desenharNoPixel(ctx, imagemTabuleiro(cache, largura, dpr, desenhoTabuleiro), largura / 2, largura / 2);
     },
     [cache, desenhoTabuleiro],
   );
@@ -98,12 +98,16 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
   );
   const selecao = e.selecao;
   const pintarBrilho = useCallback<FuncaoPintura>(
-    (ctx, { largura }, tempo) => {
+    (ctx, { largura, dpr }, tempo) => {
       const alerta = tempo < selecao.alertaAte ? selecao.alertaCaptura : nenhuma;
       if (brilho.size === 0 && alerta.size === 0) return;
-      pintarBrilhoCasas(ctx, new GeometriaTabuleiro(largura, invertido), fasePulso(tempo), brilho, alerta);
+      const geo = new GeometriaTabuleiro(largura, invertido);
+      const R = 0.4 * geo.ladoCasa;
+      const lado = 2 * 1.45 * R;
+      const imagem = cache.obter('brilho', { largura: lado, altura: lado, dpr }, (c) => pintarBrilhoPleno(c, { x: lado / 2, y: lado / 2 }, R));
+      pintarBrilhoCasas(ctx, geo, fasePulso(tempo), brilho, alerta, imagem);
     },
-    [brilho, selecao, invertido],
+    [cache, brilho, selecao, invertido],
   );
   const pintarCena = useCallback<FuncaoPintura>(
     (ctx, { largura, dpr }, tempo) => {
@@ -120,11 +124,12 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
         selecionada: e.selecao.casaSelecionada,
         caminhoParcial: e.selecao.caminhoParcial,
         imagens: conjunto.imagens,
-        ladoImagem: conjunto.lado,
         desenhoDaCor: (cor) => (cor === 'b' ? pecasBrancas : pecasPretas),
+        imagemNoSalto: (codigo, elevacao) =>
+          imagemNoSalto(cacheSaltos, largura, dpr, codigo, corDaPeca(codigo) === 'b' ? pecasBrancas : pecasPretas, elevacao),
       });
     },
-    [cache, e, invertido, ultimas, pecasBrancas, pecasPretas],
+    [cache, cacheSaltos, e, invertido, ultimas, pecasBrancas, pecasPretas],
   );
   const pintarEfeitoPecasCamada = useCallback<FuncaoPintura>(
     (ctx, { largura }, tempo) =>
@@ -140,7 +145,9 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
   const fundoAnimado = tabuleiroAnimado(desenhoTabuleiro);
   const pecasComEfeito = pecaAnimada(pecasBrancas) || pecaAnimada(pecasPretas);
   const pintarMarcas = useCallback<FuncaoPintura>(
-    (ctx, { largura }, tempo) => pintarMarcasLance(ctx, new GeometriaTabuleiro(largura, invertido), fasePulso(tempo), marcas),
+    (ctx, { largura }, tempo) => {
+      if (marcas.destinos.size > 0) pintarMarcasLance(ctx, new GeometriaTabuleiro(largura, invertido), fasePulso(tempo), marcas);
+    },
     [marcas, invertido],
   );
 
@@ -167,9 +174,8 @@ export function TabuleiroJogo(props: PropsTabuleiroJogo) {
       {pecasComEfeito && !animando && (
         <Pintura className={camada} pintar={pintarEfeitoPecasCamada} animar margem={margemPecas} passarToques relogio={laco} />
       )}
-      {marcas.destinos.size > 0 && (
-        <Pintura className={camada} pintar={pintarMarcas} animar={podeJogar} passarToques relogio={laco} />
-      )}
+      {/* Kept even when empty: a new canvas for every selection would cost more than an idle one. */}
+      <Pintura className={camada} pintar={pintarMarcas} animar={podeJogar && marcas.destinos.size > 0} passarToques relogio={laco} />
     </div>
   );
-}
+});

@@ -2,11 +2,28 @@ import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
 import { gradienteRadial, quadradoEm } from '../../nucleo/ui/pintura/gradientes';
 import type { GeometriaTabuleiro } from './geometria';
 import { circulo } from './rotinas';
-import { anel, paletaSobreposicao as cores, respiracao } from './tracosSobreposicao';
+import { anel, desenharNoPixel, paletaSobreposicao as cores, respiracao, type Imagem } from './tracosSobreposicao';
+
+/** The soft glow of one square at its brightest (p = 1), a disc of radius 1.45 R centred on `c`. */
+export function pintarBrilhoPleno(ctx: CanvasRenderingContext2D, c: { x: number; y: number }, R: number, p = 1): void {
+  const u = 1.45 * R;
+  circulo(ctx, c, u);
+  ctx.fillStyle = gradienteRadial(
+    ctx,
+    quadradoEm(c, 2 * u),
+    [0, 0],
+    0.5,
+    [comOpacidade(cores.ouro, 0.3 + 0.2 * p), comOpacidade(cores.ouro, 0.12 + 0.08 * p), comOpacidade(cores.ouro, 0)],
+    [0.55, 0.78, 1],
+  );
+  ctx.fill();
+}
 
 /**
  * The pulsing gold glow under the pieces that can move, and the red rings on the pieces that must
- * capture while the alert lasts. `t` is the 1.1 s pulse's phase (0..1).
+ * capture while the alert lasts. `t` is the 1.1 s pulse's phase (0..1). With `imagemBrilho` (the
+ * glow at its brightest, recorded by `pintarBrilhoPleno`) each glow is that picture, faded: both of
+ * its stops breathe in the same proportion, 0.6 + 0.4 p of their brightest.
  */
 export function pintarBrilhoCasas(
   ctx: CanvasRenderingContext2D,
@@ -14,23 +31,20 @@ export function pintarBrilhoCasas(
   t: number,
   brilho: Iterable<number>,
   alerta: Iterable<number>,
+  imagemBrilho?: Imagem,
 ): void {
   const R = 0.4 * geo.ladoCasa;
   const p = respiracao(t);
-  const u = 1.45 * R;
   const corAnel = css(comOpacidade(cores.ouroClaro, 0.55 + 0.35 * p));
   for (const casa of brilho) {
     const c = geo.centroCasa(casa);
-    circulo(ctx, c, u);
-    ctx.fillStyle = gradienteRadial(
-      ctx,
-      quadradoEm(c, 2 * u),
-      [0, 0],
-      0.5,
-      [comOpacidade(cores.ouro, 0.3 + 0.2 * p), comOpacidade(cores.ouro, 0.12 + 0.08 * p), comOpacidade(cores.ouro, 0)],
-      [0.55, 0.78, 1],
-    );
-    ctx.fill();
+    if (imagemBrilho) {
+      ctx.globalAlpha = 0.6 + 0.4 * p;
+      desenharNoPixel(ctx, imagemBrilho, c.x, c.y);
+      ctx.globalAlpha = 1;
+    } else {
+      pintarBrilhoPleno(ctx, c, R, p);
+    }
     anel(ctx, c.x, c.y - 0.06 * R, R * (1.06 + 0.04 * p), 0.1 * R, corAnel);
   }
   // Flashes twice per pulse.

@@ -4,10 +4,10 @@ import type { DesenhoPeca } from '../desenhos';
 import { corDaPeca, ehDama, type Lance, type TabuleiroTexto } from '../regras';
 import type { GeometriaTabuleiro } from './geometria';
 import { desenharPeca } from './peca';
-import { anel, disco, paletaSobreposicao as cores } from './tracosSobreposicao';
+import { anel, desenharNoPixel, disco, paletaSobreposicao as cores, type Imagem } from './tracosSobreposicao';
 
 /** The eight pre-rendered pieces by code ("b", "B", "p", "P"; "^" after it for the lifted one). */
-export type ImagensPecas = ReadonlyMap<string, CanvasImageSource>;
+export type MapaImagensPecas = ReadonlyMap<string, Imagem>;
 
 export interface CenaPecas {
   /** The position drawn: the one the animation starts from while a move is animated. */
@@ -20,9 +20,10 @@ export interface CenaPecas {
   readonly selecionada: number | null;
   readonly caminhoParcial: readonly number[];
   /** null until the images are built: every piece is then painted directly. */
-  readonly imagens: ImagensPecas | null;
-  readonly ladoImagem: number;
+  readonly imagens: MapaImagensPecas | null;
   desenhoDaCor(cor: string): DesenhoPeca;
+  /** The moving piece recorded at about that height, when pictures are kept for it. */
+  imagemNoSalto?(codigo: string, elevacao: number): Imagem | null;
 }
 
 /** A captured piece fades out during the second half of the step that jumps it. */
@@ -72,8 +73,6 @@ export function pintarPecas(ctx: CanvasRenderingContext2D, geo: GeometriaTabulei
     disco(ctx, centro.x, centro.y, 0.14 * c, corToque);
   }
 
-  ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = 'medium';
   for (let casa = 0; casa < 64; casa++) {
     const codigo = cena.tab.charAt(casa);
     const cor = corDaPeca(codigo);
@@ -86,9 +85,8 @@ export function pintarPecas(ctx: CanvasRenderingContext2D, geo: GeometriaTabulei
     if (selecionada) anel(ctx, centro.x, centro.y - 0.2 * R, 1.16 * R, 0.13 * R, css(cores.ouroClaro));
     const imagem = cena.imagens?.get(selecionada ? codigo + '^' : codigo);
     if (imagem) {
-      const L = cena.ladoImagem;
       ctx.globalAlpha = opacidade;
-      ctx.drawImage(imagem, centro.x - L / 2, centro.y - L / 2, L, L);
+      desenharNoPixel(ctx, imagem, centro.x, centro.y);
       ctx.globalAlpha = 1;
     } else {
       desenharPeca(ctx, centro, cor, ehDama(codigo), cena.desenhoDaCor(cor), R, { opacidade });
@@ -100,6 +98,8 @@ export function pintarPecas(ctx: CanvasRenderingContext2D, geo: GeometriaTabulei
     const cor = corDaPeca(codigo);
     if (cor === null) return;
     const { x, y, elevacao } = posicaoAnimada(geo, lance, u);
-    desenharPeca(ctx, { x, y }, cor, ehDama(codigo), cena.desenhoDaCor(cor), R, { elevacao });
+    const imagem = cena.imagemNoSalto?.(codigo, elevacao);
+    if (imagem) desenharNoPixel(ctx, imagem, x, y);
+    else desenharPeca(ctx, { x, y }, cor, ehDama(codigo), cena.desenhoDaCor(cor), R, { elevacao });
   }
 }

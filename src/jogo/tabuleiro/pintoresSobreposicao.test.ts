@@ -6,6 +6,7 @@ import { GeometriaTabuleiro } from './geometria';
 import { pintarBrilhoCasas } from './pintorBrilhoCasas';
 import { pintarMarcasLance } from './pintorMarcasLance';
 import { opacidadeCapturada, pintarPecas, posicaoAnimada, type CenaPecas } from './pintorPecas';
+import { desenharNoPixel, type Imagem } from './tracosSobreposicao';
 
 beforeAll(instalarPath2DGravado);
 
@@ -36,6 +37,26 @@ describe('glow painter', () => {
   });
 });
 
+describe('pictures drawn pixel for pixel', () => {
+  it('draws a recorded picture at its own pixel size on whole device pixels, so it is copied, not resampled', () => {
+    const { ctx, passos } = gravarContexto();
+    ctx.setTransform(3, 0, 0, 3, 48, 48);
+    desenharNoPixel(ctx, { width: 213, height: 213 } as Imagem, 100.37, 61.9);
+    const [, , x, y, w, h] = passos.find(([n]) => n === 'drawImage') as [string, unknown, number, number, number, number];
+    expect([w * 3, h * 3]).toEqual([213, 213]);
+    for (const v of [x * 3 + 48, y * 3 + 48]) expect(Math.abs(v - Math.round(v))).toBeLessThan(1e-9);
+    expect(Math.abs(x + w / 2 - 100.37)).toBeLessThanOrEqual(0.5 / 3);
+  });
+
+  it('fades the recorded glow as its stops breathe, 0.6 of its brightest at the dimmest', () => {
+    const { ctx, passos } = gravarContexto();
+    // At t = 0.75 the pulse is at its dimmest (p = 0).
+    pintarBrilhoCasas(ctx, geo, 0.75, [40], [], { width: 100, height: 100 } as Imagem);
+    expect(passos.filter(([n]) => n === '=globalAlpha').map(([, v]) => Number((v as number).toFixed(6)))).toEqual([0.6, 1]);
+    expect(passos.some(([n]) => n === 'drawImage')).toBe(true);
+  });
+});
+
 describe('move markers', () => {
   it('draws a capture destination as a large red disc and a simple one as a small white dot', () => {
     const { ctx, passos } = gravarContexto();
@@ -58,7 +79,7 @@ describe('move markers', () => {
 });
 
 describe('pieces painter', () => {
-  const imagens = new Map([...'bBpP'].flatMap((c) => [[c, { c }], [c + '^', { c: c + '^' }]])) as unknown as CenaPecas['imagens'];
+  const imagens = new Map([...'bBpP'].flatMap((c) => [[c, { c, width: 213, height: 213 }], [c + '^', { c: c + '^', width: 213, height: 213 }]])) as unknown as CenaPecas['imagens'];
   const cena = (campos: Partial<CenaPecas>): CenaPecas => ({
     tab: posicaoInicial(),
     lanceAnimado: null,
@@ -67,7 +88,6 @@ describe('pieces painter', () => {
     selecionada: null,
     caminhoParcial: [],
     imagens,
-    ladoImagem: 3.9 * R,
     desenhoDaCor: () => pecaClassica,
     ...campos,
   });
@@ -102,6 +122,15 @@ describe('pieces painter', () => {
     expect(simples.elevacao).toBeCloseTo(0.33 * R);
     const fim = posicaoAnimada(geo, lance, 1);
     expect([fim.x, fim.y]).toEqual([geo.centroCasa(12).x, geo.centroCasa(12).y].map((v) => expect.closeTo(v, 3)));
+  });
+
+  it('copies the moving piece from its picture at that height when one is kept', () => {
+    const lance = { caminho: [44, 35], cap: [] };
+    const alturas: number[] = [];
+    const { ctx, passos } = gravarContexto();
+    pintarPecas(ctx, geo, cena({ lanceAnimado: lance, progresso: 0.5, imagemNoSalto: (codigo, e) => (alturas.push(e), { c: `salto ${codigo}`, width: 273, height: 273 } as unknown as Imagem) }));
+    expect(imagensDesenhadas(passos).at(-1)).toBe('salto b');
+    expect(alturas).toEqual([posicaoAnimada(geo, lance, 0.5).elevacao]);
   });
 
   it('marks the last move and the squares tapped after the first', () => {

@@ -26,3 +26,18 @@ export function anel(ctx: CanvasRenderingContext2D, x: number, y: number, raio: 
   ctx.strokeStyle = cor;
   ctx.stroke();
 }
+
+/** A pre-rendered picture: its pixel size is what it was recorded at. */
+export type Imagem = CanvasImageSource & { readonly width: number; readonly height: number };
+
+/**
+ * Draws `imagem` centred on (cx, cy) pixel for pixel: its own size in device pixels, on whole device
+ * pixels, so the canvas copies it instead of resampling it (several times cheaper on every frame).
+ */
+export function desenharNoPixel(ctx: CanvasRenderingContext2D, imagem: Imagem, cx: number, cy: number): void {
+  const m = ctx.getTransform();
+  const k = Math.hypot(m.a, m.b) || 1;
+  const x = (Math.round((cx - imagem.width / k / 2) * k + m.e) - m.e) / k;
+  const y = (Math.round((cy - imagem.height / k / 2) * k + m.f) - m.f) / k;
+  ctx.drawImage(imagem, x, y, imagem.width / k, imagem.height / k);
+}

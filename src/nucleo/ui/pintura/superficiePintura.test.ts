@@ -156,6 +156,17 @@ describe('SuperficiePintura', () => {
     superficie.trocarPintura(outra);
     expect(pinturas).toHaveLength(2);
   });
+
+  it('leaves a new painter to the next frame while animating, so a change costs one paint, not two', () => {
+    const { superficie, pinturas, quadro } = montar();
+    superficie.medir(10, 10, 1);
+    superficie.animar(true);
+    const novas: number[] = [];
+    superficie.trocarPintura((_ctx, _t, tempo) => novas.push(tempo));
+    expect([pinturas.length, novas]).toEqual([1, []]);
+    quadro(1016);
+    expect(novas).toEqual([1016]);
+  });
 });
 
 describe('CacheImagens', () => {

@@ -95,7 +95,8 @@ export class SuperficiePintura {
     if (pintura === this.pintura) return;
     this.pintura = pintura;
     this.limpa = false;
-    this.pintar();
+    // While animating, the frame already asked for paints it: painting now too would draw it twice.
+    if (this.pedido === undefined) this.pintar();
   }
 
   animar(ligado: boolean): void {
