@@ -19,8 +19,8 @@ const dolar = 1_000_000;
 async function partidaEntreDois({ idiomas = ['en', 'en'], antes }: { idiomas?: [string, string]; antes?: (pagina: Page) => Promise<unknown> } = {}) {
   const a = await abrirComPartida(sessao, modulo, { idioma: idiomas[0], antes });
   const b = await abrirComPartida(sessao, modulo, { idioma: idiomas[1], antes });
-  await entrarComoJogador(a, 10 * dolar);
-  await entrarComoJogador(b, 10 * dolar);
+  await entrarComoJogador(a, 10 * dolar, inject('urlNovoJogador'));
+  await entrarComoJogador(b, 10 * dolar, inject('urlNovoJogador'));
   const id = await parearNaMesa(a, b, 1);
   for (const p of [a, b]) await p.evaluate((i) => window.partidaTeste.abrirPartida(i), id);
   await Promise.all([a, b].map((p) => p.getByRole('grid').waitFor()));

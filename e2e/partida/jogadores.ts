@@ -1,12 +1,11 @@
 // Two signed-in players in two browser pages, matched at a table by the backend's queue.
 import type { Page } from 'playwright-core';
 import { privateKeyToAccount, generatePrivateKey } from 'viem/accounts';
-import { inject } from 'vitest';
 
-/** An account with `saldo` micro-USDC, signed in on the page through the backend client. */
-export async function entrarComoJogador(pagina: Page, saldo: number): Promise<string> {
+/** An account with `saldo` micro-USDC, made at `urlNovoJogador`, signed in on the page through the backend client. */
+export async function entrarComoJogador(pagina: Page, saldo: number, urlNovoJogador: string): Promise<string> {
   const endereco = privateKeyToAccount(generatePrivateKey()).address;
-  const resposta = await fetch(inject('urlNovoJogador'), { method: 'POST', body: JSON.stringify({ endereco, saldo }) });
+  const resposta = await fetch(urlNovoJogador, { method: 'POST', body: JSON.stringify({ endereco, saldo }) });
   const { uid, token } = (await resposta.json()) as { uid: string; token: string };
   await pagina.evaluate(async (t) => {
     const servico = window.partidaTeste.Servico.instancia;
