@@ -99,10 +99,17 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
   const selecao = e.selecao;
   const pintarBrilho = useCallback<FuncaoPintura>(
     (ctx, { largura, dpr }, tempo) => {
-      const alerta = tempo < selecao.alertaAte ? selecao.alertaCaptura : nenhuma;
-      if (brilho.size === 0 && alerta.size === 0) return;
       const geo = new GeometriaTabuleiro(largura, invertido);
       const R = 0.4 * geo.ladoCasa;
+      // Only around its squares: the canvas then has those small areas to show anew, not the board.
+      for (const casas of [brilho, selecao.alertaCaptura]) {
+        for (const casa of casas) {
+          const c = geo.centroCasa(casa);
+          ctx.clearRect(c.x - 1.6 * R, c.y - 1.6 * R, 3.2 * R, 3.2 * R);
+        }
+      }
+      const alerta = tempo < selecao.alertaAte ? selecao.alertaCaptura : nenhuma;
+      if (brilho.size === 0 && alerta.size === 0) return;
       const lado = 2 * 1.45 * R;
       const imagem = cache.obter('brilho', { largura: lado, altura: lado, dpr }, (c) => pintarBrilhoPleno(c, { x: lado / 2, y: lado / 2 }, R));
       pintarBrilhoCasas(ctx, geo, fasePulso(tempo), brilho, alerta, imagem);
@@ -169,7 +176,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     <div role="grid" dir="ltr" className="tabuleiro-jogo" data-posicao={e.tabExibido} aria-busy={animando || undefined} onPointerDown={aoTocar}>
       <Pintura className={camada} pintar={pintarFundo} margem={MARGEM_SOMBRA_TABULEIRO} passarToques relogio={laco} />
       {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar passarToques relogio={laco} />}
-      <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} />
+      <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} apagaSozinha passarToques relogio={laco} />
       <Pintura className={camada} pintar={pintarCena} animar={animando} margem={margemPecas} passarToques relogio={laco} />
       {pecasComEfeito && !animando && (
         <Pintura className={camada} pintar={pintarEfeitoPecasCamada} animar margem={margemPecas} passarToques relogio={laco} />
