@@ -3,6 +3,7 @@
 // runs in a worker). Targets: no frame over 50 ms, and a frame's main-thread work under 16 ms at p95.
 import { chromium, type Page } from 'playwright-core';
 import { empacotarParaPagina } from '../e2e/empacotar';
+import { limitarDuracao, percentil } from './apoioBancada';
 import { acharChromium } from '../e2e/navegador';
 import { lerPosicao, tocarCasas } from '../e2e/partida/tabuleiroPagina';
 import { aplicarLance, lancesLegais } from '../src/jogo/regras';
@@ -20,15 +21,7 @@ const LIMITE_MS = 240_000;
 const CAPTURAS = 8;
 const RESPOSTAS_BOT = 8;
 
-const limite = setTimeout(() => {
-  console.error(`FAIL: did not finish within ${LIMITE_MS / 1000} s`);
-  process.exit(1);
-}, LIMITE_MS);
-
-const percentil = (valores: number[], p: number) => {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.min(ordenados.length - 1, Math.ceil(p * ordenados.length) - 1)] ?? NaN;
-};
+const terminar = limitarDuracao(LIMITE_MS);
 
 // White's man on 62 takes four: over 53, 35, 19 and 21, landing on 44, 26, 12 and 30.
 const antesCaptura = '.p.................p.p.............p....b............p........b.';
@@ -120,5 +113,5 @@ try {
   process.exitCode = okCaptura && okBot ? 0 : 1;
 } finally {
   await navegador.close();
-  clearTimeout(limite);
+  terminar();
 }

@@ -5,6 +5,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { caminhoNovoJogador, servirNovoJogador } from '../e2e/ganchosTeste';
 import { empacotarParaPagina } from '../e2e/empacotar';
+import { limitarDuracao, percentil } from './apoioBancada';
 import { acharChromium } from '../e2e/navegador';
 import { entrarComoJogador, parearNaMesa } from '../e2e/partida/jogadores';
 import { lerPosicao, tocarCasas } from '../e2e/partida/tabuleiroPagina';
@@ -18,15 +19,7 @@ const LANCES = 80;
 const ALVO_P99_MS = 100;
 const LIMITE_MS = 240_000;
 
-const limite = setTimeout(() => {
-  console.error(`FAIL: did not finish within ${LIMITE_MS / 1000} s`);
-  process.exit(1);
-}, LIMITE_MS);
-
-const percentil = (valores: number[], p: number) => {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.min(ordenados.length - 1, Math.ceil(p * ordenados.length) - 1)]!;
-};
+const terminar = limitarDuracao(LIMITE_MS);
 
 const servidor = await criarServidor({ porta: 0 });
 servirNovoJogador(servidor);
@@ -98,7 +91,7 @@ try {
 } finally {
   await navegador.close();
   await servidor.fechar();
-  clearTimeout(limite);
+  terminar();
 }
 // The SDK's own timers would hold the process.
 process.exit();
