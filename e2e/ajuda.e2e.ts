@@ -69,7 +69,7 @@ describe('the help pages in other languages', () => {
       ['Open Tutorial', 'tutorial'],
     ] as const) {
       await pagina.getByRole('button', { name: botao }).click();
-      await pagina.locator('.ajuda-coluna .cartao').first().waitFor();
+      await pagina.locator('.coluna-rolavel .cartao').first().waitFor();
       await esperarEntradas(pagina.locator('.tela-base'));
       await sessao.capturar(pagina, `${nome}-${idioma}`);
       await pagina.locator('.cabecalho-tela-voltar').click();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll } from 'vitest';
 import type { ServidorLocal } from '../../servidor-local/servidor';
 import { empacotarParaPagina, usarNavegador, type SessaoNavegador } from '../pagina';
 import { abrirComModulo } from '../paginaModulo';
-import { servidorDemo, tokenDaConta } from './servidorDemo';
+import { servidorDemo, tokenDaConta, tokenDeContaNova } from './servidorDemo';
 
 declare global {
   interface Window {
@@ -13,8 +13,8 @@ declare global {
 
 export interface OpcoesComunidade {
   idioma?: string;
-  /** The development wallet's account: 0 the demo's player with a network, 1 a player with about $60. */
-  conta?: number;
+  /** The development wallet's account: 0 the demo's player with a network, 1 a player with about $60; or a new account without an inviter. */
+  conta?: number | 'nova';
 }
 
 export interface SessaoComunidade {
@@ -42,7 +42,7 @@ export function usarComunidade(): SessaoComunidade {
     async abrir({ idioma = 'en', conta = 0 } = {}) {
       const pagina = await abrirComModulo(sessao, modulo, { origem: servidor.url });
       await pagina.evaluate((codigo) => window.comunidadeTeste.montar(codigo), idioma);
-      await pagina.evaluate((token) => window.comunidadeTeste.entrar(token), tokenDaConta(servidor, conta));
+      await pagina.evaluate((token) => window.comunidadeTeste.entrar(token), conta === 'nova' ? tokenDeContaNova(servidor) : tokenDaConta(servidor, conta));
       return pagina;
     },
   };

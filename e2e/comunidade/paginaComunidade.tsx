@@ -1,6 +1,7 @@
 // The community screens for a test page, until the home screen opens them: a navigator whose first
 // page has a button per screen, and the backend client signed in with a token.
-import { TelaLoja, TelaRanking, TelaRegras, TelaTutorial } from '../../src/comunidade/telas';
+import { SinoAvisos } from '../../src/comunidade/notificacoes/SinoAvisos';
+import { TelaLoja, TelaRanking, TelaRede, TelaRegras, TelaTutorial } from '../../src/comunidade/telas';
 import { salvarConvite } from '../../src/nucleo/entrada/convite';
 import { criarPaginaCarteira } from '../../src/lobby/carteira/paginaCarteira';
 import { definirPaginaCarteira } from '../../src/nucleo/ui/paginaCarteira';
@@ -16,6 +17,7 @@ const telas = {
   'Weekly Top': () => <TelaRanking abaInicial={0} />,
   Overall: () => <TelaRanking abaInicial={1} />,
   Shop: () => <TelaLoja abaInicial={0} />,
+  Network: () => <TelaRede />,
   Rules: () => <TelaRegras />,
   Tutorial: () => <TelaTutorial />,
 };
@@ -24,6 +26,7 @@ function InicioTeste() {
   const contexto = useContextoTela();
   return (
     <main style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 40 }}>
+      <SinoAvisos />
       {Object.entries(telas).map(([nome, tela]) => (
         <button key={nome} type="button" onClick={() => void abrirTela(contexto, tela())}>
           Open {nome}

@@ -2,7 +2,9 @@
 // page, and signing in the demo's accounts without their wallet.
 import { resolve } from 'node:path';
 import { montarCadeia } from '../../servidor-local/cadeia/montar';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { ContasTeste } from '../../servidor-local/carteira-dev/contas';
+import { criarConta } from '../../servidor-local/funcoes/contas';
 import { cobrirDepositos } from '../../servidor-local/demo/cadeiaDemo';
 import { criarServidor, type OpcoesServidor, type ServidorLocal } from '../../servidor-local/servidor';
 import { servirPaginaVazia } from '../pagina';
@@ -24,8 +26,18 @@ export function uidDaConta(servidor: ServidorLocal, indice: number): string {
 
 /** A sign-in token for the account `indice`, with the session its account record then names. */
 export function tokenDaConta(servidor: ServidorLocal, indice: number): string {
-  const uid = uidDaConta(servidor, indice);
+  return tokenDoUid(servidor, uidDaConta(servidor, indice));
+}
+
+// The session the account record then names, as a sign-in writes it.
+function tokenDoUid(servidor: ServidorLocal, uid: string): string {
   const sessao = `s-teste-${uid}`;
   servidor.gravar(`contas/${uid}/sessao`, sessao);
   return servidor.emitirToken(uid, { sessao });
+}
+
+/** A sign-in token for a new account that came without an invite (it may still join a network). */
+export function tokenDeContaNova(servidor: ServidorLocal): string {
+  const endereco = privateKeyToAccount(generatePrivateKey()).address.toLowerCase();
+  return tokenDoUid(servidor, criarConta(servidor.banco, endereco, null));
 }

@@ -13,3 +13,6 @@ export const TelaRegras = lazy(() => import('./ajuda/TelaRegras').then((m) => ({
 
 /** The step-by-step guide from a wallet app to cashing out. */
 export const TelaTutorial = lazy(() => import('./ajuda/TelaTutorial').then((m) => ({ default: m.TelaTutorial })));
+
+/** The referral network with the invite, its figures and the earnings calculator. */
+export const TelaRede = lazy(() => import('./indicacoes/TelaRede').then((m) => ({ default: m.TelaRede })));

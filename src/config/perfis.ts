@@ -36,6 +36,8 @@ export interface Configuracao {
   metadados: MetadadosAplicativo;
   /** The game's web host: terms, privacy, tutorial pages, invite links, the update manifest. */
   siteWeb: string;
+  /** The messaging app's web share link, to which the shared text is added as "?text=". */
+  compartilharWeb: string;
   /** The build number baked into this bundle. */
   build: number;
   /** The push service's public key (VAPID) for web push tokens; the local profile has none. */
@@ -61,6 +63,8 @@ export const variaveisProducao = [
 export type Ambiente = Partial<Record<string, string>>;
 
 const usdcBase = '0x833589fCD6eDb6E08f4c7C32D4f71b54bdA02913';
+/** Where a text is shared when the phone's own share sheet is not there; `VITE_COMPARTILHAR_WEB` replaces it. */
+const compartilharPadrao = 'https://wa.me/';
 export const projetoLocal = 'demo-varkolo';
 /** The tenth account of the local chain's test mnemonic: the game's deposit address in the local profile. */
 const depositoLocal = '0xa0Ee7A142d267C1f36714E4a8F75612F20a79720';
@@ -99,6 +103,7 @@ export function configuracaoLocal(servidorLocal: string, build: number): Configu
     idProjetoWalletConnect: '0123456789abcdef0123456789abcdef',
     metadados: metadados(servidorLocal),
     siteWeb: servidorLocal,
+    compartilharWeb: compartilharPadrao,
     build,
     chavePushWeb: undefined,
   };
@@ -138,6 +143,7 @@ export function configuracaoProducao(ambiente: Ambiente, build: number): Configu
     idProjetoWalletConnect: v('VITE_WALLETCONNECT_PROJECT_ID'),
     metadados: metadados(siteWeb),
     siteWeb,
+    compartilharWeb: ambiente.VITE_COMPARTILHAR_WEB?.trim() || compartilharPadrao,
     build,
     chavePushWeb: v('VITE_FIREBASE_VAPID_KEY'),
   };

@@ -8,6 +8,7 @@ import { Icone } from '../../nucleo/ui/Icone';
 import { LinkExterno } from '../../nucleo/ui/LinkExterno';
 import { css } from '../../nucleo/ui/pintura/cores';
 import { TelaBase } from '../../nucleo/ui/TelaBase';
+import { ColunaRolavel } from '../comum/ColunaRolavel';
 import { tema } from '../../nucleo/ui/tema';
 import { IconePeca } from '../../jogo/tabuleiro/IconePeca';
 import { secoesRegras, textoRegra } from './conteudoAjuda';
@@ -22,38 +23,36 @@ export function TelaRegras() {
       titulo={traduzir('inicio.regras')}
       mostrarSaldo
       corpo={
-        <div className="ajuda-rolagem">
-          <div className="ajuda-coluna">
-            <div className="regras-pecas">
-              <IconePeca cor="b" dama={false} tamanho={46} />
-              <IconePeca cor="p" dama tamanho={46} />
-            </div>
-            {secoesRegras.map((secao) => (
-              <Cartao
-                key={secao.titulo}
-                filho={
-                  <>
-                    <h2 className="regras-titulo" style={estiloTitulo(20, { cor: secao.cor })}>
-                      <Icone codigo={secao.icone} tamanho={24} cor={css(secao.cor)} />
-                      {traduzir(secao.titulo)}
-                    </h2>
-                    {secao.itens.map((chave) => (
-                      <p key={chave} className="regras-item" style={estiloTexto(14, { cor: tema.textoCorrido })}>
-                        <span className="regras-ponto" style={{ background: css(secao.cor) }} />
-                        {textoRegra(chave)}
-                      </p>
-                    ))}
-                  </>
-                }
-              />
-            ))}
-            <p className="regras-rodape">
-              <LinkExterno endereco={`${configuracao.siteWeb}/termos.html`} texto={traduzir('termos')} estilo={link} />
-              <span style={estiloTexto(14, { cor: tema.textoTenue })}>·</span>
-              <LinkExterno endereco={`${configuracao.siteWeb}/privacidade.html`} texto={traduzir('privacidade')} estilo={link} />
-            </p>
+        <ColunaRolavel>
+          <div className="regras-pecas">
+            <IconePeca cor="b" dama={false} tamanho={46} />
+            <IconePeca cor="p" dama tamanho={46} />
           </div>
-        </div>
+          {secoesRegras.map((secao) => (
+            <Cartao
+              key={secao.titulo}
+              filho={
+                <>
+                  <h2 className="regras-titulo" style={estiloTitulo(20, { cor: secao.cor })}>
+                    <Icone codigo={secao.icone} tamanho={24} cor={css(secao.cor)} />
+                    {traduzir(secao.titulo)}
+                  </h2>
+                  {secao.itens.map((chave) => (
+                    <p key={chave} className="regras-item" style={estiloTexto(14, { cor: tema.textoCorrido })}>
+                      <span className="regras-ponto" style={{ background: css(secao.cor) }} />
+                      {textoRegra(chave)}
+                    </p>
+                  ))}
+                </>
+              }
+            />
+          ))}
+          <p className="regras-rodape">
+            <LinkExterno endereco={`${configuracao.siteWeb}/termos.html`} texto={traduzir('termos')} estilo={link} />
+            <span style={estiloTexto(14, { cor: tema.textoTenue })}>·</span>
+            <LinkExterno endereco={`${configuracao.siteWeb}/privacidade.html`} texto={traduzir('privacidade')} estilo={link} />
+          </p>
+        </ColunaRolavel>
       }
     />
   );

@@ -10,6 +10,7 @@ import { fecharTela } from '../../nucleo/ui/navegacao/abrirTela';
 import { useContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
 import { css } from '../../nucleo/ui/pintura/cores';
 import { TelaBase } from '../../nucleo/ui/TelaBase';
+import { ColunaRolavel } from '../comum/ColunaRolavel';
 import { coresBotao, tema } from '../../nucleo/ui/tema';
 import { BotaoLinkTutorial } from './BotaoLinkTutorial';
 import { CaixaAlerta } from './CaixaAlerta';
@@ -71,21 +72,19 @@ export function TelaTutorial() {
     <TelaBase
       titulo={t('tut.titulo')}
       corpo={
-        <div className="ajuda-rolagem">
-          <div className="ajuda-coluna">
-            <p className="tutorial-sub" style={estiloTexto(14, { cor: tema.textoSuave })}>
-              {t('tut.sub')}
-            </p>
-            {passos.map((passo) => (
-              <PassoTutorial key={passo.numero} numero={passo.numero} titulo={t(passo.titulo)} destaque={passo.destaque} filhos={passo.filhos} />
-            ))}
-            <button type="button" className="tutorial-site" onClick={() => void abrirLink(linkSite('/tutorial.html')).catch(() => false)}>
-              <Icone codigo={0xf0034} tamanho={18} cor={css(tema.primaria)} />
-              <span style={estiloTexto(14.5, { peso: 800, cor: tema.primaria })}>{t('tut.site')}</span>
-            </button>
-            <BotaoRelevo rotulo={t('tut.pronto')} icone={0xf636} {...coresBotao.verde} altura={54} tamanhoFonte={19} aoTocar={() => fecharTela(contexto)} />
-          </div>
-        </div>
+        <ColunaRolavel>
+          <p className="tutorial-sub" style={estiloTexto(14, { cor: tema.textoSuave })}>
+            {t('tut.sub')}
+          </p>
+          {passos.map((passo) => (
+            <PassoTutorial key={passo.numero} numero={passo.numero} titulo={t(passo.titulo)} destaque={passo.destaque} filhos={passo.filhos} />
+          ))}
+          <button type="button" className="tutorial-site" onClick={() => void abrirLink(linkSite('/tutorial.html')).catch(() => false)}>
+            <Icone codigo={0xf0034} tamanho={18} cor={css(tema.primaria)} />
+            <span style={estiloTexto(14.5, { peso: 800, cor: tema.primaria })}>{t('tut.site')}</span>
+          </button>
+          <BotaoRelevo rotulo={t('tut.pronto')} icone={0xf636} {...coresBotao.verde} altura={54} tamanhoFonte={19} aoTocar={() => fecharTela(contexto)} />
+        </ColunaRolavel>
       }
     />
   );

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { Servico } from '../../nucleo/servico/servico';
+import { textoExterno } from '../../nucleo/textos/textoExterno';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
 import { Icone } from '../../nucleo/ui/Icone';
@@ -30,7 +31,7 @@ function textoStatus(estado: EstadoConvite, dica: string, nome: string | null): 
     case 'conferindo':
       return traduzir('convite.conferindo');
     case 'ok':
-      return traduzir('convite.de', { nome: nome ?? '' });
+      return traduzir('convite.de', { nome: textoExterno(nome ?? '') });
     case 'invalido':
       return traduzir('convite.invalido');
     case 'semRede':

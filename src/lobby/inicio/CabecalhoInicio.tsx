@@ -1,3 +1,4 @@
+import { SinoAvisos } from '../../comunidade/notificacoes/SinoAvisos';
 import type { Perfil } from '../../nucleo/conta/perfil';
 import { avatarPadrao } from '../../nucleo/conta/leitores';
 import { traduzir } from '../../nucleo/textos/traduzir';
@@ -15,7 +16,7 @@ interface PropsCabecalhoInicio {
   aoTocarSaldo(): void;
 }
 
-/** Who is playing (leading to the profile), then the balance (leading to the wallet). */
+/** Who is playing (leading to the profile), the notifications' bell, then the balance (leading to the wallet). */
 export function CabecalhoInicio({ perfil, saldo, aoTocarJogador, aoTocarSaldo }: PropsCabecalhoInicio) {
   return (
     <header className="cabecalho-inicio">
@@ -31,6 +32,7 @@ export function CabecalhoInicio({ perfil, saldo, aoTocarJogador, aoTocarSaldo }:
           </span>
         </span>
       </button>
+      <SinoAvisos />
       <PilulaSaldo saldo={saldo} aoTocar={aoTocarSaldo} />
     </header>
   );

@@ -21,7 +21,7 @@ import { CabecalhoInicio } from './CabecalhoInicio';
 import { CartaoBonusDiario } from './CartaoBonusDiario';
 import { CartaoPoteInicio } from './CartaoPoteInicio';
 import { ControleInicio, memoriaInicio } from './controleInicio';
-import { abrirCarteira, abrirMesas, abrirPartida, abrirPerfil, abrirRanking, destinosBanner } from './destinosInicio';
+import { abrirCarteira, abrirMesas, abrirPartida, abrirPerfil, abrirRanking, abrirRede, destinosBanner } from './destinosInicio';
 import { MenuInicio } from './MenuInicio';
 import './telaInicio.css';
 
@@ -93,7 +93,7 @@ export function TelaInicio() {
                     {banners.map((b) => (
                       <CartaoOpcao key={b.destino} icone={b.icone} titulo={b.titulo} subtitulo={b.subtitulo} cor={b.cor} aoTocar={() => tocarBanner(b.destino)} />
                     ))}
-                    {conta && conta.bonus > 0 && <CartaoBonusDiario conta={conta} />}
+                    {conta && conta.bonus > 0 && <CartaoBonusDiario conta={conta} aoTocar={() => abrirRede(contexto)} />}
                     <CartaoPoteInicio aoTocar={abrirPote} />
                     <BotaoRelevo rotulo={traduzir('inicio.jogar')} icone={0xf00a0} {...coresBotao.verde} altura={74} tamanhoFonte={28} aoTocar={() => abrirMesas(contexto)} />
                     <BotaoRelevo rotulo={traduzir('inicio.treino')} icone={0xf012e} {...coresBotao.roxo} altura={52} tamanhoFonte={20} aoTocar={() => escolherNivelTreino(contexto)} />

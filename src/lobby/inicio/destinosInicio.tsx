@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TelaLoja, TelaRanking } from '../../comunidade/telas';
+import { TelaLoja, TelaRanking, TelaRede, TelaRegras } from '../../comunidade/telas';
 import { TelaPartida } from '../../jogo/partida';
 import { abrirTela } from '../../nucleo/ui/navegacao/abrirTela';
 import type { ContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
@@ -10,8 +10,7 @@ import { TelaPerfil } from '../perfil/telaSobDemanda';
 import type { DestinoBanner } from './bannersInicio';
 import type { DestinoMenu } from './menuInicio';
 
-// Every screen the home leads to, pushed over it. The network and the rules join these tables when
-// they are built; until then their tiles and banners open nothing.
+// Every screen the home leads to, pushed over it.
 
 type Abrir = (contexto: ContextoTela) => void;
 
@@ -22,6 +21,9 @@ export const abrirPerfil: Abrir = (contexto) => abrir(contexto, <TelaPerfil />);
 export const abrirAdmin: Abrir = (contexto) => abrir(contexto, <TelaAdmin />);
 /** The leaderboard on the weekly competition. */
 export const abrirRanking: Abrir = (contexto) => abrir(contexto, <TelaRanking abaInicial={0} />);
+
+/** The referral network: its tile, the invite banner and the commissions card. */
+export const abrirRede: Abrir = (contexto) => abrir(contexto, <TelaRede />);
 
 export const abrirCarteira: Abrir = (contexto) => {
   const carteira = paginaCarteira(0);
@@ -34,12 +36,15 @@ export function abrirPartida(contexto: ContextoTela, idPartida: string): void {
 
 export const destinosMenu: Partial<Record<DestinoMenu, Abrir>> = {
   carteira: abrirCarteira,
+  rede: abrirRede,
   loja: (contexto) => abrir(contexto, <TelaLoja abaInicial={0} />),
   ranking: abrirRanking,
+  regras: (contexto) => abrir(contexto, <TelaRegras />),
   admin: abrirAdmin,
 };
 
 export const destinosBanner: Partial<Record<Exclude<DestinoBanner, 'partida'>, Abrir>> = {
   admin: abrirAdmin,
   mesas: abrirMesas,
+  rede: abrirRede,
 };

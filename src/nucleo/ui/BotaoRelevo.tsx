@@ -24,6 +24,8 @@ interface PropsBotaoRelevo {
   tamanhoFonte: number;
   /** Shows a spinner, keeps the colours, sits low and takes no taps. */
   ocupado?: boolean;
+  /** The name said for a button whose label is empty (an icon alone). */
+  descricao?: string;
 }
 
 /**
@@ -31,7 +33,7 @@ interface PropsBotaoRelevo {
  * as wide as its container. The action runs once, on release; a press dragged away runs nothing.
  * A long label is scaled down to fit, never cut.
  */
-export function BotaoRelevo({ rotulo, icone, aoTocar, corTopo, corBase, altura, tamanhoFonte, ocupado = false }: PropsBotaoRelevo) {
+export function BotaoRelevo({ rotulo, icone, aoTocar, corTopo, corBase, altura, tamanhoFonte, ocupado = false, descricao }: PropsBotaoRelevo) {
   useObservavel(idiomaAtual);
   const [pressionado, setPressionado] = useState(false);
   const face = useRef<HTMLSpanElement>(null);
@@ -47,7 +49,7 @@ export function BotaoRelevo({ rotulo, icone, aoTocar, corTopo, corBase, altura, 
       style={{ height: altura + 6 }}
       disabled={!habilitado}
       aria-busy={ocupado || undefined}
-      aria-label={ocupado ? rotulo : undefined}
+      aria-label={descricao ?? (ocupado ? rotulo : undefined)}
       onPointerDown={(evento) => {
         if (!habilitado) return;
         // A finger is captured by the button it touched: let it go, so sliding away is noticed.

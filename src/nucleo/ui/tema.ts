@@ -49,6 +49,8 @@ export const tema = {
   ouroClaro: '#FFE08A',
   /** A gold-tinted small button: its fill and edge. */
   ouroTenue: '#29FFC94A',
+  /** Around a slider's thumb while it is dragged. */
+  ouroRealce: '#2EFFC94A',
   contornoOuro: '#99FFC94A',
   vermelho: '#FF5A5F',
   vermelhoEscuro: '#B4232A',
@@ -84,6 +86,10 @@ export const tema = {
   linhaTenue: '#1FFFFFFF',
   /** A lighter dark glass, under the tutorial's app boxes. */
   vidroClaro: '#38000000',
+  /** The bell's dark disc; a read notice's row, and an unread one's gold wash. */
+  vidroSino: '#AB000000',
+  vidroAviso: '#33000000',
+  avisoNovo: '#22FFC94A',
   /** Cards' and buttons' drop shadows, the banner's and the dialog's, and the titles' hard shadow. */
   sombra: '#66000000',
   sombraAviso: '#87000000',

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { esperarEntradas, usarComunidade } from './comunidade/abrirComunidade';
+
+const comunidade = usarComunidade();
+const { sessao } = comunidade;
+
+describe('the notifications', () => {
+  it('counts the unread ones on the bell, lists them newest first, and the count goes to zero once they are read', async () => {
+    const pagina = await comunidade.abrir();
+    const sino = pagina.getByRole('button', { name: 'Notifications' });
+    const contador = sino.locator('.sino-avisos-contador');
+    await contador.waitFor();
+    expect(await contador.innerText()).toMatch(/^([1-9]|9\+)$/);
+    await sessao.capturar(pagina, 'avisos-sino-en');
+
+    await sino.click();
+    const linhas = pagina.locator('.item-aviso');
+    await linhas.first().waitFor();
+    expect(await pagina.locator('.item-aviso-novo').count()).toBeGreaterThan(0);
+    await esperarEntradas(pagina.locator('.painel-inferior'));
+    await sessao.capturar(pagina, 'avisos-en');
+    await contador.waitFor({ state: 'detached' });
+
+    // Read now: the next opening shows no row as new.
+    await pagina.keyboard.press('Escape');
+    await pagina.locator('.painel-inferior').waitFor({ state: 'detached' });
+    await sino.click();
+    await linhas.first().waitFor();
+    expect(await pagina.locator('.item-aviso-novo').count()).toBe(0);
+  });
+
+  it('opens the page a row is about', async () => {
+    const pagina = await comunidade.abrir();
+    await pagina.getByRole('button', { name: 'Notifications' }).click();
+    const convidado = pagina.locator('.item-aviso', { hasText: /joined/ }).first();
+    await convidado.click();
+    await pagina.getByRole('heading', { name: 'My Network' }).waitFor();
+  });
+
+  it.each(['ar', 'zh'])('in %s, with the network page', async (idioma) => {
+    const pagina = await comunidade.abrir({ idioma });
+    await pagina.getByRole('button', { name: 'Open Network' }).click();
+    await pagina.locator('.cartao-convite').waitFor();
+    await pagina.locator('.numero-rede').first().waitFor();
+    await esperarEntradas(pagina.locator('.tela-base'));
+    await sessao.capturar(pagina, `rede-${idioma}`);
+    await pagina.locator('.calculadora').scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, `rede-calculadora-${idioma}`);
+    await pagina.locator('.cabecalho-tela-voltar').click();
+    await pagina.locator('.sino-avisos').click();
+    await pagina.locator('.item-aviso').first().waitFor();
+    await esperarEntradas(pagina.locator('.painel-inferior'));
+    await sessao.capturar(pagina, `avisos-${idioma}`);
+  });
+});

@@ -1,0 +1,106 @@
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { esperarEntradas, usarComunidade } from './comunidade/abrirComunidade';
+import { uidDaConta } from './comunidade/servidorDemo';
+
+const comunidade = usarComunidade();
+const { sessao } = comunidade;
+
+async function abrirRede(opcoes: Parameters<typeof comunidade.abrir>[0] = {}): Promise<Page> {
+  const pagina = await comunidade.abrir(opcoes);
+  await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: comunidade.servidor.url });
+  await pagina.getByRole('button', { name: 'Open Network' }).click();
+  await pagina.getByText('Average earnings calculator').waitFor();
+  return pagina;
+}
+
+const areaTransferencia = (pagina: Page) => pagina.evaluate(() => navigator.clipboard.readText());
+
+describe('the referral network', () => {
+  it('shows the invite with its code, copies each part, reads its QR code back to the link, and counts the levels', async () => {
+    const pagina = await abrirRede();
+    const codigo = (await pagina.locator('.cartao-convite-codigo').innerText()).trim();
+    expect(codigo).toMatch(/^[A-Z0-9]{6}$/);
+    const link = `${comunidade.servidor.url}/${codigo}`;
+    const mensagem = `Hi! I’m playing Varkolo for USDC! Come play with me! ${link}`;
+    // The demo player's network: 5, 10 and 10 people on three levels, 5 of them invited directly.
+    await pagina.locator('.numero-rede', { hasText: 'People' }).getByText('25', { exact: true }).waitFor();
+    await pagina.locator('.numero-rede', { hasText: 'Invited' }).getByText('5', { exact: true }).waitFor();
+    await pagina.getByText(/^Today: \d\/5 matches · Play 5 matches in a day/).or(pagina.getByRole('button', { name: /^Release \$/ })).first().waitFor();
+    await esperarEntradas(pagina.locator('.tela-base'));
+    await sessao.capturar(pagina, 'rede-en');
+
+    for (const [tocar, copiado] of [
+      [() => pagina.locator('.cartao-convite-codigo').click(), codigo],
+      [() => pagina.locator('.cartao-convite-mensagem').click(), mensagem],
+      [() => pagina.getByRole('button', { name: 'Copy link only' }).click(), link],
+    ] as const) {
+      await tocar();
+      await expect.poll(() => areaTransferencia(pagina)).toBe(copiado);
+    }
+    await pagina.getByText('Copied!').first().waitFor();
+
+    await pagina.getByRole('button', { name: 'Scan to join' }).click();
+    const qr = pagina.getByRole('dialog').locator('canvas');
+    await qr.waitFor();
+    await esperarEntradas(pagina.getByRole('dialog'));
+    await sessao.capturar(pagina, 'rede-qr-en');
+    await pagina.addScriptTag({ path: resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js') });
+    const lido = await qr.evaluate((canvas: HTMLCanvasElement) => {
+      const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      return (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR(data, width, height)?.data ?? null;
+    });
+    expect(lido).toBe(link);
+  });
+
+  it('shares the message through the web share link when the phone has no share sheet', async () => {
+    const pagina = await abrirRede();
+    await pagina.context().route('https://**/*', (pedido) => pedido.fulfill({ contentType: 'text/html', body: '<title>fora</title>' }));
+    const [aberta] = await Promise.all([pagina.context().waitForEvent('page'), pagina.getByRole('button', { name: 'Send invite' }).click()]);
+    await aberta.waitForLoadState();
+    const texto = new URL(aberta.url()).searchParams.get('text');
+    expect(texto).toMatch(/^Hi! I’m playing Varkolo for USDC! Come play with me! http:\/\/127\.0\.0\.1:\d+\/[A-Z0-9]{6}$/);
+  });
+
+  it("works out the calculator's figures for its defaults and the examples", async () => {
+    const pagina = await abrirRede();
+    const calculadora = pagina.locator('.calculadora');
+    const linhas = () => calculadora.locator('.calculadora-linha:not(.calculadora-cabecalho)').allInnerTexts();
+    await calculadora.getByText('≈ 150 matches per day across the whole network').waitFor();
+    expect(await calculadora.locator('.calculadora-resultado').allInnerTexts()).toEqual(['$2.50\nper day', '$75.00\nper month (30 days)']);
+    expect((await linhas()).map((l) => l.split(/\s+/).join(' '))).toEqual(['Level 1 5 $0.63', 'Level 2 25 $1.88']);
+    await calculadora.scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, 'rede-calculadora-en');
+
+    const pessoas = calculadora.getByLabel('Average number of people playing', { exact: true }).and(pagina.getByRole('textbox'));
+    const partidas = calculadora.getByLabel('Average matches per person, per day', { exact: true }).and(pagina.getByRole('textbox'));
+    await pessoas.fill('31');
+    expect((await linhas()).map((l) => l.split(/\s+/).slice(0, 3).join(' '))).toEqual(['Level 1 5', 'Level 2 25', 'Level 3 1']);
+    await pessoas.fill('1');
+    await partidas.fill('1');
+    await calculadora.getByRole('button', { name: '$0.50' }).click();
+    await partidas.blur();
+    expect(await calculadora.locator('.calculadora-resultado').first().innerText()).toBe('$0.01\nper day');
+    await partidas.fill('1000');
+    await expect.poll(() => partidas.inputValue()).toBe('999');
+    await pessoas.fill('0');
+    await pessoas.blur();
+    await expect.poll(() => pessoas.inputValue()).toBe('1');
+  });
+
+  it('lets a new account without an inviter join a network with its code, once', async () => {
+    const pagina = await abrirRede({ conta: 'nova' });
+    const codigo = comunidade.servidor.ler(`contas/${uidDaConta(comunidade.servidor, 0)}/codigo`) as string;
+    await pagina.getByText('Joined without an invite code?').waitFor();
+    const entrar = pagina.getByRole('button', { name: 'JOIN NETWORK' });
+    expect(await entrar.isDisabled()).toBe(true);
+    await pagina.getByLabel('Invite code').fill(codigo.toLowerCase());
+    await pagina.getByText(/^You’ll join .*Jogador.*’s network\.$/).waitFor();
+    await esperarEntradas(pagina.locator('.tela-base'));
+    await sessao.capturar(pagina, 'rede-entrar-en');
+    await entrar.click();
+    await pagina.getByText(/^Done! You’re now in .*Jogador.*’s network\.$/).waitFor();
+    await pagina.getByText('Joined without an invite code?').waitFor({ state: 'detached' });
+  });
+});
