@@ -62,6 +62,21 @@ describe('an online match between two players', () => {
   }, 120_000);
 });
 
+describe('an online match in Arabic', () => {
+  it('is laid out right to left, black’s board turned, and an emote shows on the other screen', async () => {
+    const { brancas, pretas } = await partidaEntreDois({ idiomas: ['ar', 'ar'] });
+    await jogar(brancas, pretas, [44, 37], false);
+    await pretas.getByText('دورك!').waitFor();
+    await pretas.getByRole('button', { name: 'تفاعل' }).click();
+    await pretas.getByRole('menuitem', { name: '🔥' }).click();
+    const balao = brancas.locator('.painel-jogador-balao', { hasText: '🔥' });
+    await balao.waitFor();
+    await esperarAnimacoes(balao);
+    await sessao.capturar(brancas, 'partida-online-brancas-ar');
+    await sessao.capturar(pretas, 'partida-online-pretas-ar');
+  }, 120_000);
+});
+
 describe('the connection dropping during a match', () => {
   it('shows the reconnecting banner, and a move made meanwhile reaches both screens once', async () => {
     // The database's sockets, refused while the page is in `bloqueados`, as a network that is down would.

@@ -1,25 +1,17 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { caminhoPaginaVazia, empacotarParaPagina, usarNavegador } from './pagina';
+import { describe, expect, it } from 'vitest';
+import { ServicoSom } from '../src/jogo/som';
+import { usarNavegador } from './pagina';
+import { tocarCasas } from './partida/tabuleiroPagina';
 
+// The game's sounds as a player hears them: taps on the board of a practice game in the app itself.
 const sessao = usarNavegador();
-let servicoSom: string;
 
 declare global {
   interface Window {
-    somTeste: typeof import('../src/jogo/som');
-    audioTeste: {
-      contextos: AudioContext[];
-      inicios: number;
-      antes?: { ativado: boolean; contextos: number; inicios: number };
-    };
+    audioTeste: { contextos: AudioContext[]; inicios: number };
   }
 }
-
-beforeAll(async () => {
-  // The sound service as the screens use it, against the real browser audio and the served files.
-  servicoSom = await empacotarParaPagina('../src/jogo/som/index.ts', 'somTeste');
-});
 
 /** Counts audio contexts and started sounds; runs in the page before anything else. */
 function contarAudio(): void {
@@ -39,59 +31,58 @@ function contarAudio(): void {
   };
 }
 
-/** Plays a sound as soon as the page is parsed, before any gesture, and notes at load what happened. */
-function tocarAntesDoGesto(): void {
-  document.addEventListener('DOMContentLoaded', () => window.somTeste.tocarSom('mover'));
-  window.addEventListener('load', () => {
-    window.audioTeste.antes = {
-      ativado: navigator.userActivation.hasBeenActive,
-      contextos: window.audioTeste.contextos.length,
-      inicios: window.audioTeste.inicios,
-    };
-  });
-}
-
-/**
- * Opens the app with the sound service loaded from the first script on. Playwright's evaluate
- * counts as a user gesture, so everything that must happen before one runs from init scripts
- * on a fresh document.
- */
-async function abrirComSom(): Promise<Page> {
-  const pagina = await sessao.abrir(caminhoPaginaVazia);
-  await pagina.addInitScript(`(${contarAudio.toString()})();\n${servicoSom}\n(${tocarAntesDoGesto.toString()})();`);
+async function abrirApp(): Promise<Page> {
+  const pagina = await sessao.abrir('/');
+  await pagina.addInitScript(`(${contarAudio.toString()})();`);
   await pagina.reload();
-  await pagina.waitForLoadState('load');
+  await pagina.getByRole('button', { name: 'PRACTICE FOR FREE' }).waitFor();
   return pagina;
 }
 
+async function abrirTreino(pagina: Page): Promise<void> {
+  await pagina.getByRole('button', { name: 'PRACTICE FOR FREE' }).click();
+  await pagina.getByRole('button', { name: 'Easy' }).click();
+  await pagina.getByText('Your turn!').waitFor();
+  await pagina.locator('[role="grid"]:not([aria-busy])').waitFor();
+}
+
+const inicios = (pagina: Page) => pagina.evaluate(() => window.audioTeste.inicios);
+
 describe('sound in the browser', () => {
-  it('stays silent without an error before the first tap, then plays every sound after it', async () => {
-    const pagina = await abrirComSom();
-    await pagina.tap('body');
-    expect(await pagina.evaluate(() => window.audioTeste.antes)).toEqual({ ativado: false, contextos: 0, inicios: 0 });
+  it('stays silent before the first tap, then sounds as a piece is picked up and as its move ends', async () => {
+    const pagina = await abrirApp();
+    expect(await pagina.evaluate(() => ({ ...window.audioTeste, contextos: window.audioTeste.contextos.length }))).toEqual({ contextos: 0, inicios: 0 });
 
-    await pagina.tap('body');
-    await pagina.evaluate(() => window.somTeste.tocarSom('captura', { volume: 0.6 }));
-    await pagina.waitForFunction(() => window.audioTeste.inicios === 1);
+    await abrirTreino(pagina);
+    const antes = await inicios(pagina);
+    await tocarCasas(pagina, [44]);
+    await expect.poll(() => inicios(pagina)).toBe(antes + 1);
+    await tocarCasas(pagina, [37]);
+    await expect.poll(() => inicios(pagina)).toBe(antes + 2);
     expect(await pagina.evaluate(() => window.audioTeste.contextos.map((c) => c.state))).toEqual(['running']);
-
-    // Each file must load and decode in the browser, or its sound never starts.
-    await pagina.evaluate(() => {
-      for (const chave of ['mover', 'dama', 'vitoria', 'derrota', 'aviso']) window.somTeste.tocarSom(chave);
-    });
-    await pagina.waitForFunction(() => window.audioTeste.inicios === 6);
   });
 
-  it('plays nothing once the switch is turned off, and keeps the switch in the browser storage', async () => {
-    const pagina = await abrirComSom();
-    await pagina.tap('body');
-    await pagina.evaluate(async () => {
-      await window.somTeste.alternarSom();
-      window.somTeste.tocarSom('aviso');
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(await pagina.evaluate(() => window.audioTeste.inicios)).toBe(0);
+  it('plays nothing once the game screen’s switch is off, and keeps the switch in the browser storage', async () => {
+    const pagina = await abrirApp();
+    await abrirTreino(pagina);
+    await pagina.getByRole('button', { name: 'Sound' }).click();
+    const antes = await inicios(pagina);
+    await tocarCasas(pagina, [44, 37]);
+    await pagina.getByText('thinking…').waitFor();
+    await pagina.locator('[role="grid"]:not([aria-busy])').waitFor();
+    expect(await inicios(pagina)).toBe(antes);
     const guardado = await pagina.evaluate(() => Object.entries(localStorage).filter(([k]) => k.endsWith('som')));
     expect(guardado).toEqual([['kvoro.f.som', '0']]);
+  });
+
+  it('serves every sound file in a form the browser decodes', async () => {
+    const pagina = await abrirApp();
+    const arquivos = Object.values(ServicoSom.arquivosSom);
+    const decodificados = await pagina.evaluate(async (nomes) => {
+      const contexto = new OfflineAudioContext(1, 1, 44_100);
+      const duracoes = await Promise.all(nomes.map(async (nome) => (await contexto.decodeAudioData(await (await fetch(`/sounds/${nome}`)).arrayBuffer())).duration));
+      return duracoes.every((d) => d > 0);
+    }, arquivos);
+    expect([arquivos.length, decodificados]).toEqual([6, true]);
   });
 });

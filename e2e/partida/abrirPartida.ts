@@ -21,5 +21,6 @@ export async function abrirComPartida(
 
 /** Until the element's CSS animations (an entrance, a pop-in) have finished. */
 export async function esperarAnimacoes(alvo: Locator): Promise<void> {
-  await alvo.evaluate((elemento) => Promise.all(elemento.getAnimations({ subtree: true }).map((a) => a.finished)));
+  // An animation cancelled by a newer one counts as finished.
+  await alvo.evaluate((elemento) => Promise.all(elemento.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
 }

@@ -1,9 +1,8 @@
-// The game screen for a test page, until the app's own screens open it: a navigator whose
-// first page offers practice (the level sheet), and matches opened by id through the backend client.
-import { escolherNivelTreino, lerPartida, TelaPartida } from '../../src/jogo/partida';
+// Online matches on a test page, until the app's own screens open them (the queue and the home
+// screen): a navigator over an empty first page, and matches opened by id through the backend client.
+import { lerPartida, TelaPartida } from '../../src/jogo/partida';
 import { Servico } from '../../src/nucleo/servico/servico';
 import { abrirTela } from '../../src/nucleo/ui/navegacao/abrirTela';
-import { useContextoTela } from '../../src/nucleo/ui/navegacao/contextoTela';
 import type { Navegador } from '../../src/nucleo/ui/navegacao/navegador';
 import { montarNavegadorTeste } from '../navegadorTeste';
 
@@ -11,20 +10,9 @@ export { Servico };
 
 let navegador: Navegador | null = null;
 
-function InicioTeste() {
-  const contexto = useContextoTela();
-  return (
-    <main style={{ padding: 40 }}>
-      <button type="button" onClick={() => escolherNivelTreino(contexto)}>
-        Start practice
-      </button>
-    </main>
-  );
-}
-
 /** Takes the page over with a navigator of its own, the app's screens then drawn in it, in `idioma`. */
 export async function montar(idioma: string): Promise<void> {
-  navegador = await montarNavegadorTeste(idioma, <InicioTeste />);
+  navegador = await montarNavegadorTeste(idioma, <main />);
 }
 
 export function abrirPartida(idPartida: string): void {
