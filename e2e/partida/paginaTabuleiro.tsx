@@ -1,0 +1,52 @@
+// The game's board alone on a test page, as the game screen draws it: it plays for white the moves
+// the player's taps choose, and shows any position it is handed.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { desenhoPecaPorId, desenhoTabuleiroPorId } from '../../src/jogo/desenhos';
+import { aplicarLance, lancesLegais } from '../../src/jogo/regras';
+import { TabuleiroJogo } from '../../src/jogo/tabuleiro/TabuleiroJogo';
+
+interface Posicao {
+  tab: string;
+  caminho: readonly number[];
+  cap: readonly number[];
+}
+
+let mostrar: ((p: Posicao) => void) | null = null;
+
+function Tabuleiro({ inicial }: { inicial: Posicao }) {
+  const [p, setP] = useState(inicial);
+  mostrar = setP;
+  const jogar = (caminho: readonly number[]) => {
+    const lance = lancesLegais(p.tab, 'b').find((l) => l.caminho.join() === caminho.join())!;
+    setP({ tab: aplicarLance(p.tab, lance), caminho: lance.caminho, cap: lance.cap });
+  };
+  return (
+    <div style={{ width: '100vw', height: '100vw', marginTop: 160 }}>
+      <TabuleiroJogo
+        tab={p.tab}
+        ultimoCaminho={p.caminho}
+        ultimoCap={p.cap}
+        invertido={false}
+        lado="b"
+        podeMover
+        aoJogar={jogar}
+        pecasBrancas={desenhoPecaPorId(null)}
+        pecasPretas={desenhoPecaPorId(null)}
+        desenhoTabuleiro={desenhoTabuleiroPorId(null)}
+      />
+    </div>
+  );
+}
+
+/** Takes the page over with a board showing `tab`, white to move. */
+export function montarTabuleiro(tab: string): void {
+  const raiz = document.createElement('div');
+  document.body.replaceChildren(raiz);
+  createRoot(raiz).render(<Tabuleiro inicial={{ tab, caminho: [], cap: [] }} />);
+}
+
+/** Hands the board a new position with the move that led to it (animated when it follows). */
+export function mostrarPosicao(tab: string, caminho: readonly number[], cap: readonly number[]): void {
+  mostrar?.({ tab, caminho, cap });
+}
