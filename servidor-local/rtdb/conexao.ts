@@ -5,8 +5,7 @@ import type { EmissorTokens, Identidade } from '../auth/tokens';
 import type { Banco } from './banco';
 import { ErroCaminho, contem, juntarCaminho, partirCaminho, type Caminho } from './caminho';
 import { ErroConsulta, aplicarConsulta, lerConsulta } from './consulta';
-import type { Escuta } from './escuta';
-import { enviarMudancas, vistaInicial, type VistasDaRodada } from './escuta';
+import { enviarMudancas, vistaInicial, type Escuta, type Rodada } from './escuta';
 import { executarAoDesconectar, type PedidoAoDesconectar } from './aoDesconectar';
 import type { IndiceEscutas } from './indiceEscutas';
 import { ErroQuadros, MontadorQuadros, dividirEmQuadros } from './quadros';
@@ -111,8 +110,8 @@ export class ConexaoBanco {
   }
 
   /** Tells each of these listens (all of this connection's) what the change did to it. */
-  notificar(escutas: Iterable<Escuta>, caminhos: readonly Caminho[], vistas: VistasDaRodada): void {
-    enviarMudancas(this.amb.banco, escutas, caminhos, vistas, (acao, corpo) => this.empurrar(acao, corpo));
+  notificar(escutas: Iterable<Escuta>, rodada: Rodada): void {
+    enviarMudancas(escutas, rodada, (texto) => this.enviarTexto(texto));
   }
 
   private vigiarPartes(): void {
@@ -131,8 +130,12 @@ export class ConexaoBanco {
   }
 
   private enviar(mensagem: unknown): void {
+    this.enviarTexto(JSON.stringify(mensagem));
+  }
+
+  private enviarTexto(texto: string): void {
     if (this.encerrada) return;
-    const quadros = dividirEmQuadros(JSON.stringify(mensagem));
+    const quadros = dividirEmQuadros(texto);
     const lote = this.amb.banco.lotePendente();
     if (lote === 0 && this.saida.length === 0) {
       for (const quadro of quadros) this.enviarQuadro(quadro);
@@ -243,7 +246,7 @@ export class ConexaoBanco {
     for (const [chave, escuta] of this.escutas) {
       if (podeLer(escuta.caminho, this.uid)) continue;
       this.pararEscuta(chave);
-      if (avisar) this.empurrar('c', { p: juntarCaminho(escuta.caminho), ...(escuta.consulta ? { q: [escuta.bruta] } : {}) });
+      if (avisar) this.empurrar('c', { p: escuta.p, ...(escuta.consulta ? { q: [escuta.bruta] } : {}) });
     }
   }
 
@@ -268,7 +271,7 @@ export class ConexaoBanco {
       return { s: 'too_many_listens', d: `at most ${this.amb.maximoEscutas} listens per connection` };
     }
     this.pararEscuta(chave);
-    const escuta: Escuta = { dona: this, caminho, bruta: corpo.q, consulta, tag: comTag ? corpo.t : undefined };
+    const escuta: Escuta = { dona: this, caminho, p: juntarCaminho(caminho), bruta: corpo.q, consulta, tag: comTag ? corpo.t : undefined };
     this.escutas.set(chave, escuta);
     this.amb.indice.adicionar(caminho, escuta);
     this.empurrar('d', vistaInicial(this.amb.banco, escuta));

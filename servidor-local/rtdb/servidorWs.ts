@@ -9,9 +9,10 @@ import type { EmissorTokens } from '../auth/tokens';
 import { executarAoDesconectar, semGuarda, type GuardaAoDesconectar } from './aoDesconectar';
 import type { Banco } from './banco';
 import { ConexaoBanco, type AmbienteBanco, type LimitesConexao } from './conexao';
-import type { DonaEscuta, Escuta, VistasDaRodada } from './escuta';
+import { Rodada, type DonaEscuta, type Escuta } from './escuta';
 import { IndiceEscutas } from './indiceEscutas';
 import { TAMANHO_QUADRO } from './quadros';
+import { criarSaidaPorRodada } from './saidaPorRodada';
 
 const INTERVALO_PING_MS = 30_000;
 
@@ -25,6 +26,11 @@ export const limitesPadrao: LimitesConexao & { maximoPendenteSaida: number } = {
   /** Bytes sent but not yet taken by a client that stopped reading. */
   maximoPendenteSaida: 8 * 1024 * 1024,
 };
+
+interface Canal {
+  ws: WebSocket;
+  soquete: Duplex;
+}
 
 export interface OpcoesServidorBanco extends Partial<typeof limitesPadrao> {
   namespace: string;
@@ -56,8 +62,8 @@ export function criarServidorBanco(amb: { banco: Banco; tokens: EmissorTokens },
         lista.add(escuta);
       });
     }
-    const vistas: VistasDaRodada = new Map();
-    for (const [dona, escutas] of porDona) dona.notificar(escutas, caminhos, vistas);
+    const rodada = new Rodada(amb.banco, caminhos);
+    for (const [dona, escutas] of porDona) dona.notificar(escutas, rodada);
   });
 
   const ping = setInterval(() => {
@@ -72,14 +78,25 @@ export function criarServidorBanco(amb: { banco: Banco; tokens: EmissorTokens },
   }, INTERVALO_PING_MS);
   ping.unref();
 
-  function aceitar(ws: WebSocket, req: IncomingMessage): void {
+  const saida = criarSaidaPorRodada<Canal>(({ ws, soquete }, quadros) => {
+    if (ws.readyState !== ws.OPEN) return;
+    soquete.cork();
+    for (const quadro of quadros) ws.send(quadro, { binary: false });
+    soquete.uncork();
+  });
+
+  function aceitar(ws: WebSocket, req: IncomingMessage, soquete: Duplex): void {
+    const canal: Canal = { ws, soquete };
     const conexao = new ConexaoBanco(
       ambiente,
       (quadro) => {
         if (ws.bufferedAmount > maximoPendenteSaida) ws.terminate();
-        else ws.send(quadro);
+        else saida.enviar(canal, quadro);
       },
-      (codigo, motivo) => ws.close(codigo, motivo),
+      (codigo, motivo) => {
+        saida.esvaziar(canal);
+        ws.close(codigo, motivo);
+      },
     );
     conexoes.set(ws, conexao);
     vivos.add(ws);
@@ -108,7 +125,7 @@ export function criarServidorBanco(amb: { banco: Banco; tokens: EmissorTokens },
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
         return;
       }
-      wss.handleUpgrade(req, socket, cabeca, (ws) => aceitar(ws, req));
+      wss.handleUpgrade(req, socket, cabeca, (ws) => aceitar(ws, req, socket));
     },
     /** Cuts every client's socket as a lost network would; each runs its onDisconnect writes and may come back. */
     derrubarTodos(): number {

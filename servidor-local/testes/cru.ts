@@ -13,6 +13,8 @@ export interface ClienteCru {
   pedir(acao: string, corpo: Record<string, unknown>): Promise<Resposta>;
   /** Called with each data push (path, value). */
   aoEmpurrar(tratar: (caminho: string, valor: unknown) => void): void;
+  /** Called with every push as it came: its action ("d", "m", …) and body. */
+  aoReceber(tratar: (acao: string, corpo: Record<string, unknown>) => void): void;
   fechou: Promise<number>;
 }
 
@@ -20,6 +22,7 @@ export async function abrirCru(porta: number, idToken?: string): Promise<Cliente
   const ws = new WebSocket(`ws://127.0.0.1:${porta}/.ws?v=5&ns=demo-varkolo`);
   const pendentes = new Map<number, { resolver(r: Resposta): void; rejeitar(e: Error): void }>();
   const ouvintes: Array<(caminho: string, valor: unknown) => void> = [];
+  const receptores: Array<(acao: string, corpo: Record<string, unknown>) => void> = [];
   let proximo = 1;
   const fechou = new Promise<number>((resolver) =>
     ws.on('close', (codigo) => {
@@ -41,7 +44,10 @@ export async function abrirCru(porta: number, idToken?: string): Promise<Cliente
     if (d.r !== undefined) {
       pendentes.get(d.r)?.resolver(d.b);
       pendentes.delete(d.r);
-    } else if (d.a === 'd') for (const tratar of ouvintes) tratar(d.b.p, d.b.d);
+      return;
+    }
+    if (d.a !== undefined) for (const tratar of receptores) tratar(d.a, d.b);
+    if (d.a === 'd') for (const tratar of ouvintes) tratar(d.b.p, d.b.d);
   });
   await aberto;
   const pedir = (acao: string, corpo: Record<string, unknown>) =>
@@ -55,7 +61,7 @@ export async function abrirCru(porta: number, idToken?: string): Promise<Cliente
     const resposta = await pedir('auth', { cred: idToken });
     if (resposta.s !== 'ok') throw new Error(`sign-in refused: ${resposta.s}`);
   }
-  return { ws, pedir, aoEmpurrar: (tratar) => void ouvintes.push(tratar), fechou };
+  return { ws, pedir, aoEmpurrar: (tratar) => void ouvintes.push(tratar), aoReceber: (tratar) => void receptores.push(tratar), fechou };
 }
 
 /** A sign-in through the "auth" callable over plain HTTP, as the app's sign-in makes it: answers the custom token. */
