@@ -135,8 +135,10 @@ export class ArquivoBanco {
 
   /** Stores one batch as one transaction. */
   gravar(lote: Lote): void {
+    // The fields of one record share the leaves above them: each is deleted once per commit.
+    const apagadas = new Set<string>();
     this.bd.transaction(() => {
-      for (const caminho of lote.caminhos) this.gravarCaminho(caminho, lote.espiar(caminho));
+      for (const caminho of lote.caminhos) this.gravarCaminho(caminho, lote.espiar(caminho), apagadas);
       for (const [conexao, pedidos] of lote.aoDesconectar) {
         this.comandos.esquecerPedidos.run(conexao);
         pedidos.forEach((pedido, ordem) => this.comandos.guardarPedido.run(conexao, ordem, JSON.stringify(pedido)));
@@ -144,13 +146,18 @@ export class ArquivoBanco {
     })();
   }
 
-  private gravarCaminho(caminho: Caminho, valor: Valor): void {
+  private gravarCaminho(caminho: Caminho, valor: Valor, apagadas: Set<string>): void {
     const { apagarFolha, apagarEntre, apagarTudo, inserir } = this.comandos;
     const p = texto(caminho);
     if (caminho.length === 0) apagarTudo.run();
     else {
       // The leaf at the path, and any leaf above it, which the map the path now runs through replaces.
-      for (let i = 0; i <= caminho.length; i++) apagarFolha.run(texto(caminho.slice(0, i)));
+      for (let i = 0; i <= caminho.length; i++) {
+        const acima = texto(caminho.slice(0, i));
+        if (apagadas.has(acima)) continue;
+        apagadas.add(acima);
+        apagarFolha.run(acima);
+      }
       // Every key below "p/" sorts from "p/" up to "p0", "0" being the character after "/".
       apagarEntre.run(`${p}/`, `${p}0`);
     }
