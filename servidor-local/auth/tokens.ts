@@ -19,6 +19,8 @@ export interface ParDeTokens {
 }
 
 const VIDA_ID_TOKEN_S = 3600;
+/** ID tokens whose signature was checked already: a player presents the same one on every call for an hour. */
+const VERIFICADOS_MAXIMO = 4096;
 const VIDA_TOKEN_CUSTOM_S = 3600;
 const RESERVADAS = new Set(['iss', 'aud', 'auth_time', 'user_id', 'sub', 'iat', 'exp', 'firebase', 'uid', 'nbf', 'jti']);
 const UID_VALIDO = /^[A-Za-z0-9_-]{1,128}$/;
@@ -27,6 +29,7 @@ export class EmissorTokens {
   private readonly custom: AssinadorJwt;
   private readonly id: AssinadorJwt;
   private readonly renovacao: AssinadorJwt;
+  private readonly verificados = new Map<string, Identidade>();
 
   constructor(
     segredo: Buffer,
@@ -80,12 +83,23 @@ export class EmissorTokens {
     return { idToken, refreshToken, expiresIn: String(VIDA_ID_TOKEN_S) };
   }
 
-  verificarIdToken(token: unknown): Identidade | null {
+  /** The identity an intact, unexpired ID token carries; shared by every call that presents it, so never changed. */
+  verificarIdToken(token: unknown): Readonly<Identidade> | null {
+    const conhecida = typeof token === 'string' ? this.verificados.get(token) : undefined;
+    if (conhecida) {
+      if (conhecida.expira > this.segundos()) return conhecida;
+      this.verificados.delete(token as string);
+      return null;
+    }
     const carga = this.id.verificar(token, this.segundos());
     if (!carga || typeof carga.sub !== 'string' || carga.aud !== this.idProjeto || typeof carga.exp !== 'number') return null;
     const declaracoes: Declaracoes = {};
     for (const [chave, v] of Object.entries(carga)) if (!RESERVADAS.has(chave)) declaracoes[chave] = v;
-    return { uid: carga.sub, declaracoes, expira: carga.exp, carga };
+    const identidade = Object.freeze({ uid: carga.sub, declaracoes: Object.freeze(declaracoes), expira: carga.exp, carga });
+    // The oldest entry makes room: a Map keeps its keys in the order they came.
+    if (this.verificados.size >= VERIFICADOS_MAXIMO) this.verificados.delete(this.verificados.keys().next().value!);
+    this.verificados.set(token as string, identidade);
+    return identidade;
   }
 }
 
