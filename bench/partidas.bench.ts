@@ -15,8 +15,9 @@ import { conferirConservacao } from '../servidor-local/funcoes/dinheiro/conserva
 import { criarServidor, idProjeto } from '../servidor-local/servidor';
 import { creditarDeposito } from '../servidor-local/testes/jogadores';
 import { iniciarProcesso, segredoDeTeste, type ProcessoServidor } from '../servidor-local/testes/processo';
-import { cpuDoProcesso, percentil } from './apoio/medidas';
+import { cpuDoProcesso } from './apoio/medidas';
 import { abrirProcessos } from './apoio/processos';
+import { percentil } from './apoioBancada';
 import { MESA, type PedidoJogadores, type RespostaJogadores, type Ritmo } from './partidas/jogadores';
 
 const PARES = 100;
@@ -86,11 +87,10 @@ try {
       const vistas = chegadas.get(chave) ?? [];
       if (vistas.length >= 2) atrasos.push(Math.max(...vistas.slice(0, 2)) - enviado);
     }
-    atrasos.sort((a, b) => a - b);
     const lances = enviados.length;
     const cpuPorLance = (segundos: number) => ((segundos * 1000) / lances).toFixed(2);
     console.log(`${nome}: ${partidas.size} matches, ${lances} moves in ${duracao.toFixed(1)} s: ${(partidas.size / duracao).toFixed(2)} matches/s, ${(lances / duracao).toFixed(0)} moves/s`);
-    console.log(`  "lance" call to both players' listeners holding the new board: p50 ${percentil(atrasos, 0.5)} ms, p99 ${percentil(atrasos, 0.99)} ms`);
+    console.log(`  "lance" call to both players' listeners holding the new board: p50 ${percentil(atrasos, 0.5).toFixed(1)} ms, p99 ${percentil(atrasos, 0.99).toFixed(1)} ms`);
     console.log(`  CPU per move: servidor-local ${cpuPorLance(cpuServidor!)} ms, the clients (${PROCESSOS} processes) ${cpuPorLance(cpuClientes.reduce((a, b) => a + b, 0))} ms`);
 
     if (partidas.size !== PARES) falhar(`${partidas.size} matches for ${PARES} pairs`);

@@ -10,8 +10,9 @@ import { resolve } from 'node:path';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { entrarPorHttp } from '../servidor-local/testes/cru';
 import { iniciarProcesso } from '../servidor-local/testes/processo';
-import { agoraComum, cpuDoProcesso, percentil } from './apoio/medidas';
+import { agoraComum, cpuDoProcesso } from './apoio/medidas';
 import { abrirProcessos } from './apoio/processos';
+import { percentil } from './apoioBancada';
 import type { PedidoFanout, RespostaFanout } from './servidor/clientes';
 
 const OUVINTES = 200;
@@ -63,14 +64,12 @@ async function medir(nome: string, rotulo: string, porSegundo: number | null): P
       ultimas.push(Math.max(...tempos.map((t) => t!.ultima)) - enviada);
     }
   }
-  primeiras.sort((a, b) => a - b);
-  ultimas.sort((a, b) => a - b);
   const total = ESCRITORES * ESCRITAS_POR_ESCRITOR;
   const duracao = (Math.max(...escritas.map((e) => e.fim)) - inicio) / 1000;
   const cpuPorEscrita = (segundos: number) => ((segundos * 1000) / total).toFixed(2);
   console.log(`${nome}: ${total} writes in ${duracao.toFixed(2)} s: ${(total / duracao).toFixed(0)} writes/s`);
-  console.log(`  delay until every listener has a value: p50 ${percentil(ultimas, 0.5)} ms, p99 ${percentil(ultimas, 0.99)} ms (target: p99 under 50 ms)`);
-  console.log(`  delay until the first listener has it: p50 ${percentil(primeiras, 0.5)} ms, p99 ${percentil(primeiras, 0.99)} ms`);
+  console.log(`  delay until every listener has a value: p50 ${percentil(ultimas, 0.5).toFixed(1)} ms, p99 ${percentil(ultimas, 0.99).toFixed(1)} ms (target: p99 under 50 ms)`);
+  console.log(`  delay until the first listener has it: p50 ${percentil(primeiras, 0.5).toFixed(1)} ms, p99 ${percentil(primeiras, 0.99).toFixed(1)} ms`);
   console.log(`  CPU per write: servidor-local ${cpuPorEscrita(cpuServidor!)} ms, the clients ${cpuPorEscrita(cpuClientes.reduce((a, b) => a + b, 0))} ms`);
   console.log(`  values some listener skipped (superseded before it arrived): ${perdidas}`);
   const semFinal = colhidas.reduce((soma, c) => soma + c.semFinal, 0);

@@ -14,8 +14,3 @@ export function cpuDoProcesso(pid: number): number {
   const campos = readFileSync(`/proc/${pid}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ');
   return (Number(campos[11]) + Number(campos[12])) / 100;
 }
-
-/** The `q` quantile of values sorted in ascending order, as text for the report. */
-export function percentil(ordenados: readonly number[], q: number): string {
-  return ordenados[Math.min(ordenados.length - 1, Math.floor(q * ordenados.length))]?.toFixed(1) ?? 'n/a';
-}
