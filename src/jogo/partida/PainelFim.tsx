@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { traduzir } from '../../nucleo/textos';
 import { BotaoRelevo } from '../../nucleo/ui/BotaoRelevo';
 import { Confete } from '../../nucleo/ui/Confete';
@@ -7,6 +7,7 @@ import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { Icone } from '../../nucleo/ui/Icone';
 import { IconeMoeda } from '../../nucleo/ui/IconeMoeda';
+import { useFocoDevolvido } from '../../nucleo/ui/navegacao/useFocoDevolvido';
 import { coresBotao, tema } from '../../nucleo/ui/tema';
 import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
 import { desfoqueCss } from '../../nucleo/ui/pintura/desfoque';
@@ -35,6 +36,9 @@ const caixa: CSSProperties = {
 /** The match's result over the whole screen, with its money line online, and the two ways out. */
 export function PainelFim({ estado, aoJogarDeNovo, aoVoltarMenu }: PropsPainelFim) {
   const d = dadosPainelFim(estado);
+  // The panel takes the focus while it is shown, as a dialog does.
+  const painel = useRef<HTMLDivElement>(null);
+  useFocoDevolvido(painel, false);
   const tipo = d.resultado >= 1 ? 'vitoria' : d.resultado === 0 ? 'empate' : 'derrota';
   const [topo, base] = gradientes[tipo];
   const icone = tipo === 'vitoria' ? 0xf707 : tipo === 'derrota' ? 0xf014d : 0xf06cb;
@@ -42,7 +46,7 @@ export function PainelFim({ estado, aoJogarDeNovo, aoVoltarMenu }: PropsPainelFi
   return (
     <div className="painel-fim" style={{ background: css(comOpacidade(tema.preto, 0.67)) }}>
       {tipo === 'vitoria' && <Confete />}
-      <div role="dialog" aria-modal="true" aria-labelledby="painel-fim-titulo" className="painel-fim-caixa" style={{ ...caixa, background: `linear-gradient(${css(topo)}, ${css(base)})` }}>
+      <div ref={painel} tabIndex={-1} role="dialog" aria-modal="true" aria-labelledby="painel-fim-titulo" className="painel-fim-caixa" style={{ ...caixa, background: `linear-gradient(${css(topo)}, ${css(base)})` }}>
         <Icone codigo={icone} tamanho={64} cor={css(tipo === 'vitoria' ? tema.primaria : tema.branco)} />
         <h2 id="painel-fim-titulo" className="painel-fim-titulo" style={estiloTitulo(34, { cor: tipo === 'vitoria' ? tema.primaria : tema.branco })}>
           {traduzir(d.titulo)}

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { Servico } from '../../nucleo/servico/servico';
-import { traduzir } from '../../nucleo/textos';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { FundoTela } from '../../nucleo/ui/FundoTela';
-import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { Girador } from '../../nucleo/ui/Girador';
 import { LarguraMaxima } from '../../nucleo/ui/LarguraMaxima';
 import { abrirTela } from '../../nucleo/ui/navegacao/abrirTela';
@@ -12,20 +10,13 @@ import { useContextoTela, type ContextoTela } from '../../nucleo/ui/navegacao/co
 import { useGuardaVoltar } from '../../nucleo/ui/navegacao/useGuardaVoltar';
 import { mostrarAvisoFlutuante } from '../../nucleo/ui/sobreposicao/mostrarAvisoFlutuante';
 import { pedirConfirmacao } from '../../nucleo/ui/sobreposicao/pedirConfirmacao';
-import { desenhoPecaPorId, desenhoTabuleiroPorId } from '../desenhos';
 import { tocarSom } from '../som';
-import { TabuleiroJogo } from '../tabuleiro/TabuleiroJogo';
-import { BarraAcoes } from './BarraAcoes';
-import { BarraTopoPartida } from './BarraTopoPartida';
 import { ControlePartida, type DependenciasPartida } from './controlePartida';
-import { FaixaEmpate } from './FaixaEmpate';
-import { FaixaReconectando } from './FaixaReconectando';
 import { criarOponenteTreino } from './oponenteTreino';
 import { PainelFim } from './PainelFim';
 import { paginaMesas } from './paginaMesas';
-import { PainelLado } from './PainelLado';
-import { premioDaMesa } from './premio';
-import { capturadasPor, vistaPartida } from './vistaPartida';
+import { ColunaPartida } from './ColunaPartida';
+import { vistaPartida } from './vistaPartida';
 import './telaPartida.css';
 
 export interface PropsTelaPartida {
@@ -98,84 +89,22 @@ export function TelaPartida({ idPartida, nivel }: PropsTelaPartida) {
   }
 
   const v = vistaPartida(e);
-  const p = e.partida;
-  const desenhos = v.treino
-    ? { b: desenhoPecaPorId(perfil?.pecas), p: desenhoPecaPorId(null) }
-    : { b: desenhoPecaPorId(p?.info.b?.pecas), p: desenhoPecaPorId(p?.info.p?.pecas) };
-  const cartao = (lado: string) => p?.info[lado] ?? null;
-  const titulo = v.treino
-    ? `${traduzir('treino.titulo')} · ${traduzir(`treino.n${e.nivel}`)}`
-    : `${traduzir('mesas.mesa')} ${formatarDinheiro(p!.mesa)} · ${traduzir('mesas.premio', { v: formatarDinheiro(premioDaMesa(p!.mesa)) })}`;
-  const horaServidor = () => servico.horaServidor();
-  const comuns = { estado: e, vista: v, hora: controle.hora, horaServidor, desenhos, comEmote: !v.treino };
-
   return (
     <FundoTela
       filho={
-      <div className="tela-partida">
-        <LarguraMaxima
-          largura={600}
-          filho={
-            <div className="tela-partida-coluna">
-              <BarraTopoPartida titulo={titulo} aoVoltar={() => void controle.confirmarSaida()} />
-              {!v.treino && !conectado && <FaixaReconectando />}
-              <div className="tela-partida-painel">
-                <PainelLado
-                  {...comuns}
-                  cor={v.oponente}
-                  nome={v.treino ? traduzir(`treino.bot${e.nivel}`) : (cartao(v.oponente)?.apelido ?? '…')}
-                  avatar={v.treino ? 'av_coruja' : (cartao(v.oponente)?.avatar ?? 'av_leao')}
-                  rating={v.treino ? null : (cartao(v.oponente)?.rating ?? null)}
-                  ativo={v.emJogo && v.vez === v.oponente}
-                  capturadas={capturadasPor(v.tab, v.oponente)}
-                  status={e.botPensando ? traduzir('treino.pensando') : null}
-                  ehEu={false}
-                />
-              </div>
-              {v.empateProposto && (
-                <FaixaEmpate
-                  ocupado={e.ocupado}
-                  aoRecusar={() => void controle.executarAcaoPartida('recusar_empate')}
-                  aoAceitar={() => void controle.executarAcaoPartida('aceitar_empate')}
-                />
-              )}
-              <div className="tela-partida-area">
-                <div className="tela-partida-quadro">
-                  <TabuleiroJogo
-                    tab={v.tab}
-                    ultimoCaminho={v.ultimoCaminho}
-                    ultimoCap={v.ultimoCap}
-                    invertido={v.meuLado === 'p'}
-                    lado={v.meuLado}
-                    podeMover={v.podeMover}
-                    aoJogar={aoJogar}
-                    pecasBrancas={desenhos.b}
-                    pecasPretas={desenhos.p}
-                    desenhoTabuleiro={desenhoTabuleiroPorId(perfil?.tabuleiro)}
-                  />
-                </div>
-              </div>
-              <div className="tela-partida-painel">
-                <PainelLado
-                  {...comuns}
-                  cor={v.meuLado}
-                  nome={cartao(v.meuLado)?.apelido ?? perfil?.apelido ?? traduzir('voce')}
-                  avatar={cartao(v.meuLado)?.avatar ?? perfil?.avatar ?? 'av_leao'}
-                  rating={v.treino ? null : (cartao(v.meuLado)?.rating ?? null)}
-                  ativo={v.emJogo && v.vez === v.meuLado}
-                  capturadas={capturadasPor(v.tab, v.meuLado)}
-                  status={v.podeMover ? traduzir('jogo.sua_vez') : null}
-                  ehEu
-                />
-              </div>
-              <BarraAcoes controle={controle} vista={v} />
-            </div>
-          }
-        />
-        {e.mostrarFim && (
-          <PainelFim estado={e} aoJogarDeNovo={() => (v.treino ? controle.recomecarTreino() : jogarDeNovoOnline(contexto, p!.mesa))} aoVoltarMenu={() => fecharTela(contexto)} />
-        )}
-      </div>
+        <div className="tela-partida">
+          <LarguraMaxima
+            largura={600}
+            filho={<ColunaPartida controle={controle} estado={e} vista={v} perfil={perfil} conectado={conectado} aoJogar={aoJogar} />}
+          />
+          {e.mostrarFim && (
+            <PainelFim
+              estado={e}
+              aoJogarDeNovo={() => (v.treino ? controle.recomecarTreino() : jogarDeNovoOnline(contexto, e.partida!.mesa))}
+              aoVoltarMenu={() => fecharTela(contexto)}
+            />
+          )}
+        </div>
       }
     />
   );
