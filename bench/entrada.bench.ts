@@ -4,7 +4,7 @@
 // among them: it loads on the connect tap.
 // Targets: interactive under 1 s; JavaScript under 200 KB gzip; fonts under 150 KB.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -17,6 +17,7 @@ const ALVO_JS = 200 * 1024;
 const ALVO_FONTES = 150 * 1024;
 
 const LIMITE_MS = 240_000;
+const MARCA = 'varkolo:entrada-interativa';
 
 const limite = setTimeout(() => {
   console.error(`FAIL: did not finish within ${LIMITE_MS / 1000} s`);
@@ -47,13 +48,21 @@ async function rodada(): Promise<Rodada> {
     const tipo = r.request().resourceType();
     if (tipo === 'script' || tipo === 'stylesheet' || tipo === 'font') respostas.push({ url: r.url(), tipo, corpo: r.body().catch(() => Buffer.alloc(0)), instante: Date.now() });
   });
+  // Told of the mark by a console line rather than by polling the page, which would run the test
+  // driver's own scripts on the page's thread while it loads.
+  await pagina.addInitScript((marca) => {
+    new PerformanceObserver((lista) => {
+      if (lista.getEntriesByName(marca).length) console.debug(marca);
+    }).observe({ type: 'mark' });
+  }, MARCA);
+  const marcada = pagina.waitForEvent('console', { predicate: (m) => m.text() === MARCA, timeout: 30_000 });
   await pagina.goto(`${servidor.url}/`);
-  await pagina.waitForFunction(() => performance.getEntriesByName('varkolo:entrada-interativa').length > 0, undefined, { timeout: 30_000 });
+  await marcada;
   const fim = Date.now();
-  const tempos = await pagina.evaluate(() => ({
+  const tempos = await pagina.evaluate((marca) => ({
     primeiraPintura: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    interativo: performance.getEntriesByName('varkolo:entrada-interativa')[0]!.startTime,
-  }));
+    interativo: performance.getEntriesByName(marca)[0]!.startTime,
+  }), MARCA);
   const bytes = { js: 0, css: 0, fontes: 0 };
   const arquivosJs: string[] = [];
   for (const r of respostas.filter((x) => x.instante <= fim)) {
@@ -69,6 +78,7 @@ async function rodada(): Promise<Rodada> {
   return { ...tempos, bytes, arquivosJs };
 }
 
+const cargaAntes = loadavg()[0]!;
 const rodadas: Rodada[] = [];
 for (let i = 0; i < RODADAS; i++) rodadas.push(await rodada());
 await navegador.close();
@@ -77,14 +87,17 @@ rmSync(pasta, { recursive: true, force: true });
 clearTimeout(limite);
 
 const mediana = (valores: number[]) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)]!;
+// The machine may be shared: the spread and the load say how far one figure can be trusted.
+const faixa = (valores: number[]) => `${mediana(valores).toFixed(0)} ms (${Math.min(...valores).toFixed(0)}–${Math.max(...valores).toFixed(0)})`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const interativo = mediana(rodadas.map((r) => r.interativo));
 const { bytes, arquivosJs } = rodadas[0]!;
 const comCliente = arquivosJs.filter((nome) => /sign-client|walletconnect|^dist-/i.test(nome));
 
-console.log(`sign-in screen, cold load from servidor-local, Chromium at 4× CPU slow-down, median of ${RODADAS}`);
-console.log(`  first paint ${mediana(rodadas.map((r) => r.primeiraPintura)).toFixed(0)} ms`);
-console.log(`  first interactive frame ${interativo.toFixed(0)} ms (target < ${ALVO_INTERATIVO_MS} ms)`);
+console.log(`sign-in screen, cold load from servidor-local, Chromium at 4× CPU slow-down, median (min–max) of ${RODADAS}`);
+console.log(`  load average ${cargaAntes.toFixed(1)} before, ${loadavg()[0]!.toFixed(1)} after, on ${availableParallelism()} cores`);
+console.log(`  first paint ${faixa(rodadas.map((r) => r.primeiraPintura))}`);
+console.log(`  first interactive frame ${faixa(rodadas.map((r) => r.interativo))} (target < ${ALVO_INTERATIVO_MS} ms)`);
 console.log(`  JavaScript ${kb(bytes.js)} gzip in ${arquivosJs.length} files (target < ${kb(ALVO_JS)}); CSS ${kb(bytes.css)} gzip; fonts ${kb(bytes.fontes)} (target < ${kb(ALVO_FONTES)})`);
 console.log(`  wallet client loaded before the first frame: ${comCliente.length ? comCliente.join(', ') : 'no'}`);
 const falhas = [
