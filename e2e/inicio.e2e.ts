@@ -8,7 +8,13 @@ const sessao = usarNavegador();
 
 describe('the app in a phone browser', () => {
   it('loads with its fonts and icon font, and logs no error', async () => {
-    const pagina = await sessao.abrir('/');
+    // The session's code held back, so the loading page stays up for its picture however fast the start.
+    let soltar!: () => void;
+    const solto = new Promise<void>((r) => (soltar = r));
+    const pagina = await sessao.abrir('/', (p) => p.route(/\/assets\/executarAplicativo-[^/]*\.js$/, async (rota) => {
+      await solto;
+      await rota.continue();
+    }));
     await pagina.waitForSelector('[data-tela="carregando"]');
     await pagina.waitForFunction(() => document.documentElement.dataset.fontes !== undefined);
     expect(await pagina.evaluate(() => document.documentElement.dataset.fontes)).toBe('prontas');
@@ -19,6 +25,8 @@ describe('the app in a phone browser', () => {
       new Set(['Lilita One', 'Rubik Variable', 'Baloo 2 Variable', 'Baloo Bhaijaan 2 Variable', 'Nunito Variable', 'Material Icons Round']),
     );
     await sessao.capturar(pagina, 'inicio-carregando');
+    soltar();
+    await pagina.waitForSelector('[data-tela="entrada"]');
   });
 
   it('draws every icon the screens use, by code point from the cut-down font, as the glyph its name has in the whole font', async () => {

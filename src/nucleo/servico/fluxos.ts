@@ -1,9 +1,9 @@
-import { get, limitToLast, onValue, orderByChild, query, ref, remove, serverTimestamp, set, update, type Query } from 'firebase/database';
 import { lerMovimentoExtrato, MovimentoExtrato } from '../conta/extrato';
 import { lerMapa, type Mapa } from '../conta/leitores';
 import { lerPerfil, Perfil } from '../conta/perfil';
 import { ErroApp } from '../erros';
 import type { FonteValores } from '../estado/ultimoValor';
+import type { Banco, ConsultaBanco } from './banco';
 import { comLimite } from './espera';
 import { ServicoSessao } from './sessao';
 import { lerSocial, type Social } from './social';
@@ -21,15 +21,15 @@ function segmento(texto: string): string {
 
 /** The per-screen streams and the player's own writes. */
 export class ServicoFluxos extends ServicoSessao {
-  private fluxo<T>(alvo: Query, ler: (valor: unknown) => T): Fluxo<T> {
+  private fluxo<T>(caminho: string, ler: (valor: unknown) => T, consulta?: ConsultaBanco): Fluxo<T> {
     return {
-      ouvir(aoValor, aoErro = () => {}) {
-        return onValue(
-          alvo,
-          (s) => {
+      ouvir: (aoValor, aoErro = () => {}) =>
+        this.ouvirBanco(
+          caminho,
+          (valor) => {
             let registro: T;
             try {
-              registro = ler(s.val());
+              registro = ler(valor);
             } catch (erro) {
               aoErro(erro);
               return;
@@ -37,13 +37,9 @@ export class ServicoFluxos extends ServicoSessao {
             aoValor(registro);
           },
           aoErro,
-        );
-      },
+          consulta,
+        ),
     };
-  }
-
-  private referencia(caminho: string) {
-    return ref(this.exigir(this.db), caminho);
   }
 
   private uidExigido(): string {
@@ -54,55 +50,60 @@ export class ServicoFluxos extends ServicoSessao {
 
   /** The match record; the reader is the match module's, which this layer does not depend on. */
   ouvirPartida<T>(id: string, lerPartida: (id: string, mapa: Mapa) => T): Fluxo<T | null> {
-    return this.fluxo(this.referencia(`partidas/${segmento(id)}`), (v) =>
+    return this.fluxo(`partidas/${segmento(id)}`, (v) =>
       v === null || v === undefined ? null : lerPartida(id, lerMapa(v)),
     );
   }
 
   /** Side code → the side's emote and its server time joined by "|"; only the game's own emotes pass. */
   ouvirSocial(id: string): Fluxo<Social> {
-    return this.fluxo(this.referencia(`social/${segmento(id)}`), lerSocial);
+    return this.fluxo(`social/${segmento(id)}`, lerSocial);
   }
 
   ouvirLobby<T>(lerMapaInteiros: (valor: unknown) => T): Fluxo<T> {
-    return this.fluxo(this.referencia('lobby'), lerMapaInteiros);
+    return this.fluxo('lobby', lerMapaInteiros);
   }
 
   ouvirSemana<T>(semana: string, lerSemanaJogador: (mapa: Mapa) => T): Fluxo<T> {
-    return this.fluxo(this.referencia(`semana/${segmento(semana)}/${this.uidExigido()}`), (v) =>
+    return this.fluxo(`semana/${segmento(semana)}/${this.uidExigido()}`, (v) =>
       lerSemanaJogador(lerMapa(v)),
     );
   }
 
   /** The statement: the 60 newest entries, newest first. */
   ouvirExtrato(): Fluxo<MovimentoExtrato[]> {
-    const alvo = query(this.referencia(`extrato/${this.uidExigido()}`), orderByChild('t'), limitToLast(60));
-    return this.fluxo(alvo, (v) =>
-      Object.values(lerMapa(v))
-        .map((filho) => lerMovimentoExtrato(lerMapa(filho)))
-        .sort((a, b) => b.t - a.t),
+    return this.fluxo(
+      `extrato/${this.uidExigido()}`,
+      (v) =>
+        Object.values(lerMapa(v))
+          .map((filho) => lerMovimentoExtrato(lerMapa(filho)))
+          .sort((a, b) => b.t - a.t),
+      { ordenarPor: 't', ultimos: 60 },
     );
   }
 
   ouvirRede<T>(lerResumoRede: (mapa: Mapa) => T): Fluxo<T> {
-    return this.fluxo(this.referencia(`rede/${this.uidExigido()}`), (v) => lerResumoRede(lerMapa(v)));
+    return this.fluxo(`rede/${this.uidExigido()}`, (v) => lerResumoRede(lerMapa(v)));
   }
 
   /** The 100 profiles with the most wins, by wins then rating. */
   ouvirRanking(): Fluxo<Perfil[]> {
-    const alvo = query(this.referencia('perfis'), orderByChild('v'), limitToLast(100));
-    return this.fluxo(alvo, (v) => {
-      const mapa = lerMapa(v);
-      return Object.keys(mapa)
-        .map((uid) => lerPerfil(uid, lerMapa(mapa[uid])))
-        .sort((a, b) => b.v - a.v || b.rating - a.rating);
-    });
+    return this.fluxo(
+      'perfis',
+      (v) => {
+        const mapa = lerMapa(v);
+        return Object.keys(mapa)
+          .map((uid) => lerPerfil(uid, lerMapa(mapa[uid])))
+          .sort((a, b) => b.v - a.v || b.rating - a.rating);
+      },
+      { ordenarPor: 'v', ultimos: 100 },
+    );
   }
 
   /** Rejects on a refusal, or with `ErroTempoEsgotado` when the database does not answer in time. */
   async enviarReacao(id: string, lado: string, emote: string): Promise<void> {
-    const alvo = this.referencia(`social/${segmento(id)}/${segmento(lado)}`);
-    await this.gravarOuFalhar(set(alvo, { e: emote, t: serverTimestamp() }));
+    const caminho = `social/${segmento(id)}/${segmento(lado)}`;
+    await this.gravarOuFalhar((banco) => banco.gravar(caminho, { e: emote, t: banco.horaDoServidor() }));
   }
 
   /**
@@ -114,9 +115,9 @@ export class ServicoFluxos extends ServicoSessao {
     if (apelido !== null) campos.apelido = apelido.trim();
     if (avatar !== null) campos.avatar = avatar;
     if (Object.keys(campos).length === 0) return;
-    const perfil = this.referencia(`perfis/${this.uidExigido()}`);
+    const perfil = `perfis/${this.uidExigido()}`;
     try {
-      await this.gravarOuFalhar(update(perfil, campos));
+      await this.gravarOuFalhar((banco) => banco.atualizar(perfil, campos));
     } catch (erro) {
       const recusado = (erro as { code?: unknown } | null)?.code === 'PERMISSION_DENIED';
       throw new ErroApp(recusado ? 'apelido_invalido' : 'falha');
@@ -125,16 +126,16 @@ export class ServicoFluxos extends ServicoSessao {
 
   /** The default designs are stored as no value. */
   async usarDesenho(campo: CampoDesenho, id: string): Promise<void> {
-    const alvo = this.referencia(`perfis/${this.uidExigido()}/${campo}`);
+    const caminho = `perfis/${this.uidExigido()}/${campo}`;
     const padrao = id.endsWith('_classica') || id.endsWith('_classico');
-    await this.gravarOuFalhar(padrao ? remove(alvo) : set(alvo, id));
+    await this.gravarOuFalhar((banco) => (padrao ? banco.remover(caminho) : banco.gravar(caminho, id)));
   }
 
   /** Not awaited: its failure is ignored, and offline the database would only answer on reconnection. */
   async marcarAvisosLidos(): Promise<void> {
     const uid = this.uidAtual();
     if (!uid) return;
-    void this.gravarComLimite(() => set(this.referencia(`avisos_lidos/${uid}`), serverTimestamp()));
+    void this.gravarComLimite(() => this.usarBanco((banco) => banco.gravar(`avisos_lidos/${uid}`, banco.horaDoServidor())));
   }
 
   /**
@@ -146,26 +147,29 @@ export class ServicoFluxos extends ServicoSessao {
     if (campos.on !== undefined) registro.on = campos.on;
     registro.tz = campos.tz;
     registro.idioma = campos.idioma;
-    registro[`tokens/${segmento(token)}`] = { t: serverTimestamp(), plat: 'android' };
-    await this.gravarOuFalhar(update(this.referencia(`push/${segmento(uid)}`), registro));
+    const caminho = `push/${segmento(uid)}`;
+    const chaveToken = `tokens/${segmento(token)}`;
+    await this.gravarOuFalhar((banco) => banco.atualizar(caminho, { ...registro, [chaveToken]: { t: banco.horaDoServidor(), plat: 'android' } }));
   }
 
   /** The account's push flag as stored: absent when it never decided. */
   async lerPushLigado(uid: string): Promise<unknown> {
-    const foto = await comLimite(get(this.referencia(`push/${segmento(uid)}/on`)), this.limites.gravacaoMs);
-    return foto.val();
+    const caminho = `push/${segmento(uid)}/on`;
+    return comLimite(this.usarBanco((banco) => banco.ler(caminho)), this.limites.gravacaoMs);
   }
 
   /** Turns push off for the account; the devices' tokens stay. */
   async desligarPushNoBanco(uid: string): Promise<void> {
-    await this.gravarOuFalhar(set(this.referencia(`push/${segmento(uid)}/on`), false));
+    const caminho = `push/${segmento(uid)}/on`;
+    await this.gravarOuFalhar((banco) => banco.gravar(caminho, false));
   }
 
   async removerTokenPush(uid: string, token: string): Promise<void> {
-    await this.gravarOuFalhar(remove(this.referencia(`push/${segmento(uid)}/tokens/${segmento(token)}`)));
+    const caminho = `push/${segmento(uid)}/tokens/${segmento(token)}`;
+    await this.gravarOuFalhar((banco) => banco.remover(caminho));
   }
 
-  private gravarOuFalhar(gravacao: Promise<void>): Promise<void> {
-    return comLimite(gravacao, this.limites.gravacaoMs);
+  private gravarOuFalhar(gravar: (banco: Banco) => Promise<void>): Promise<void> {
+    return comLimite(this.usarBanco(gravar), this.limites.gravacaoMs);
   }
 }

@@ -9,23 +9,7 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import {
-  connectDatabaseEmulator,
-  forceWebSockets,
-  getDatabase,
-  limitToLast,
-  onDisconnect,
-  onValue,
-  query,
-  ref,
-  remove,
-  serverTimestamp,
-  set,
-  type Database,
-  type DatabaseReference,
-  type Query,
-} from 'firebase/database';
-import { connectFunctionsEmulator, FunctionsError, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
+import { quandoOcioso } from '../../plataforma/ocioso';
 import { Aviso, lerAviso } from '../conta/aviso';
 import { Conta, lerConta } from '../conta/conta';
 import { lerInteiro, lerMapa, type Mapa } from '../conta/leitores';
@@ -34,8 +18,10 @@ import { lerPoteAnterior, lerPoteAtual, PoteAnterior, PoteAtual } from '../conta
 import { ErroApp } from '../erros';
 import { Observavel } from '../estado/observavel';
 import type { CadeiaDeposito } from './autorizacaoDeposito';
-import { codigoDoErro } from './erroChamada';
+import type { Banco, ConsultaBanco } from './banco';
+import { hostPorta } from './emulador';
 import { comLimite, umaVez } from './espera';
+import { modulosPadrao, ModulosTardios, type ModulosServico } from './modulosTardios';
 
 /** The deployment's Firebase options that the app is initialised with (no authentication domain). */
 export type OpcoesServico = Pick<
@@ -82,6 +68,9 @@ export interface DependenciasServico {
   cadeia: CadeiaDeposito;
   limites?: Partial<LimitesServico>;
   agora?: () => number;
+  modulos?: ModulosServico;
+  /** Resolves once the page is idle: when nothing asked for the database and the functions before. */
+  quandoOcioso?: () => Promise<void>;
 }
 
 type Parar = () => void;
@@ -90,8 +79,8 @@ type Parar = () => void;
 export class ServicoSessao {
   protected app: FirebaseApp | undefined;
   protected auth: Auth | undefined;
-  protected db: Database | undefined;
-  protected funcoes: Functions | undefined;
+  /** The database and the functions, made by `iniciar`: loaded on first need, or once the page is idle. */
+  private tardios: ModulosTardios | undefined;
 
   readonly conta = new Observavel<Conta | null>(null);
   readonly perfil = new Observavel<Perfil | null>(null);
@@ -128,27 +117,25 @@ export class ServicoSessao {
   async iniciar(): Promise<void> {
     if (this.app) throw new Error('Servico ja iniciado');
     const { firebase, servidorLocal, nomeApp } = this.dependencias;
-    this.app = this.abrirApp(firebase, nomeApp);
-    // servidor-local speaks only the WebSocket protocol: without this, a browser whose first
-    // socket failed (the stand-in restarting) falls back to long-polling for good and never reconnects.
-    if (servidorLocal) forceWebSockets();
-    const auth = this.abrirAuth(this.app);
-    const db = getDatabase(this.app);
-    const funcoes = getFunctions(this.app, 'us-central1');
-    if (servidorLocal) {
-      const endereco = new URL(servidorLocal);
-      const porta = Number(endereco.port || (endereco.protocol === 'https:' ? 443 : 80));
-      connectAuthEmulator(auth, endereco.origin, { disableWarnings: true });
-      connectDatabaseEmulator(db, endereco.hostname, porta);
-      connectFunctionsEmulator(funcoes, endereco.hostname, porta);
-    }
+    const { modulos = modulosPadrao, quandoOcioso: ocioso = quandoOcioso } = this.dependencias;
+    const app = this.abrirApp(firebase, nomeApp);
+    this.app = app;
+    const auth = this.abrirAuth(app);
+    if (servidorLocal) connectAuthEmulator(auth, hostPorta(servidorLocal).origem, { disableWarnings: true });
     this.auth = auth;
-    this.db = db;
-    this.funcoes = funcoes;
+    // Only the Authentication state decides the first screen. The other two handles are taken when
+    // something needs them (a signed-in session, a call), else once the page is idle: their code
+    // then runs after the first screen has drawn, not before it.
+    const tardios = new ModulosTardios(app, servidorLocal, modulos, (banco) =>
+      banco.ouvir('.info/serverTimeOffset', (valor) => this.aoMudarDesvioRelogio(valor), () => {}),
+    );
+    this.tardios = tardios;
+    const primeiroEvento = umaVez();
+    void primeiroEvento.promessa.then(() => ocioso()).then(() => tardios.carregar());
 
-    onValue(ref(db, '.info/serverTimeOffset'), (s) => this.aoMudarDesvioRelogio(s.val()));
     onAuthStateChanged(auth, (usuario) => {
       void this.aoMudarUsuario(usuario);
+      primeiroEvento.completar();
     });
     this.dependencias.idioma.ouvir((idioma) => this.aoMudarIdioma(idioma));
     this.dependencias.carteira.definirAoTrocarConta((endereco) => this.conferirContaCarteira(endereco));
@@ -214,36 +201,40 @@ export class ServicoSessao {
     this.sessaoId = typeof claims.sessao === 'string' ? claims.sessao : null;
     if (this.admin) void this.verificarGas();
 
+    const banco = await this.exigir(this.tardios).esperarBanco(ativa, this.limites.novaTentativaMs);
+    if (!banco) return;
     const primeiro = umaVez();
-    const db = this.exigir(this.db);
-    const seguir = (alvo: Query, tratar: (valor: unknown) => void) => {
-      this.inscricoes.push(
-        onValue(
-          alvo,
-          (s) => {
-            try {
-              tratar(s.val());
-            } catch {
-              // A malformed record loses only this event; the value shown stays as it was.
-            }
-          },
-          () => {},
-        ),
-      );
+    const seguir = (caminho: string, tratar: (valor: unknown) => void, consulta?: ConsultaBanco) => {
+      const tratarSemFalha = (valor: unknown) => {
+        try {
+          tratar(valor);
+        } catch {
+          // A malformed record loses only this event; the value shown stays as it was.
+        }
+      };
+      this.inscricoes.push(banco.ouvir(caminho, tratarSemFalha, () => {}, consulta));
     };
-    seguir(ref(db, `contas/${uid}`), (v) => this.aoMudarConta(v, primeiro.completar));
-    seguir(ref(db, `perfis/${uid}`), (v) => this.aoMudarPerfil(uid, v));
-    seguir(query(ref(db, `avisos/${uid}`), limitToLast(30)), (v) => this.aoMudarAvisos(v));
-    seguir(ref(db, 'pote_publico/atual'), (v) => this.aoMudarPoteAtual(v));
-    seguir(ref(db, 'pote_publico/ultimo'), (v) => this.aoMudarPoteUltimo(v));
-    seguir(ref(db, `avisos_lidos/${uid}`), (v) => this.aoMudarAvisosLidos(v));
-    seguir(ref(db, `push/${uid}/on`), (v) => this.aoMudarPushLigado(v));
-    const presenca = ref(db, `online/${uid}`);
-    seguir(ref(db, '.info/connected'), (v) => void this.marcarPresenca(v, presenca));
+    seguir(`contas/${uid}`, (v) => this.aoMudarConta(v, primeiro.completar));
+    seguir(`perfis/${uid}`, (v) => this.aoMudarPerfil(uid, v));
+    seguir(`avisos/${uid}`, (v) => this.aoMudarAvisos(v), { ultimos: 30 });
+    seguir('pote_publico/atual', (v) => this.aoMudarPoteAtual(v));
+    seguir('pote_publico/ultimo', (v) => this.aoMudarPoteUltimo(v));
+    seguir(`avisos_lidos/${uid}`, (v) => this.aoMudarAvisosLidos(v));
+    seguir(`push/${uid}/on`, (v) => this.aoMudarPushLigado(v));
+    const presenca = `online/${uid}`;
+    seguir('.info/connected', (v) => void this.marcarPresenca(v, presenca));
 
     await comLimite(primeiro.promessa, this.limites.primeiroSnapshotMs).catch(() => {});
     if (!ativa()) return;
     this.pronto.valor = true;
+  }
+
+  protected async usarBanco<T>(usar: (banco: Banco) => Promise<T>): Promise<T> {
+    return this.exigir(this.tardios).usarBanco(usar);
+  }
+
+  protected ouvirBanco(caminho: string, aoValor: (valor: unknown) => void, aoErro: (erro: unknown) => void, consulta?: ConsultaBanco): Parar {
+    return this.exigir(this.tardios).ouvirBanco(caminho, aoValor, aoErro, consulta);
   }
 
   private limparSessao(): void {
@@ -266,13 +257,18 @@ export class ServicoSessao {
     const repetir = () => {
       if (geracao === this.geracao) void this.aoMudarUsuario(usuario);
     };
-    const parar = onValue(ref(this.exigir(this.db), '.info/connected'), (s) => {
-      clearTimeout(espera);
-      if (s.val() !== true) viuDesconectado = true;
-      else if (viuDesconectado) repetir();
-      // Connected all along: the failure was not the link, so wait before asking again.
-      else espera = setTimeout(repetir, this.limites.novaTentativaMs);
-    });
+    // Connected all along, or no database to ask: the failure was not the link, so wait before asking again.
+    const aoEsperar = () => (espera = setTimeout(repetir, this.limites.novaTentativaMs));
+    const parar = this.ouvirBanco(
+      '.info/connected',
+      (conectado) => {
+        clearTimeout(espera);
+        if (conectado !== true) viuDesconectado = true;
+        else if (viuDesconectado) repetir();
+        else aoEsperar();
+      },
+      aoEsperar,
+    );
     this.inscricoes.push(parar, () => clearTimeout(espera));
   }
 
@@ -312,15 +308,17 @@ export class ServicoSessao {
     this.pushLigado.valor = valor === true;
   }
 
-  async marcarPresenca(valor: unknown, presenca: DatabaseReference): Promise<void> {
+  async marcarPresenca(valor: unknown, presenca: string): Promise<void> {
     this.conectado.valor = valor === true;
     if (valor !== true) return;
-    try {
-      await onDisconnect(presenca).remove();
-    } catch {
-      return;
-    }
-    await set(presenca, serverTimestamp()).catch(() => {});
+    await this.usarBanco(async (banco) => {
+      try {
+        await banco.removerAoDesconectar(presenca);
+      } catch {
+        return;
+      }
+      await banco.gravar(presenca, banco.horaDoServidor()).catch(() => {});
+    });
   }
 
   montarAvisos(): void {
@@ -361,10 +359,9 @@ export class ServicoSessao {
     const uid = this.uidAtual();
     const token = this.tokenPush;
     this.tokenPush = null;
-    const db = this.exigir(this.db);
     // Database writes only end on the server's answer, so offline each one gets a limit.
-    if (uid) await this.gravarComLimite(() => remove(ref(db, `online/${uid}`)));
-    if (uid && token && !(await this.gravarComLimite(() => remove(ref(db, `push/${uid}/tokens/${token}`))))) {
+    if (uid) await this.gravarComLimite(() => this.usarBanco((banco) => banco.remover(`online/${uid}`)));
+    if (uid && token && !(await this.gravarComLimite(() => this.usarBanco((banco) => banco.remover(`push/${uid}/tokens/${token}`))))) {
       this.aoFalharRemocaoToken?.(uid, token);
     }
     await this.dependencias.carteira.desconectarTudo().catch(() => {});
@@ -384,20 +381,15 @@ export class ServicoSessao {
 
   /** Calls a Cloud Function; its failures become `ErroApp` with the backend's code. */
   async chamar(nome: string, dados: Record<string, unknown>): Promise<Mapa> {
-    const funcao = httpsCallable(this.exigir(this.funcoes), nome, {
-      timeout: this.limites.chamadaMs,
-      limitedUseAppCheckTokens: false,
-    });
+    const tardios = this.exigir(this.tardios);
     let resposta;
     try {
-      resposta = await funcao(dados);
+      resposta = await tardios.chamar(nome, dados, this.limites.chamadaMs);
     } catch (erro) {
-      if (!(erro instanceof FunctionsError)) throw erro;
-      const codigo = codigoDoErro(erro);
-      if (codigo === 'sessao_encerrada') void this.encerrarSessaoForcada();
-      throw new ErroApp(codigo);
+      if (erro instanceof ErroApp && erro.codigo === 'sessao_encerrada') void this.encerrarSessaoForcada();
+      throw erro;
     }
-    return lerMapa(resposta.data);
+    return lerMapa(resposta);
   }
 
   conferirContaCarteira(endereco: string): void {
@@ -410,7 +402,7 @@ export class ServicoSessao {
   aoMudarIdioma(idioma: string): void {
     const uid = this.uidAtual();
     if (!uid || !this.pushLigado.valor) return;
-    void this.gravarComLimite(() => set(ref(this.exigir(this.db), `push/${uid}/idioma`), idioma));
+    void this.gravarComLimite(() => this.usarBanco((banco) => banco.gravar(`push/${uid}/idioma`, idioma)));
   }
 
   async verificarGas(): Promise<void> {

@@ -7,7 +7,7 @@ import type { ServidorLocal } from '../../../servidor-local/servidor';
 import { idProjeto } from '../../../servidor-local/servidor';
 import { Observavel } from '../estado/observavel';
 import { Servico } from './servico';
-import type { CarteiraDoServico, LimitesServico } from './sessao';
+import type { CarteiraDoServico, DependenciasServico, LimitesServico } from './sessao';
 
 export class CarteiraFalsa implements CarteiraDoServico {
   assinadas: Array<{ endereco: string; texto: string; tipo: 'mensagem' | 'dados' }> = [];
@@ -71,6 +71,7 @@ export interface ServicoDeTeste {
 export async function servicoDeTeste(
   servidor: Pick<ServidorLocal, 'url' | 'emitirToken'>,
   limites: Partial<LimitesServico> = {},
+  outras: Pick<DependenciasServico, 'modulos' | 'quandoOcioso'> = {},
 ): Promise<ServicoDeTeste> {
   const nomeApp = `servico-${process.pid}-${++contador}`;
   const carteira = new CarteiraFalsa();
@@ -90,6 +91,7 @@ export async function servicoDeTeste(
     carteira,
     cadeia: cadeiaDeTeste,
     limites,
+    ...outras,
   });
   await servico.iniciar();
   return {

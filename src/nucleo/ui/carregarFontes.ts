@@ -1,3 +1,4 @@
+import { quandoOcioso } from '../../plataforma/ocioso';
 import type { CodigoIdioma } from '../textos/idiomas';
 import { familiasDoIdioma } from './estilos';
 import { familias } from './fontes';
@@ -23,9 +24,6 @@ async function carregar(lista: readonly [string, string, string][]): Promise<str
   return resultados.filter((f): f is string => f !== undefined);
 }
 
-const ocioso = () =>
-  new Promise<void>((pronto) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => pronto(), { timeout: 3_000 }) : setTimeout(pronto, 1_000)));
-
 /**
  * Loads every family before canvases paint with them (a canvas never redraws by itself when a web
  * font arrives). Given the language, first its own and the icons, which the first screen needs,
@@ -37,6 +35,6 @@ export async function carregarFontes(idioma?: CodigoIdioma): Promise<string[]> {
   if (idioma === undefined) return carregar(pedidos);
   const proprias = new Set([...familiasDoIdioma(idioma), familias.icones]);
   const faltamPrimeiro = await carregar(pedidos.filter(([f]) => proprias.has(f)));
-  await ocioso();
+  await quandoOcioso();
   return [...faltamPrimeiro, ...(await carregar(pedidos.filter(([f]) => !proprias.has(f))))];
 }
