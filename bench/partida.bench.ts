@@ -1,10 +1,10 @@
 // The game screen's frames in Chromium with the CPU slowed 4× (a mid-range phone), at 390 × 844 and 3×:
 // during a four-piece capture animation, and during the master bot's replies in practice (its search
 // runs in a worker). Targets: no frame over 50 ms, and a frame's main-thread work under 16 ms at p95.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { empacotarParaPagina } from '../e2e/empacotar';
 import { limitarDuracao, percentil } from './apoioBancada';
-import { acharChromium } from '../e2e/navegador';
+import { abrirChromiumGpu, abrirPaginaBancada } from './paginaBancada';
 import { lerPosicao, tocarCasas } from '../e2e/partida/tabuleiroPagina';
 import { aplicarLance, lancesLegais } from '../src/jogo/regras';
 import type { Quadros } from './partida/quadros';
@@ -51,25 +51,9 @@ function relatar(nome: string, q: Quadros): boolean {
 }
 
 const script = await empacotarParaPagina('../bench/partida/pagina.tsx', 'bancadaPartida');
-// Canvases on a GPU (SwiftShader's, on this machine's CPU) as on a phone, so their rasterisation
-// leaves the page's thread as it does there.
-const navegador = await chromium.launch({
-  executablePath: acharChromium(),
-  args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const navegador = await abrirChromiumGpu();
 try {
-  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  const pagina = await contexto.newPage();
-  pagina.on('pageerror', (e) => console.error('page error:', e.message));
-  // An http origin, as the app's modules read the page's address.
-  const endereco = 'http://bancada.local/';
-  await pagina.route(endereco, (rota) =>
-    rota.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"></body>' }),
-  );
-  await pagina.goto(endereco);
-  await pagina.addScriptTag({ content: script });
-  const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const pagina = await abrirPaginaBancada(navegador, script);
 
   await pagina.evaluate((tab) => window.bancadaPartida.montarTabuleiro(tab), antesCaptura);
   await pagina.evaluate(() => window.bancadaPartida.esperarTextoELivre());

@@ -9,6 +9,18 @@ import { uidDaConta } from './comunidade/servidorDemo';
 const comunidade = usarComunidade();
 const { sessao } = comunidade;
 
+/** Until every card on screen has its preview painted (they take turns, one a frame). */
+async function esperarPreviews(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(() =>
+    [...document.querySelectorAll('.par-pecas, .miniatura-tabuleiro')]
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.top < innerHeight && r.bottom > 0;
+      })
+      .every((c) => c.querySelector('canvas')),
+  );
+}
+
 const cartao = (pagina: Page, nome: string) => pagina.locator('.cartao-item-loja').filter({ has: pagina.getByRole('button', { name: nome, exact: true }) });
 
 /** The colour the practice game's board paints at the middle of its top-left (light) square. */
@@ -52,13 +64,16 @@ describe('the design store', () => {
     await cartao(pagina, 'Classic').getByRole('button', { name: 'Use' }).waitFor();
     await cartao(pagina, 'Diamond').getByRole('button', { name: '$200.00' }).waitFor();
     await esperarEntradas(pagina.locator('.tela-base'));
+    await esperarPreviews(pagina);
     await sessao.capturar(pagina, 'loja-pecas-en');
     await cartao(pagina, 'Galaxy').scrollIntoViewIfNeeded();
+    await esperarPreviews(pagina);
     await sessao.capturar(pagina, 'loja-lendarios-en');
 
     await pagina.getByRole('tab', { name: 'Boards' }).click();
     await cartao(pagina, 'Bamboo').waitFor();
     await expect.poll(() => pagina.getByRole('tab', { name: 'Boards' }).getAttribute('aria-selected')).toBe('true');
+    await esperarPreviews(pagina);
     await sessao.capturar(pagina, 'loja-tabuleiros-en');
 
     await cartao(pagina, 'Bamboo').getByRole('button', { name: 'Bamboo', exact: true }).click();
@@ -106,6 +121,7 @@ describe('the design store', () => {
     await pagina.getByRole('button', { name: 'Open Shop' }).click();
     await expect.poll(() => pagina.locator('.cartao-item-loja').count()).toBe(13);
     await esperarEntradas(pagina.locator('.tela-base'));
+    await esperarPreviews(pagina);
     await sessao.capturar(pagina, `loja-pecas-${idioma}`);
     await pagina.getByRole('tab').nth(1).click();
     await expect.poll(() => pagina.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');

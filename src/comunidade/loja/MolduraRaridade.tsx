@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { comOpacidade, cor as lerCor, css, misturar } from '../../nucleo/ui/pintura/cores';
+import { comOpacidade, css, misturar } from '../../nucleo/ui/pintura/cores';
 import { desfoqueCss } from '../../nucleo/ui/pintura/desfoque';
 import { tema } from '../../nucleo/ui/tema';
 import './molduraRaridade.css';
@@ -33,7 +33,6 @@ export function MolduraRaridade({ cor, lendario, filho }: PropsMolduraRaridade) 
       </div>
     );
   }
-  const { r, g, b } = lerCor(cor);
   return (
     <div
       className="moldura-raridade-lendaria"
@@ -42,11 +41,11 @@ export function MolduraRaridade({ cor, lendario, filho }: PropsMolduraRaridade) 
           '--moldura-cor': css(cor),
           '--moldura-brilho': css(brilhoLendario),
           '--moldura-sombra': css(sombraLendaria),
-          '--moldura-rgb': `${r} ${g} ${b}`,
           '--moldura-desfoque': `${desfoqueCss(16)}px`,
         } as CSSProperties
       }
     >
+      <span className="moldura-raridade-luz" aria-hidden="true" />
       <div className="moldura-raridade-painel" style={{ background: painel }}>
         {filho}
       </div>

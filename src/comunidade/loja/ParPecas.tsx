@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 import { useTamanhoCaixa } from '../../nucleo/ui/useTamanhoCaixa';
+import { useVisivel } from '../../nucleo/ui/useVisivel';
+import { useVezDePintar } from './useVezDePintar';
 import type { DesenhoPeca } from '../../jogo/desenhos';
 import { IconePeca } from '../../jogo/tabuleiro/IconePeca';
 import './parPecas.css';
@@ -8,7 +10,9 @@ import './parPecas.css';
 export function ParPecas({ desenho }: { desenho: DesenhoPeca }) {
   const caixa = useRef<HTMLDivElement>(null);
   const { largura, altura } = useTamanhoCaixa(caixa);
-  const s = Math.floor(Math.min(largura / 2, 0.8 * altura));
+  // Painted once the card comes near the screen, on its turn (`filaPinturas`).
+  const vez = useVezDePintar(useVisivel(caixa));
+  const s = vez ? Math.floor(Math.min(largura / 2, 0.8 * altura)) : 0;
   return (
     <div ref={caixa} className="par-pecas">
       {s > 0 && (
