@@ -30,17 +30,22 @@ try {
   const primeiras = await pagina.evaluate(() => window.bancadaDesenhos.primeiraPintura());
   const pior = primeiras.reduce((a, b) => (b.ms > a.ms ? b : a));
   const tempos = primeiras.map((p) => p.ms);
+  const gravacoes = primeiras.map((p) => p.gravacaoMs);
   console.log(
     `first paint of a board design (366 px at 3×): p50 ${percentil(tempos, 0.5).toFixed(1)} ms, p95 ${percentil(tempos, 0.95).toFixed(1)} ms, ` +
-      `slowest ${pior.id} ${pior.ms.toFixed(1)} ms (target < ${ALVO_PRIMEIRA_PINTURA_MS} ms)`,
+      `slowest ${pior.id} ${pior.ms.toFixed(1)} ms (target < ${ALVO_PRIMEIRA_PINTURA_MS} ms); ` +
+      `recording alone p50 ${percentil(gravacoes, 0.5).toFixed(1)} ms, max ${Math.max(...gravacoes).toFixed(1)} ms`,
   );
-  for (const p of primeiras) console.log(`  ${p.id.padEnd(12)} ${p.ms.toFixed(1)} ms`);
+  for (const p of primeiras) console.log(`  ${p.id.padEnd(12)} ${p.ms.toFixed(1)} ms (recording ${p.gravacaoMs.toFixed(1)} ms)`);
 
-  const { tabuleiro, pecas, tempos: quadros } = await pagina.evaluate(() => window.bancadaDesenhos.quadros(5000));
+  const { tabuleiro, pecas, tempos: medidas } = await pagina.evaluate(() => window.bancadaDesenhos.quadros(5000));
+  const quadros = medidas.map((m) => m.ms);
+  const gravacoesQuadro = medidas.map((m) => m.gravacaoMs);
   const p95 = percentil(quadros, 0.95);
   console.log(
     `frame of ${tabuleiro} under 24 ${pecas} pieces, ${quadros.length} frames in 5 s: p50 ${percentil(quadros, 0.5).toFixed(2)} ms, ` +
-      `p95 ${p95.toFixed(2)} ms, max ${Math.max(...quadros).toFixed(2)} ms (target p95 < ${ALVO_QUADRO_P95_MS} ms)`,
+      `p95 ${p95.toFixed(2)} ms, max ${Math.max(...quadros).toFixed(2)} ms (target p95 < ${ALVO_QUADRO_P95_MS} ms); ` +
+      `recording alone p50 ${percentil(gravacoesQuadro, 0.5).toFixed(2)} ms, p95 ${percentil(gravacoesQuadro, 0.95).toFixed(2)} ms`,
   );
   const falhou = p95 >= ALVO_QUADRO_P95_MS || pior.ms >= ALVO_PRIMEIRA_PINTURA_MS;
   if (falhou) console.log('designs: a target was missed');

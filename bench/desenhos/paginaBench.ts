@@ -24,14 +24,22 @@ function novoCanvas(): CanvasRenderingContext2D {
 /** Reading one pixel back makes the canvas finish what it was asked to draw, so the time counts it. */
 const concluir = (ctx: CanvasRenderingContext2D) => ctx.getImageData(0, 0, 1, 1);
 
+export interface Medida {
+  /** Until the picture is finished (forced with a pixel read-back): a canvas rasterised on this thread. */
+  ms: number;
+  /** Until the drawing commands are recorded: what this thread pays when a GPU rasterises them. */
+  gravacaoMs: number;
+}
+
 /** How long each board design takes to record its still picture, the first time (fresh cache). */
-export function primeiraPintura(): { id: string; ms: number }[] {
+export function primeiraPintura(): ({ id: string } & Medida)[] {
   return [tabuleiroClassico, ...catalogoTabuleiros].map((d) => {
     const cache = new CacheImagens();
     const inicio = performance.now();
     const imagem = imagemTabuleiro(cache, LADO, DPR, d);
+    const gravada = performance.now();
     imagem.getContext('2d')!.getImageData(0, 0, 1, 1);
-    return { id: d.id, ms: performance.now() - inicio };
+    return { id: d.id, ms: performance.now() - inicio, gravacaoMs: gravada - inicio };
   });
 }
 
@@ -59,14 +67,17 @@ function pintarFixos(cena: Cena, cache: CacheImagens): void {
 const TAB = posicaoInicial();
 
 /** One frame: the two layers that move, the board's effect and the pieces' effects, cleared and painted again. */
-function pintarQuadro(camadas: [CanvasRenderingContext2D, CanvasRenderingContext2D], cena: Cena, cache: CacheImagens, t: number): void {
+function pintarQuadro(camadas: [CanvasRenderingContext2D, CanvasRenderingContext2D], cena: Cena, cache: CacheImagens, t: number): Medida {
   const [fundo, pecas] = camadas;
+  const inicio = performance.now();
   fundo.clearRect(0, 0, LADO, LADO);
   pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t, cache);
   pecas.clearRect(0, 0, LADO, LADO);
   pintarEfeitoPecas(pecas, LADO, { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null }, t, cache);
+  const gravado = performance.now();
   concluir(fundo);
   concluir(pecas);
+  return { ms: performance.now() - inicio, gravacaoMs: gravado - inicio };
 }
 
 /** The candidate whose frames cost most: each animated board with still pieces, or each animated piece design on a still board. */
@@ -86,7 +97,7 @@ function maisCara<T extends { id: string }>(candidatos: T[], cena: (d: T) => Cen
 }
 
 /** Frames of the most expensive animated board under 24 of the most expensive animated pieces, for `duracao` ms. */
-export function quadros(duracao: number): Promise<{ tabuleiro: string; pecas: string; tempos: number[] }> {
+export function quadros(duracao: number): Promise<{ tabuleiro: string; pecas: string; tempos: Medida[] }> {
   const tabuleiro = maisCara(catalogoTabuleiros.filter(tabuleiroAnimado), (d) => ({ tabuleiro: d, pecas: pecaClassica })).desenho;
   const pecas = maisCara(catalogoPecas.filter(pecaAnimada), (d) => ({ tabuleiro: tabuleiroClassico, pecas: d })).desenho;
   const cache = new CacheImagens();
@@ -94,13 +105,11 @@ export function quadros(duracao: number): Promise<{ tabuleiro: string; pecas: st
   pintarFixos(cena, cache);
   const camadas = [novoCanvas(), novoCanvas()] as [CanvasRenderingContext2D, CanvasRenderingContext2D];
   pintarQuadro(camadas, cena, cache, 0);
-  const tempos: number[] = [];
+  const tempos: Medida[] = [];
   return new Promise((resolver) => {
     const comeco = performance.now();
     const passo = (agora: number) => {
-      const inicio = performance.now();
-      pintarQuadro(camadas, cena, cache, ((agora - comeco) / 1000) % 12);
-      tempos.push(performance.now() - inicio);
+      tempos.push(pintarQuadro(camadas, cena, cache, ((agora - comeco) / 1000) % 12));
       if (agora - comeco < duracao) requestAnimationFrame(passo);
       else resolver({ tabuleiro: tabuleiro.id, pecas: pecas.id, tempos });
     };

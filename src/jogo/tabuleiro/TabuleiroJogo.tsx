@@ -56,8 +56,9 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
   const [controle] = useState(() => new ControleTabuleiro(tab, { quadros: laco, tocarSom }));
   // The board, eight pieces and the glow per size × ratio and design set: a resize or a new design replaces them.
   const [cache] = useState(() => new CacheImagens(10));
-  // The still parts of the animated effects (the lava's cracks, the flames' halo), kept apart so they never push out the pieces.
-  const [cacheEfeitos] = useState(() => new CacheImagens(4));
+  // The still parts of the animated effects (the lava's cracks, each step of a halo or a shine), kept apart so
+  // they never push out the pieces; room for the board's and both piece designs' at once.
+  const [cacheEfeitos] = useState(() => new CacheImagens(8));
   // A hop reaches about twelve heights, for each of the few pieces that move.
   const [cacheSaltos] = useState(() => new CacheImagens(48));
   const conjuntoPecas = useRef<{ chave: string; pecas: ImagensPecas } | null>(null);

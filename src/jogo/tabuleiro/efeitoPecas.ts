@@ -1,115 +1,168 @@
 import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { comOpacidade, cor, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
-import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
 import { gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { AnimaPeca, type DesenhoPeca, type EstiloPeca } from '../desenhos';
+import { gravarCarimbos } from './carimbos';
 import { CICLO_EFEITOS_MS } from './efeitoTabuleiro';
 import { estiloDaCor } from './peca';
 import { anelCheio, circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
+import { desenharNoPixel } from './tracosSobreposicao';
 
 const TAU = 2 * Math.PI;
+const ORIGEM: Ponto = { x: 0, y: 0 };
 
-interface Efeito {
+// The effects that only swell, fade or sweep are stamped from pictures recorded once per step of their
+// cycle. Step counts are odd, so that the middle of a cycle (where a sine starts) falls on a step and not
+// between two, which rounding would split.
+
+/** One style's effect in one frame: what does not depend on the piece is resolved once. */
+interface Quadro {
   ctx: CanvasRenderingContext2D;
   cache: CacheImagens;
-  c: Ponto;
   estilo: EstiloPeca;
-  /** The square on the board text, so a piece keeps its phase on a turned board. */
-  i: number;
   r: number;
   t: number;
+  /** The context's transform, and its device pixels per unit: the scale the effects' pictures are recorded at. */
+  matriz: DOMMatrix;
+  escala: number;
 }
+
+/** Draws the effect over the piece whose top is centred on `c`, standing on square `i` of the board text (its phase). */
+type EfeitoNaPeca = (c: Ponto, i: number) => void;
 
 const ao = (c: Ponto, angulo: number, d: number): Ponto => ({ x: c.x + d * Math.cos(angulo), y: c.y + d * Math.sin(angulo) });
 
-function brilho({ ctx, c, estilo, i, r, t }: Efeito): void {
-  const m = (t + 0.53 * i) % 4;
-  if (m > 1.1) return;
-  const q = m / 1.1;
-  // The band is taller than the piece and clear beyond its sides: filling the top with it is the band clipped to the top.
-  circulo(ctx, c, r);
-  ctx.fillStyle = gradienteDeFaixa(ctx, c, -0.6, -1.8 * r + 3 * r * q, -1.2 * r + 3 * r * q, [
-    '#00FFFFFF',
-    vezes(estilo.corEfeito, 0.6),
-    '#00FFFFFF',
-  ]);
-  ctx.fill();
-  if (q > 0.55) {
-    const g = Math.sin(((q - 0.55) / 0.45) * Math.PI);
-    desenharCintilacao(ctx, { x: c.x + 0.45 * r, y: c.y - 0.45 * r }, comOpacidade('#FFFFFF', 0.95 * g), 0.3 * r * g);
-  }
-}
+/** The shine's sweep in steps of under a frame's travel, each recorded once. */
+const PASSOS_BRILHO = 97;
 
-function chamas({ ctx, c, estilo, i, r, t, cache }: Efeito): void {
+function brilho({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaPeca {
   const k = estilo.corEfeito;
-  const f = 0.5 + 0.5 * Math.sin(i + (TAU * t) / 0.75);
-  // The halo only flickers in opacity: recorded once at full strength, then faded per piece.
-  const lado = 2.64 * r;
-  const halo = cache.obter(`halo|${k}`, { largura: lado, altura: lado, dpr: escalaDoCanvas(ctx) || 1 }, (alvo) => {
-    const centro = { x: lado / 2, y: lado / 2 };
-    circulo(alvo, centro, 1.32 * r);
-    alvo.fillStyle = gradienteRadial(alvo, quadradoEm(centro, lado), [0, 0], 0.5, [vezes(k, 0), k, vezes(k, 0)], [0.6, 0.78, 1]);
+  const varredura = gravarCarimbos(cache, `brilho|${k}|${r}`, r, escala, PASSOS_BRILHO, (alvo, passo) => {
+    const q = passo / (PASSOS_BRILHO - 1);
+    // The band is taller than the piece and clear beyond its sides: filling the top with it is the band clipped to the top.
+    circulo(alvo, ORIGEM, r);
+    alvo.fillStyle = gradienteDeFaixa(alvo, ORIGEM, -0.6, -1.8 * r + 3 * r * q, -1.2 * r + 3 * r * q, ['#00FFFFFF', vezes(k, 0.6), '#00FFFFFF']);
+    alvo.fill();
+    if (q > 0.55) {
+      const g = Math.sin(((q - 0.55) / 0.45) * Math.PI);
+      desenharCintilacao(alvo, { x: 0.45 * r, y: -0.45 * r }, comOpacidade('#FFFFFF', 0.95 * g), 0.3 * r * g);
+    }
+  });
+  return (c, i) => {
+    const m = (t + 0.53 * i) % 4;
+    if (m <= 1.1) desenharNoPixel(ctx, varredura(Math.round((m / 1.1) * (PASSOS_BRILHO - 1))), c.x, c.y, matriz);
+  };
+}
+
+/** The halo's flicker and a flame's rise in steps, each recorded at its opacity: a faded copy costs more than a plain one. */
+const PASSOS_HALO = 33;
+const PASSOS_CHAMA = 65;
+
+function chamas({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaPeca {
+  const k = estilo.corEfeito;
+  const halo = gravarCarimbos(cache, `halo|${k}|${r}`, 1.32 * r, escala, PASSOS_HALO, (alvo, passo) => {
+    const f = passo / (PASSOS_HALO - 1);
+    circulo(alvo, ORIGEM, 1.32 * r);
+    const cores = [vezes(k, 0), vezes(k, 0.16 * f + 0.16), vezes(k, 0)];
+    alvo.fillStyle = gradienteRadial(alvo, quadradoEm(ORIGEM, 2.64 * r), [0, 0], 0.5, cores, [0.6, 0.78, 1]);
     alvo.fill();
   });
-  ctx.globalAlpha = 0.16 * f + 0.16;
-  ctx.drawImage(halo, c.x - lado / 2, c.y - lado / 2, lado, lado);
-  ctx.globalAlpha = 1;
-  for (let n = 0; n < 6; n++) {
-    const fi = (n / 6 + t / 1.5 + 0.29 * i) % 1;
-    const x = c.x + 0.7 * r * Math.sin(2.4 * n + i) + 0.1 * r * Math.sin(7 * fi + n);
-    const y = c.y - 0.1 * r - 1.5 * r * fi;
-    circulo(ctx, { x, y }, r * (0.025 + 0.09 * (1 - fi)));
-    ctx.fillStyle = css(comOpacidade(misturar('#FFFFF0A0', k, fi), 0.95 * (1 - fi)));
-    ctx.fill();
-  }
-}
-
-function faiscas({ ctx, c, estilo, i, r, t }: Efeito): void {
-  const k = cor(estilo.corEfeito);
-  for (let n = 0; n < 4; n++) {
-    const fi = (0.19 * i + t / 1.5 + 0.27 * n) % 1;
-    const a = Math.max(0, Math.sin(TAU * fi)) ** 3;
-    const ponto = ao(c, 1.9 * n + 0.7 * i, (0.25 + 0.17 * n) * r);
-    desenharCintilacao(ctx, ponto, comOpacidade(k, limitar(0.95 * a * k.a, 0, 1)), 0.24 * r * a);
-  }
-}
-
-function estrelas({ ctx, c, estilo, i, r, t }: Efeito): void {
-  const k = cor(estilo.corEfeito);
-  for (let n = 0; n < 6; n++) {
-    const periodo = n % 2 ? 3 : 2;
-    const fi = (t / periodo + 0.21 * n + 0.13 * i) % 1;
-    const a = Math.max(0, Math.sin(TAU * fi)) ** 3;
-    const ponto = ao(c, 1.37 * n + i, (0.2 + 0.12 * n) * r);
-    desenharCintilacao(ctx, ponto, comOpacidade(k, limitar(a * k.a, 0, 1)), 0.17 * r * a);
-  }
-}
-
-function neon({ ctx, c, estilo, i, r, t, cache }: Efeito): void {
-  const f = 0.5 + 0.5 * Math.sin((TAU * t) / 1.5 + 0.4 * i);
-  anelCheio(ctx, c, 1.07 * r, r * (0.07 * f + 0.05));
-  ctx.fillStyle = css(vezes(estilo.corEfeito, 0.45 * f + 0.25));
-  ctx.fill();
-  // The inner ring only pulses in opacity: recorded once, then faded per piece.
-  const lado = 1.6 * r;
-  const anel = cache.obter('neon|anel', { largura: lado, altura: lado, dpr: escalaDoCanvas(ctx) || 1 }, (alvo) => {
-    anelCheio(alvo, { x: lado / 2, y: lado / 2 }, 0.7 * r, 0.05 * r);
-    alvo.fillStyle = '#fff';
+  const chama = gravarCarimbos(cache, `chama|${k}|${r}`, 0.115 * r, escala, PASSOS_CHAMA, (alvo, passo) => {
+    const fi = passo / (PASSOS_CHAMA - 1);
+    circulo(alvo, ORIGEM, r * (0.025 + 0.09 * (1 - fi)));
+    alvo.fillStyle = css(comOpacidade(misturar('#FFFFF0A0', k, fi), 0.95 * (1 - fi)));
     alvo.fill();
   });
-  ctx.globalAlpha = 0.35 * f + 0.15;
-  ctx.drawImage(anel, c.x - lado / 2, c.y - lado / 2, lado, lado);
-  ctx.globalAlpha = 1;
+  return (c, i) => {
+    const f = 0.5 + 0.5 * Math.sin(i + (TAU * t) / 0.75);
+    desenharNoPixel(ctx, halo(Math.round(f * (PASSOS_HALO - 1))), c.x, c.y, matriz);
+    for (let n = 0; n < 6; n++) {
+      const fi = (n / 6 + t / 1.5 + 0.29 * i) % 1;
+      const x = c.x + 0.7 * r * Math.sin(2.4 * n + i) + 0.1 * r * Math.sin(7 * fi + n);
+      desenharNoPixel(ctx, chama(Math.round(fi * (PASSOS_CHAMA - 1))), x, c.y - 0.1 * r - 1.5 * r * fi, matriz);
+    }
+  };
 }
 
-const EFEITOS: Record<AnimaPeca, (e: Efeito) => void> = {
-  [AnimaPeca.nenhuma]: () => {},
+/** A twinkle's swell in steps, each recorded at its size and opacity. */
+const PASSOS_CINTILACAO = 33;
+
+/** A sparkle of half-size `meio` × a and opacity `opacidade` × a at strength a, stamped by step. */
+function cintilacoes({ cache, estilo, escala }: Quadro, chave: string, meio: number, opacidade: number) {
+  const k = cor(estilo.corEfeito);
+  return gravarCarimbos(cache, `${chave}|${estilo.corEfeito}|${meio}`, meio, escala, PASSOS_CINTILACAO, (alvo, passo) => {
+    const a = passo / (PASSOS_CINTILACAO - 1);
+    desenharCintilacao(alvo, ORIGEM, comOpacidade(k, limitar(opacidade * a * k.a, 0, 1)), meio * a);
+  });
+}
+
+function faiscas(q: Quadro): EfeitoNaPeca {
+  const { ctx, matriz, r, t } = q;
+  const faisca = cintilacoes(q, 'faisca', 0.24 * r, 0.95);
+  return (c, i) => {
+    for (let n = 0; n < 4; n++) {
+      const fi = (0.19 * i + t / 1.5 + 0.27 * n) % 1;
+      const passo = Math.round(Math.max(0, Math.sin(TAU * fi)) ** 3 * (PASSOS_CINTILACAO - 1));
+      if (passo === 0) continue;
+      const p = ao(c, 1.9 * n + 0.7 * i, (0.25 + 0.17 * n) * r);
+      desenharNoPixel(ctx, faisca(passo), p.x, p.y, matriz);
+    }
+  };
+}
+
+function estrelas(q: Quadro): EfeitoNaPeca {
+  const { ctx, matriz, r, t } = q;
+  const estrela = cintilacoes(q, 'estrela', 0.17 * r, 1);
+  return (c, i) => {
+    for (let n = 0; n < 6; n++) {
+      const periodo = n % 2 ? 3 : 2;
+      const fi = (t / periodo + 0.21 * n + 0.13 * i) % 1;
+      const passo = Math.round(Math.max(0, Math.sin(TAU * fi)) ** 3 * (PASSOS_CINTILACAO - 1));
+      if (passo === 0) continue;
+      const p = ao(c, 1.37 * n + i, (0.2 + 0.12 * n) * r);
+      desenharNoPixel(ctx, estrela(passo), p.x, p.y, matriz);
+    }
+  };
+}
+
+/**
+ * The rings' pulse in steps: finer than a frame's change, and each step a picture recorded once, so a
+ * frame stamps one picture per piece instead of filling two rings.
+ */
+const PASSOS_NEON = 33;
+
+function neon({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaPeca {
+  const k = estilo.corEfeito;
+  const aneis = gravarCarimbos(cache, `neon|${k}|${r}`, 1.2 * r, escala, PASSOS_NEON, (alvo, passo) => {
+    const fp = passo / (PASSOS_NEON - 1);
+    anelCheio(alvo, ORIGEM, 1.07 * r, r * (0.07 * fp + 0.05));
+    alvo.fillStyle = css(vezes(k, 0.45 * fp + 0.25));
+    alvo.fill();
+    anelCheio(alvo, ORIGEM, 0.7 * r, 0.05 * r);
+    alvo.fillStyle = css(comOpacidade('#FFFFFF', 0.35 * fp + 0.15));
+    alvo.fill();
+  });
+  return (c, i) => {
+    const f = 0.5 + 0.5 * Math.sin((TAU * t) / 1.5 + 0.4 * i);
+    desenharNoPixel(ctx, aneis(Math.round(f * (PASSOS_NEON - 1))), c.x, c.y, matriz);
+  };
+}
+
+const EFEITOS: Record<AnimaPeca, ((q: Quadro) => EfeitoNaPeca) | null> = {
+  [AnimaPeca.nenhuma]: null,
   [AnimaPeca.brilho]: brilho,
   [AnimaPeca.chamas]: chamas,
   [AnimaPeca.faiscas]: faiscas,
   [AnimaPeca.estrelas]: estrelas,
   [AnimaPeca.neon]: neon,
 };
+
+function prepararEfeito(ctx: CanvasRenderingContext2D, estilo: EstiloPeca, r: number, t: number, cache: CacheImagens): EfeitoNaPeca | null {
+  const efeito = EFEITOS[estilo.anima];
+  if (!efeito) return null;
+  const matriz = ctx.getTransform();
+  return efeito({ ctx, cache, estilo, r, t, matriz, escala: Math.hypot(matriz.a, matriz.b) || 1 });
+}
 
 /**
  * The moving layer of one piece whose top is centred on `c`, at `t` seconds into the loop; what does not
@@ -124,9 +177,8 @@ export function desenharEfeitoPeca(
   t: number,
   cache: CacheImagens,
 ): void {
-  if (estilo.anima === AnimaPeca.nenhuma) return;
   ctx.save();
-  EFEITOS[estilo.anima]({ ctx, cache, c, estilo, i, r, t });
+  prepararEfeito(ctx, estilo, r, t, cache)?.(c, i);
   ctx.restore();
 }
 
@@ -151,19 +203,22 @@ export function pintarEfeitoPecas(
   const borda = 0.045 * s;
   const casa = (s - 2 * borda) / 8;
   const r = 0.4 * casa;
+  const efeitos = new Map<string, EfeitoNaPeca | null>();
+  const efeitoDa = (corPeca: string) => {
+    if (!efeitos.has(corPeca)) {
+      const estilo = estiloDaCor(corPeca === 'b' ? campos.desenhoBrancas : campos.desenhoPretas, corPeca);
+      efeitos.set(corPeca, prepararEfeito(ctx, estilo, r, t, cache));
+    }
+    return efeitos.get(corPeca)!;
+  };
   for (let i = 0; i < 64; i++) {
     const codigo = campos.tab[i];
     const corPeca = codigo === 'b' || codigo === 'B' ? 'b' : codigo === 'p' || codigo === 'P' ? 'p' : null;
-    if (!corPeca) continue;
-    const estilo = estiloDaCor(corPeca === 'b' ? campos.desenhoBrancas : campos.desenhoPretas, corPeca);
-    if (estilo.anima === AnimaPeca.nenhuma) continue;
+    const efeito = corPeca && efeitoDa(corPeca);
+    if (!efeito) continue;
     const o = campos.invertido ? 63 - i : i;
     const elevacao = i === campos.casaSelecionada ? 0.18 * r : 0;
-    const c = {
-      x: borda + ((o % 8) + 0.5) * casa,
-      y: borda + (Math.trunc(o / 8) + 0.5) * casa - 0.06 * r - elevacao,
-    };
-    desenharEfeitoPeca(ctx, c, estilo, i, r, t, cache);
+    efeito({ x: borda + ((o % 8) + 0.5) * casa, y: borda + (Math.trunc(o / 8) + 0.5) * casa - 0.06 * r - elevacao }, i);
   }
 }
 

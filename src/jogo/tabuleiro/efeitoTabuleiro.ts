@@ -5,8 +5,10 @@ import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
 import { geradorComSemente } from '../../plataforma/aleatorio';
 import { AnimaTab, type DesenhoTabuleiro } from '../desenhos';
 import { GeometriaTabuleiro, casaEscura, expandir } from './geometria';
+import { gravarCarimbos } from './carimbos';
 import { caminhoRachaduras } from './rachaduras';
 import { circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
+import { desenharNoPixel } from './tracosSobreposicao';
 
 /** The one loop every animated design runs on; each period inside the effects divides it. */
 export const CICLO_EFEITOS_MS = 12_000;
@@ -48,14 +50,15 @@ function neon({ ctx, G, c, t, desenho }: Quadro): void {
 function lava({ ctx, s, G, c, t, desenho, cache }: Quadro): void {
   const k = desenho.corEfeito;
   // The glowing cracks only change their opacity: stroked once into a picture, which is cheap to fade.
-  const rachaduras = cache.obter(`lava|${k}`, { largura: s, altura: s, dpr: escalaDoCanvas(ctx) || 1 }, (alvo) => {
+  const rachaduras = gravarCarimbos(cache, `lava|${k}|${s}`, s / 2, escalaDoCanvas(ctx) || 1, 1, (alvo) => {
+    alvo.translate(-s / 2, -s / 2);
     alvo.lineWidth = 0.06 * c;
     alvo.lineJoin = 'round';
     alvo.strokeStyle = css(k);
     alvo.stroke(caminhoRachaduras(G));
   });
   ctx.globalAlpha = limitar(0.2 + 0.5 * onda(t, 3), 0, 1);
-  ctx.drawImage(rachaduras, 0, 0, s, s);
+  desenharNoPixel(ctx, rachaduras(0), s / 2, s / 2);
   ctx.globalAlpha = 1;
   const escuras = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
   for (let e = 0; e < 14; e++) {

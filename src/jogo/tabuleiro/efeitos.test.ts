@@ -17,8 +17,12 @@ import { GeometriaTabuleiro, casaEscura } from './geometria';
 
 beforeAll(instalarPath2DGravado);
 
-/** Pictures recorded into the cache are recordings too; the layer itself draws them with drawImage. */
-const cache = () => new CacheImagens(8, (w, h) => ({ width: w, height: h, getContext: () => gravarContexto().ctx }) as unknown as HTMLCanvasElement);
+/** Pictures recorded into the cache are recordings too, which keep what was drawn into them; the layer stamps them with drawImage. */
+const cache = () =>
+  new CacheImagens(64, (w, h) => {
+    const { ctx, passos } = gravarContexto();
+    return { width: w, height: h, passos, getContext: () => ctx } as unknown as HTMLCanvasElement;
+  });
 
 const S = 400;
 const G = new GeometriaTabuleiro(S);
@@ -52,8 +56,17 @@ function tabCom(pecas: Record<number, string>): string {
   return Array.from({ length: 64 }, (_, i) => pecas[i] ?? '.').join('');
 }
 
+/**
+ * Device pixels per unit of the recorded piece effects: fine enough to read stamped positions to 1/100,
+ * and not a round number, on which the board's round coordinates would land between two pixels.
+ */
+const ESCALA = 101.3;
+
+/** What the piece effects drew, after the recording's own scaling. */
 function gravarPecas(campos: Partial<CamposEfeitoPecas>, t: number): Passo[] {
   const { ctx, passos } = gravarContexto();
+  ctx.scale(ESCALA, ESCALA);
+  passos.length = 0;
   pintarEfeitoPecas(
     ctx,
     S,
@@ -65,6 +78,25 @@ function gravarPecas(campos: Partial<CamposEfeitoPecas>, t: number): Passo[] {
 }
 
 const passosDe = (passos: Passo[], nome: string) => passos.filter(([n]) => n === nome).map(([, ...a]) => a as number[]);
+
+interface Carimbo {
+  /** Where the stamped picture's centre landed, in board units. */
+  x: number;
+  y: number;
+  /** What the picture holds. */
+  desenho: string;
+}
+
+/** The pictures a piece-effect recording stamped, centred on their origin (every effect picture is symmetric about it). */
+function carimbosDe(passos: Passo[]): Carimbo[] {
+  return passos
+    .filter(([n]) => n === 'drawImage')
+    .map(([, imagem, x, y, largura, altura]) => ({
+      x: (x as number) + (largura as number) / 2,
+      y: (y as number) + (altura as number) / 2,
+      desenho: JSON.stringify((imagem as { passos: Passo[] }).passos),
+    }));
+}
 
 describe('the twelve-second loop', () => {
   const animados = [
@@ -141,45 +173,59 @@ describe('animated piece effects', () => {
   const neon = desenhoPecaPorId('p_neon');
 
   it('sweeps the shine of square 0 over t in [0, 1.1] of every 4 s, and of square 1 0.53 s earlier', () => {
-    const brilha = (casa: number, t: number) =>
-      passosDe(gravarPecas({ tab: tabCom({ [casa]: 'b' }), desenhoBrancas: ouro }, t), 'createLinearGradient').length > 0;
+    const brilha = (casa: number, t: number) => carimbosDe(gravarPecas({ tab: tabCom({ [casa]: 'b' }), desenhoBrancas: ouro }, t)).length > 0;
     for (const t of [0, 0.5, 1.1, 4.3, 8.9]) expect(brilha(0, t), `t = ${t}`).toBe(true);
     for (const t of [1.2, 3.5, 6, 9.2]) expect(brilha(0, t), `t = ${t}`).toBe(false);
     expect([brilha(1, 3.5), brilha(1, 0.6), brilha(1, 0.5)]).toEqual([true, false, true]);
   });
 
+  it('sweeps the shine across the piece in steps, the sparkle joining in its second half', () => {
+    const passo = (t: number) => carimbosDe(gravarPecas({ tab: tabCom({ 0: 'b' }), desenhoBrancas: ouro }, t))[0]!.desenho;
+    const [inicio, meio, fim] = [0.05, 0.5, 0.9].map(passo);
+    expect(new Set([inicio, meio, fim]).size).toBe(3);
+    expect([inicio, meio, fim].map((d) => d.includes('quadraticCurveTo'))).toEqual([false, false, true]);
+  });
+
   it('sparks only the white pieces when only the white design is animated', () => {
-    const passos = gravarPecas({ desenhoBrancas: fogoGelo }, 0.375);
-    const pontos = passosDe(passos, 'moveTo');
-    expect(pontos.length).toBeGreaterThan(0);
-    for (const [x, y] of pontos) expect(G.casaNoPonto(x!, y!)).toBeGreaterThanOrEqual(40);
+    const carimbos = carimbosDe(gravarPecas({ desenhoBrancas: fogoGelo }, 0.375));
+    expect(carimbos.length).toBeGreaterThan(0);
+    for (const { x, y } of carimbos) expect(G.casaNoPonto(x, y)).toBeGreaterThanOrEqual(40);
   });
 
   it('places spark 0 of square 0 to the right of its centre and turns square 1 by 0.7 rad', () => {
     const faisca = (casa: number) => {
       const t = 1.5 * (0.25 - ((0.19 * casa) % 1) + 1);
-      const [[x, y]] = passosDe(gravarPecas({ tab: tabCom({ [casa]: 'b' }), desenhoBrancas: fogoGelo }, t), 'moveTo') as [number[]];
+      const [{ x, y }] = carimbosDe(gravarPecas({ tab: tabCom({ [casa]: 'b' }), desenhoBrancas: fogoGelo }, t)) as [Carimbo];
       const topo = G.centroCasa(casa);
-      return { dx: x! - topo.x, dy: y! + 0.24 * r - (topo.y - 0.06 * r) };
+      return { dx: x - topo.x, dy: y - (topo.y - 0.06 * r) };
     };
     const zero = faisca(0);
-    expect([zero.dx, zero.dy].map((v) => v / r)).toEqual([expect.closeTo(0.25, 9), expect.closeTo(0, 9)]);
+    expect([zero.dx, zero.dy].map((v) => v / r)).toEqual([expect.closeTo(0.25, 2), expect.closeTo(0, 2)]);
     const um = faisca(1);
-    expect(Math.atan2(um.dy, um.dx)).toBeCloseTo(0.7, 9);
+    expect(Math.atan2(um.dy, um.dx)).toBeCloseTo(0.7, 2);
   });
 
   it('lifts the effect with the selected piece and keeps its phase on a turned board', () => {
-    const aneis = (campos: Partial<CamposEfeitoPecas>) => {
-      const passos = gravarPecas({ tab: tabCom({ 10: 'p' }), desenhoPretas: neon, ...campos }, 1.1);
-      return { arco: passosDe(passos, 'arc')[0]!, fase: passos.filter(([n]) => n === '=fillStyle' || n === '=globalAlpha') };
-    };
+    const aneis = (campos: Partial<CamposEfeitoPecas>) => carimbosDe(gravarPecas({ tab: tabCom({ 10: 'p' }), desenhoPretas: neon, ...campos }, 1.1))[0]!;
     const parada = aneis({});
     const erguida = aneis({ casaSelecionada: 10 });
-    expect(parada.arco[1]! - erguida.arco[1]!).toBeCloseTo(0.18 * r, 9);
+    expect(parada.y - erguida.y).toBeCloseTo(0.18 * r, 1);
     const virada = aneis({ invertido: true });
-    expect(parada.fase).toHaveLength(3);
-    expect(virada.fase).toEqual(parada.fase);
+    expect(virada.desenho).toBe(parada.desenho);
     const centro53 = G.centroCasa(53);
-    expect(virada.arco.slice(0, 2)).toEqual([centro53.x, centro53.y - 0.06 * r].map((v) => expect.closeTo(v, 9)));
+    expect([virada.x, virada.y]).toEqual([centro53.x, centro53.y - 0.06 * r].map((v) => expect.closeTo(v, 1)));
+  });
+
+  it('pulses the neon rings through their steps, wider and brighter at the top of the pulse', () => {
+    // f = 0.5 + 0.5 sin(2π t / 1.5 + 0.4 i) is 1 at t = 0.375 and 0 at t = 1.125 for square 0.
+    const aneis = (t: number) => carimbosDe(gravarPecas({ tab: tabCom({ 0: 'b' }), desenhoBrancas: neon }, t))[0]!.desenho;
+    const alto = JSON.parse(aneis(0.375)) as Passo[];
+    const baixo = JSON.parse(aneis(1.125)) as Passo[];
+    const raios = (passos: Passo[]) => passosDe(passos, 'arc').map(([, , raio]) => raio!);
+    expect(raios(alto)[0]! - raios(alto)[1]!).toBeCloseTo(0.12 * r, 9);
+    expect(raios(baixo)[0]! - raios(baixo)[1]!).toBeCloseTo(0.05 * r, 9);
+    const alfas = (passos: Passo[]) => passosDe(passos, '=fillStyle').map(([cor]) => Number(/([\d.]+)\)$/.exec(String(cor))![1]));
+    expect(alfas(alto)).toEqual([0.7, 0.5]);
+    expect(alfas(baixo)).toEqual([0.25, 0.15]);
   });
 });

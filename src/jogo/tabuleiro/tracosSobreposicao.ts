@@ -33,9 +33,10 @@ export type Imagem = CanvasImageSource & { readonly width: number; readonly heig
 /**
  * Draws `imagem` centred on (cx, cy) pixel for pixel: its own size in device pixels, on whole device
  * pixels, so the canvas copies it instead of resampling it (several times cheaper on every frame).
+ * `m` is the context's transform, which a caller stamping many pictures reads once (reading it costs
+ * about as much as a stamp).
  */
-export function desenharNoPixel(ctx: CanvasRenderingContext2D, imagem: Imagem, cx: number, cy: number): void {
-  const m = ctx.getTransform();
+export function desenharNoPixel(ctx: CanvasRenderingContext2D, imagem: Imagem, cx: number, cy: number, m = ctx.getTransform()): void {
   const k = Math.hypot(m.a, m.b) || 1;
   const x = (Math.round((cx - imagem.width / k / 2) * k + m.e) - m.e) / k;
   const y = (Math.round((cy - imagem.height / k / 2) * k + m.f) - m.f) / k;

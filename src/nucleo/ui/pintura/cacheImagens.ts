@@ -18,7 +18,7 @@ const criarCanvasDocumento: CriarCanvas = (w, h) => {
  * recently used entries beyond `limite` are dropped, so a resize or a change of design does not pile up.
  */
 export class CacheImagens {
-  private readonly imagens = new Map<string, HTMLCanvasElement>();
+  private readonly series = new Map<string, (HTMLCanvasElement | undefined)[]>();
 
   constructor(
     private readonly limite = 16,
@@ -27,13 +27,39 @@ export class CacheImagens {
 
   /** The recorded picture: `desenhar` runs only when no entry holds this key, size and ratio. */
   obter(chave: string, tamanho: TamanhoPintura, desenhar: Desenho): HTMLCanvasElement {
-    const completa = `${chave}|${tamanho.largura}x${tamanho.altura}@${tamanho.dpr}`;
-    const guardada = this.imagens.get(completa);
-    if (guardada) {
-      this.imagens.delete(completa);
-      this.imagens.set(completa, guardada);
-      return guardada;
+    return this.obterSerie(chave, tamanho, 1, (ctx) => desenhar(ctx, tamanho))(0);
+  }
+
+  /**
+   * Pictures of one size (the steps of an effect), kept as one entry and each recorded the first time it
+   * is asked for: each its own canvas, since a software canvas copies a whole picture faster than a part
+   * of a larger one.
+   */
+  obterSerie(
+    chave: string,
+    tamanho: TamanhoPintura,
+    quantos: number,
+    desenhar: (ctx: CanvasRenderingContext2D, indice: number) => void,
+  ): (indice: number) => HTMLCanvasElement {
+    const completa = `${chave}|${tamanho.largura}x${tamanho.altura}@${tamanho.dpr}|${quantos}`;
+    let serie = this.series.get(completa);
+    if (serie) this.series.delete(completa);
+    serie ??= new Array<HTMLCanvasElement | undefined>(quantos);
+    this.series.set(completa, serie);
+    for (const velha of this.series.keys()) {
+      if (this.series.size <= this.limite) break;
+      this.series.delete(velha);
     }
+    const guardada = serie;
+    return (indice) => (guardada[indice] ??= this.gravar(tamanho, (ctx) => desenhar(ctx, indice)));
+  }
+
+  /** Draws the recorded picture over (x, y)–(x + largura, y + altura) in the current units. */
+  pintar(ctx: CanvasRenderingContext2D, chave: string, tamanho: TamanhoPintura, desenhar: Desenho, x = 0, y = 0): void {
+    ctx.drawImage(this.obter(chave, tamanho, desenhar), x, y, tamanho.largura, tamanho.altura);
+  }
+
+  private gravar(tamanho: TamanhoPintura, desenhar: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
     const canvas = this.criarCanvas(
       Math.max(1, Math.ceil(tamanho.largura * tamanho.dpr)),
       Math.max(1, Math.ceil(tamanho.altura * tamanho.dpr)),
@@ -41,18 +67,8 @@ export class CacheImagens {
     const ctx = canvas.getContext('2d');
     if (ctx) {
       ctx.scale(tamanho.dpr, tamanho.dpr);
-      desenhar(ctx, tamanho);
-    }
-    this.imagens.set(completa, canvas);
-    for (const velha of this.imagens.keys()) {
-      if (this.imagens.size <= this.limite) break;
-      this.imagens.delete(velha);
+      desenhar(ctx);
     }
     return canvas;
-  }
-
-  /** Draws the recorded picture over (x, y)–(x + largura, y + altura) in the current units. */
-  pintar(ctx: CanvasRenderingContext2D, chave: string, tamanho: TamanhoPintura, desenhar: Desenho, x = 0, y = 0): void {
-    ctx.drawImage(this.obter(chave, tamanho, desenhar), x, y, tamanho.largura, tamanho.altura);
   }
 }
