@@ -55,7 +55,8 @@ export class ConexaoBanco {
 
   constructor(
     private readonly amb: AmbienteBanco,
-    private readonly enviarQuadro: (quadro: string) => void,
+    /** `esperou`: the frame waited for a commit, and goes as soon as that commit's other frames are in. */
+    private readonly enviarQuadro: (quadro: string, esperou: boolean) => void,
     private readonly encerrar: (codigo: number, motivo: string) => void,
   ) {
     this.montador = new MontadorQuadros(amb.maximoCaracteres, amb.maximoPartes);
@@ -138,7 +139,7 @@ export class ConexaoBanco {
     const quadros = dividirEmQuadros(texto);
     const lote = this.amb.banco.lotePendente();
     if (lote === 0 && this.saida.length === 0) {
-      for (const quadro of quadros) this.enviarQuadro(quadro);
+      for (const quadro of quadros) this.enviarQuadro(quadro, false);
       return;
     }
     this.saida.push({ lote, quadros });
@@ -149,7 +150,7 @@ export class ConexaoBanco {
     this.amb.banco.quandoGravado(lote).then(
       () => {
         if (this.encerrada) return;
-        while (this.saida.length && this.saida[0].lote <= lote) for (const quadro of this.saida.shift()!.quadros) this.enviarQuadro(quadro);
+        while (this.saida.length && this.saida[0].lote <= lote) for (const quadro of this.saida.shift()!.quadros) this.enviarQuadro(quadro, true);
         if (this.saida.length) this.esperarLote(this.saida[0].lote);
       },
       // The file could not take the change: the server is stopping, and nothing it did not keep goes out.

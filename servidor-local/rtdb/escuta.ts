@@ -53,7 +53,7 @@ export class Rodada {
 
   constructor(
     private readonly banco: Banco,
-    readonly caminhos: readonly Caminho[],
+    private readonly caminhos: readonly Caminho[],
   ) {}
 
   tocados(caminho: Caminho): Caminho[] {

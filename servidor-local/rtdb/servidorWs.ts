@@ -89,9 +89,9 @@ export function criarServidorBanco(amb: { banco: Banco; tokens: EmissorTokens },
     const canal: Canal = { ws, soquete };
     const conexao = new ConexaoBanco(
       ambiente,
-      (quadro) => {
+      (quadro, esperou) => {
         if (ws.bufferedAmount > maximoPendenteSaida) ws.terminate();
-        else saida.enviar(canal, quadro);
+        else saida.enviar(canal, quadro, esperou);
       },
       (codigo, motivo) => {
         saida.esvaziar(canal);
