@@ -92,7 +92,7 @@ describe('the sign-in screen', () => {
     expect(new URL(pagina.url()).search).toBe(`?ref=${codigo.toLowerCase()}`);
     // A known code is checked on opening and the field stays folded into its link.
     await pagina.getByRole('button', { name: 'Got the code of the person who invited you? Type it here.' }).click();
-    await pagina.getByText('You’ll join Madrinha’s network.').waitFor();
+    await pagina.getByText('You’ll join \u2068Madrinha\u2069’s network.').waitFor();
     expect(await pagina.getByLabel('Invite code').inputValue()).toBe(codigo);
     await sessao.capturar(pagina, 'entrada-convite');
     await pedirEntradaPelaTela(pagina);
