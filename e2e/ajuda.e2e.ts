@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { esperarEntradas, usarComunidade } from './comunidade/abrirComunidade';
+import { esperarEntradas } from './apoioLobby';
+import { usarComunidade } from './comunidade/abrirComunidade';
 
 const comunidade = usarComunidade();
 const { sessao } = comunidade;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { esperarEntradas, usarComunidade } from './comunidade/abrirComunidade';
+import { entrarPelaTela, esperarEntradas } from './apoioLobby';
+import { usarComunidade } from './comunidade/abrirComunidade';
 
 const comunidade = usarComunidade();
 const { sessao } = comunidade;
@@ -35,6 +36,25 @@ describe('the notifications', () => {
     const convidado = pagina.locator('.item-aviso', { hasText: /joined/ }).first();
     await convidado.click();
     await pagina.getByRole('heading', { name: 'My Network' }).waitFor();
+  });
+
+  it('rings on the home screen, whose tiles open the network and the rules', async () => {
+    // The app itself, signed in with the development wallet: its first account is the demo's player.
+    const pagina = await sessao.abrir(`${comunidade.servidor.url}/`);
+    await entrarPelaTela(pagina);
+    const sino = pagina.locator('.cabecalho-inicio').getByRole('button', { name: 'Notifications' });
+    // The file's first test has read the player's notices already.
+    await sino.waitFor();
+    await sessao.capturar(pagina, 'avisos-inicio-en');
+    for (const [bloco, titulo] of [
+      ['My Network', 'My Network'],
+      ['Rules', 'Rules'],
+    ]) {
+      await pagina.getByRole('button', { name: bloco, exact: true }).click();
+      await pagina.getByRole('heading', { name: titulo }).waitFor();
+      await pagina.getByRole('button', { name: 'Back' }).last().click();
+      await pagina.locator('[data-tela="inicio"]').waitFor();
+    }
   });
 
   it.each(['ar', 'zh'])('in %s, with the network page', async (idioma) => {

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GeometriaTabuleiro } from '../src/jogo/tabuleiro/geometria';
 import { MARGEM_SOMBRA_TABULEIRO } from '../src/jogo/tabuleiro/pintorTabuleiro';
-import { esperarEntradas, usarComunidade } from './comunidade/abrirComunidade';
+import { esperarEntradas } from './apoioLobby';
+import { usarComunidade } from './comunidade/abrirComunidade';
 import { uidDaConta } from './comunidade/servidorDemo';
 
 

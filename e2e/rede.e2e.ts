@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { esperarEntradas, usarComunidade } from './comunidade/abrirComunidade';
+import { esperarEntradas } from './apoioLobby';
+import { usarComunidade } from './comunidade/abrirComunidade';
 import { uidDaConta } from './comunidade/servidorDemo';
 
 const comunidade = usarComunidade();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { ServidorLocal } from '../../servidor-local/servidor';
 import { empacotarParaPagina, usarNavegador, type SessaoNavegador } from '../pagina';
@@ -46,16 +46,4 @@ export function usarComunidade(): SessaoComunidade {
       return pagina;
     },
   };
-}
-
-/** Until the element's entrances and pop-ins have played; endless ones (a turning frame) do not count. */
-export async function esperarEntradas(alvo: Locator): Promise<void> {
-  await alvo.evaluate((elemento) =>
-    Promise.all(
-      elemento
-        .getAnimations({ subtree: true })
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => {})),
-    ),
-  );
 }
