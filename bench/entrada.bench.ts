@@ -1,7 +1,8 @@
 // Cold load of the sign-in screen from servidor-local in Chromium at a 4× CPU slow-down: first
 // paint, the sign-in screen's first interactive frame, and the bytes (gzip, as a host would send
 // them) of the JavaScript, CSS and fonts fetched before that frame. The wallet client must not be
-// among them: it loads on the connect tap.
+// among them: it loads on the connect tap; nor the database's and the functions' clients, which the
+// sign-in screen does not need.
 // Targets: interactive under 1 s; JavaScript under 200 KB gzip; fonts under 150 KB.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -34,7 +35,12 @@ interface Rodada {
   interativo: number;
   bytes: Record<'js' | 'css' | 'fontes', number>;
   arquivosJs: string[];
+  /** Scripts fetched before the frame that hold the database's or the functions' SDK. */
+  comBancoOuFuncoes: string[];
 }
+
+// Each SDK names its service's own host; no other module does.
+const marcaBancoOuFuncoes = /firebaseio\.com|cloudfunctions\.net/;
 
 async function rodada(): Promise<Rodada> {
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -65,17 +71,20 @@ async function rodada(): Promise<Rodada> {
   }), MARCA);
   const bytes = { js: 0, css: 0, fontes: 0 };
   const arquivosJs: string[] = [];
+  const comBancoOuFuncoes: string[] = [];
   for (const r of respostas.filter((x) => x.instante <= fim)) {
     const corpo = await r.corpo;
     if (r.tipo === 'font') bytes.fontes += corpo.length;
     else if (r.tipo === 'stylesheet') bytes.css += gzipSync(corpo).length;
     else {
       bytes.js += gzipSync(corpo).length;
-      arquivosJs.push(new URL(r.url).pathname.replace('/assets/', ''));
+      const nome = new URL(r.url).pathname.replace('/assets/', '');
+      arquivosJs.push(nome);
+      if (marcaBancoOuFuncoes.test(corpo.toString('utf8'))) comBancoOuFuncoes.push(nome);
     }
   }
   await contexto.close();
-  return { ...tempos, bytes, arquivosJs };
+  return { ...tempos, bytes, arquivosJs, comBancoOuFuncoes };
 }
 
 const cargaAntes = loadavg()[0]!;
@@ -91,7 +100,7 @@ const mediana = (valores: number[]) => [...valores].sort((a, b) => a - b)[Math.f
 const faixa = (valores: number[]) => `${mediana(valores).toFixed(0)} ms (${Math.min(...valores).toFixed(0)}–${Math.max(...valores).toFixed(0)})`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const interativo = mediana(rodadas.map((r) => r.interativo));
-const { bytes, arquivosJs } = rodadas[0]!;
+const { bytes, arquivosJs, comBancoOuFuncoes } = rodadas[0]!;
 const comCliente = arquivosJs.filter((nome) => /sign-client|walletconnect|^dist-/i.test(nome));
 
 console.log(`sign-in screen, cold load from servidor-local, Chromium at 4× CPU slow-down, median (min–max) of ${RODADAS}`);
@@ -100,11 +109,13 @@ console.log(`  first paint ${faixa(rodadas.map((r) => r.primeiraPintura))}`);
 console.log(`  first interactive frame ${faixa(rodadas.map((r) => r.interativo))} (target < ${ALVO_INTERATIVO_MS} ms)`);
 console.log(`  JavaScript ${kb(bytes.js)} gzip in ${arquivosJs.length} files (target < ${kb(ALVO_JS)}); CSS ${kb(bytes.css)} gzip; fonts ${kb(bytes.fontes)} (target < ${kb(ALVO_FONTES)})`);
 console.log(`  wallet client loaded before the first frame: ${comCliente.length ? comCliente.join(', ') : 'no'}`);
+console.log(`  database or functions client loaded before the first frame: ${comBancoOuFuncoes.length ? comBancoOuFuncoes.join(', ') : 'no'}`);
 const falhas = [
   interativo >= ALVO_INTERATIVO_MS && 'interactive',
   bytes.js >= ALVO_JS && 'JavaScript',
   bytes.fontes >= ALVO_FONTES && 'fonts',
   comCliente.length > 0 && 'wallet client',
+  comBancoOuFuncoes.length > 0 && 'database or functions client',
 ].filter(Boolean);
 if (falhas.length) {
   console.log(`  FAIL: ${falhas.join(', ')}`);
