@@ -1,9 +1,9 @@
 // Load on servidor-local's database: 200 SDK clients listen to one record while 20 clients of the
 // same player write it, each write after the last one's acknowledgement: once at a steady 250
-// writes/s (the most the server managed before its fan-out was made cheap), once flat out. The
-// clients are spread over several processes, as they would be over phones, so the delays are the
-// server's, not this benchmark's queue; flat out, the SDK clients' own CPU is what runs out first on
-// one machine, which the first listener's delay beside the last one's shows. Prints writes per
+// writes/s, where each write tends to have a turn of the server's event loop to itself, and once
+// flat out, where many share one. The clients are spread over several processes, as they would be
+// over phones, so the delays are the server's, not this benchmark's queue; the first listener's
+// delay beside the last one's shows how much of it the clients' own CPU adds. Prints writes per
 // second, both delays, and the CPU a write costs the server and the clients. Loopback only; bounded
 // in clients, writes and time.
 import { resolve } from 'node:path';
