@@ -192,3 +192,17 @@ describe('board probes', () => {
     },
   );
 });
+
+describe('cheaper ways to the same picture', () => {
+  it.each([3, 2.625, 2])('hatches from a repeating tile where band by band would, at %s×', async (dpr) => {
+    const pagina = await abrirDesenhos();
+    const { maxima, parte } = await pagina.evaluate((d) => {
+      const p = window.desenhos;
+      const { ladrilho, faixas } = p.hachurasPorLadrilho(d);
+      return p.diferenca(ladrilho, faixas);
+    }, dpr);
+    // Where the lines cross, the tile keeps their blend in whole levels before it reaches the board.
+    expect(maxima).toBeLessThanOrEqual(10);
+    expect(parte).toBeLessThan(0.25);
+  });
+});

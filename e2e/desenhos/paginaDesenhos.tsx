@@ -23,6 +23,7 @@ import { CacheImagens } from '../../src/nucleo/ui/pintura/cacheImagens';
 import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
 import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
 import { TexturaTab, pecaAnimada, tabuleiroAnimado } from '../../src/jogo/desenhos';
+import { pintarDiagonais, pintarFaixasDiagonais, type Diagonais } from '../../src/jogo/tabuleiro/hachuras';
 
 
 export const pecas = [pecaClassica, ...catalogoPecas];
@@ -232,3 +233,33 @@ export function pecaSo(id: string, cor: string, dama: boolean, dpr: number): Ima
 }
 
 export { TexturaTab };
+
+/**
+ * How far two pictures of one size differ: the largest change of a channel, and the share of pixels changed.
+ * Colours are compared as they weigh in a blend (times their alpha): a nearly clear pixel's colour is noise.
+ */
+export function diferenca(a: ImageData, b: ImageData): { maxima: number; parte: number } {
+  let maxima = 0;
+  let mudados = 0;
+  const canal = (d: Uint8ClampedArray, i: number, k: number) => (k === 3 ? d[i + 3]! : Math.round((d[i + k]! * d[i + 3]!) / 255));
+  for (let i = 0; i < a.data.length; i += 4) {
+    let m = 0;
+    for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(canal(a.data, i, k) - canal(b.data, i, k)));
+    if (m > 0) mudados++;
+    maxima = Math.max(maxima, m);
+  }
+  return { maxima, parte: mudados / (a.data.length / 4) };
+}
+
+/** The squares of a 400 board hatched by the velvet's crossing lines, from a tile and band by band, at `dpr`. */
+export function hachurasPorLadrilho(dpr: number): { ladrilho: ImageData; faixas: ImageData } {
+  const G = new GeometriaTabuleiro(400);
+  const I = G.areaCasas;
+  const descendo: Diagonais = { passo: 3.5, largura: 0.8, x: I.x - I.altura, y: I.y, subindo: false };
+  const familias = [descendo, { ...descendo, x: I.x, subindo: true }];
+  const pintura = (metodo: typeof pintarDiagonais) => (ctx: CanvasRenderingContext2D) => {
+    ctx.clip(G.caminhoCasasEscuras());
+    metodo(ctx, I, familias, '#30FF0000');
+  };
+  return { ladrilho: pixels(400, dpr, pintura(pintarDiagonais)), faixas: pixels(400, dpr, pintura(pintarFaixasDiagonais)) };
+}

@@ -4,6 +4,7 @@ import { gradienteLinear, gradienteRadial, quadradoEm, type Ponto, type Retangul
 import { geradorComSemente, type GeradorAleatorio } from '../../plataforma/aleatorio';
 import { TexturaTab, type CorEscrita } from '../desenhos';
 import { expandir, type GeometriaTabuleiro } from './geometria';
+import { pintarDiagonais, type Diagonais } from './hachuras';
 import { caminhoRachaduras } from './rachaduras';
 import { desfocar } from './desfocar';
 import { desenharCintilacao, maisProximo, pontilhar, pontoAleatorio } from './rotinas';
@@ -33,30 +34,11 @@ function tracar(ctx: CanvasRenderingContext2D, caminho: Path2D, largura: number,
   ctx.stroke(caminho);
 }
 
-/**
- * Parallel 45° lines `largura` wide from the top edge to the bottom edge, `passo` apart: falling to the
- * right, or rising. Filled as bands cut level with the edges, which is what a stroke of each shows
- * inside the area (its square ends fall outside, where the caller clips): a software canvas fills a
- * band several times faster than it strokes a line, and one path per direction never crosses itself.
- */
-function diagonais(a: Area, passo: number, largura: number, tinta: Cor | string, subindo = false): void {
-  const meia = largura / Math.SQRT2;
-  const p = new Path2D();
-  for (let x = a.L - a.H; x < a.direita; x += passo) {
-    const [topo, base] = subindo ? [x + a.H, x] : [x, x + a.H];
-    p.moveTo(topo - meia, a.T);
-    p.lineTo(topo + meia, a.T);
-    p.lineTo(base + meia, a.baixo);
-    p.lineTo(base - meia, a.baixo);
-    p.closePath();
-  }
-  a.ctx.fillStyle = css(tinta);
-  a.ctx.fill(p);
-}
-
-function cruzadas(a: Area, passo: number, largura: number): void {
-  diagonais(a, passo, largura, a.k);
-  diagonais(a, passo, largura, a.k, true);
+/** The area's 45° lines `passo` apart, falling to the right from the top edge at x = L − H, then the ones rising from x = L. */
+function diagonais(a: Area, passo: number, largura: number, cruzadas: boolean): void {
+  const descendo: Diagonais = { passo, largura, x: a.L - a.H, y: a.T, subindo: false };
+  const familias = cruzadas ? [descendo, { ...descendo, x: a.L, subindo: true }] : [descendo];
+  pintarDiagonais(a.ctx, a.R, familias, a.k);
 }
 
 /** Straight lines along the axes are rectangles, which the canvas fills on its fast path. */
@@ -98,9 +80,9 @@ function carimboNuvem(ctx: CanvasRenderingContext2D, raioMaximo: number, tinta: 
 
 const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   [TexturaTab.nenhuma]: () => {},
-  [TexturaTab.trama]: (a) => diagonais(a, 5, 1, a.k),
+  [TexturaTab.trama]: (a) => diagonais(a, 5, 1, false),
   [TexturaTab.veludo]: (a) => {
-    cruzadas(a, 3.5, 0.8);
+    diagonais(a, 3.5, 0.8, true);
     a.ctx.fillStyle = gradienteLinear(a.ctx, a.R, [-1, -1], [1, 1], ['#18FFFFFF', '#00FFFFFF', '#22000000']);
     a.ctx.fillRect(a.L, a.T, a.W, a.H);
   },
@@ -241,7 +223,7 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   },
   [TexturaTab.ouro]: (a) => {
     const { ctx, c } = a;
-    cruzadas(a, c / 2, Math.max(1, 0.03 * c));
+    diagonais(a, c / 2, Math.max(1, 0.03 * c), true);
     const pontos = new Path2D();
     for (let i = 0; i < 64; i++) {
       const p = a.G.centroCasa(i);
