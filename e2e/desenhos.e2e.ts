@@ -205,4 +205,53 @@ describe('cheaper ways to the same picture', () => {
     expect(maxima).toBeLessThanOrEqual(10);
     expect(parte).toBeLessThan(0.25);
   });
+
+  it.each(['t_classico', 't_nogueira', 't_ouro', 't_lava'])('fills the dark squares of %s square by square as the radial gradient does', async (id) => {
+    const pagina = await abrirDesenhos();
+    const { maxima } = await pagina.evaluate((i) => {
+      const p = window.desenhos;
+      const { porCasa, radial } = p.casasEscurasDeDuasFormas(i, 3);
+      return p.diferencaDentroDasCasas(porCasa, radial, 3);
+    }, id);
+    // The rectangles' edges are anti-aliased exactly, a path's in steps: only the squares' insides compare.
+    expect(maxima).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    ['pedra on the light squares', TexturaTab.pedra, 'claras'],
+    ['pedra on the frame', TexturaTab.pedra, 'moldura'],
+    ['areia on the dark squares', TexturaTab.areia, 'escuras'],
+    ['musgo on the dark squares', TexturaTab.musgo, 'escuras'],
+    ['estrelas on the frame', TexturaTab.estrelas, 'moldura'],
+    ['madeira on the frame', TexturaTab.madeira, 'moldura'],
+    ['ondas on the dark squares', TexturaTab.ondas, 'escuras'],
+  ] as const)('leaves out of %s only what cannot show', async (_caso, textura, area) => {
+    const pagina = await abrirDesenhos();
+    const { maxima, parte } = await pagina.evaluate(
+      ([t, a]) => {
+        const p = window.desenhos;
+        const { inteira, poupada } = p.texturaNaArea(t, a, 3);
+        return p.diferenca(inteira, poupada);
+      },
+      [textura, area] as const,
+    );
+    // A path of fewer dots or lines is anti-aliased a little otherwise on a few of its edge pixels; a dot
+    // or a line that should show and went missing would change whole dots.
+    expect(maxima).toBeLessThanOrEqual(40);
+    expect(parte).toBeLessThan(0.001);
+  });
+
+  it.each([
+    ['smoothly', true],
+    ['in blocks', false],
+  ])('blurs on a canvas of fewer pixels, stretched back %s, what blurring at every pixel draws', async (_modo, suave) => {
+    const pagina = await abrirDesenhos();
+    const { maxima } = await pagina.evaluate((s) => {
+      const p = window.desenhos;
+      const { direto, reduzido } = p.desfoqueReduzido(3, s);
+      return p.diferenca(direto, reduzido);
+    }, suave);
+    // Glows of up to 48 levels, off by a few at most.
+    expect(maxima).toBeLessThanOrEqual(8);
+  });
 });

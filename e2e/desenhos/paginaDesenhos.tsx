@@ -24,6 +24,12 @@ import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensT
 import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
 import { TexturaTab, pecaAnimada, tabuleiroAnimado } from '../../src/jogo/desenhos';
 import { pintarDiagonais, pintarFaixasDiagonais, type Diagonais } from '../../src/jogo/tabuleiro/hachuras';
+import { preencherCasasEscuras } from '../../src/jogo/tabuleiro/pintorTabuleiro';
+import { emResolucaoReduzida } from '../../src/jogo/tabuleiro/resolucaoReduzida';
+import { desfocar } from '../../src/jogo/tabuleiro/desfocar';
+import { casasVisiveis, molduraVisivel, tudoVisivel } from '../../src/jogo/tabuleiro/visivel';
+import { expandir } from '../../src/jogo/tabuleiro/geometria';
+import { gradienteRadial } from '../../src/nucleo/ui/pintura/gradientes';
 
 
 export const pecas = [pecaClassica, ...catalogoPecas];
@@ -262,4 +268,90 @@ export function hachurasPorLadrilho(dpr: number): { ladrilho: ImageData; faixas:
     metodo(ctx, I, familias, '#30FF0000');
   };
   return { ladrilho: pixels(400, dpr, pintura(pintarDiagonais)), faixas: pixels(400, dpr, pintura(pintarFaixasDiagonais)) };
+}
+
+/** The squares' interiors (a pixel clear of their edges) of two pictures of a 400 board, as `diferenca` sees them. */
+export function diferencaDentroDasCasas(a: ImageData, b: ImageData, dpr: number): { maxima: number; parte: number } {
+  const G = new GeometriaTabuleiro(400);
+  const mascara = (d: ImageData) => {
+    const copia = new ImageData(new Uint8ClampedArray(d.data), d.width, d.height);
+    for (let y = 0; y < d.height; y++) {
+      for (let x = 0; x < d.width; x++) {
+        const [u, v] = [(x + 0.5) / dpr, (y + 0.5) / dpr];
+        const casa = G.casaNoPonto(u, v);
+        const q = casa < 0 ? null : expandir(G.retanguloCasa(casa), -1);
+        if (!q || u < q.x || v < q.y || u > q.x + q.largura || v > q.y + q.altura) copia.data.fill(0, 4 * (y * d.width + x), 4 * (y * d.width + x) + 4);
+      }
+    }
+    return copia;
+  };
+  return diferenca(mascara(a), mascara(b));
+}
+
+/** The dark squares of a board design, square by square and in one radial gradient, at `dpr`. */
+export function casasEscurasDeDuasFormas(id: string, dpr: number): { porCasa: ImageData; radial: ImageData } {
+  const G = new GeometriaTabuleiro(400);
+  const cores = desenhoTabuleiroPorId(id).casasEscuras;
+  return {
+    porCasa: pixels(400, dpr, (ctx) => preencherCasasEscuras(ctx, G, cores)),
+    radial: pixels(400, dpr, (ctx) => {
+      ctx.fillStyle = gradienteRadial(ctx, G.areaCasas, [0, -0.15], 0.95, cores, [0, 0.6, 1]);
+      ctx.fill(G.caminhoCasasEscuras());
+    }),
+  };
+}
+
+/**
+ * A texture of a 400 board where the board shows it (the light squares under the dark ones, the dark
+ * squares' clip, the frame under the rim), drawing everything or leaving out what cannot show.
+ */
+export function texturaNaArea(textura: TexturaTab, area: 'moldura' | 'claras' | 'escuras', dpr: number): { inteira: ImageData; poupada: ImageData } {
+  const G = new GeometriaTabuleiro(400);
+  const I = G.areaCasas;
+  const R = area === 'moldura' ? { x: 0, y: 0, largura: 400, altura: 400 } : I;
+  const visivel = area === 'moldura' ? molduraVisivel(G, 3) : casasVisiveis(G, area === 'escuras');
+  const pintura = (v: typeof visivel) => (ctx: CanvasRenderingContext2D) => {
+    ctx.save();
+    if (area === 'escuras') ctx.clip(G.caminhoCasasEscuras());
+    if (area === 'claras') {
+      ctx.beginPath();
+      ctx.rect(I.x, I.y, I.largura, I.altura);
+      ctx.clip();
+    }
+    if (area === 'moldura') {
+      const anel = G.contornoTabuleiro();
+      const dentro = expandir(I, 1);
+      anel.rect(dentro.x, dentro.y, dentro.largura, dentro.altura);
+      ctx.clip(anel, 'evenodd');
+    }
+    pintarTextura(ctx, R, textura, '#88FF2020', G, 3, area === 'moldura', v);
+    ctx.restore();
+    ctx.fillStyle = 'rgb(32, 48, 64)';
+    if (area === 'claras') ctx.fill(G.caminhoCasasEscuras());
+    const coberta = expandir(I, 3);
+    if (area === 'moldura') ctx.fillRect(coberta.x, coberta.y, coberta.largura, coberta.altura);
+  };
+  return { inteira: pixels(400, dpr, pintura(tudoVisivel)), poupada: pixels(400, dpr, pintura(visivel)) };
+}
+
+/** Blurred strokes over a 400 board, drawn at the device's pixels and on a canvas of fewer, at `dpr`. */
+export function desfoqueReduzido(dpr: number, suave: boolean): { direto: ImageData; reduzido: ImageData } {
+  const G = new GeometriaTabuleiro(400);
+  const I = G.areaCasas;
+  const tracos = (alvo: CanvasRenderingContext2D) => {
+    desfocar(alvo, 2, '#30404050', (b, tinta) => {
+      b.lineWidth = 4;
+      b.strokeStyle = `rgba(${tinta.r}, ${tinta.g}, ${tinta.b}, ${tinta.a})`;
+      b.beginPath();
+      for (let k = 0; k < 7; k++) {
+        b.moveTo(I.x + 20 + 50 * k, I.y - 4);
+        b.quadraticCurveTo(I.x + 60 * k, I.y + 180, I.x + 30 + 45 * k, I.y + I.altura + 4);
+      }
+      b.stroke();
+    });
+  };
+  return {
+    direto: pixels(400, dpr, tracos),
+    reduzido: pixels(400, dpr, (ctx) => emResolucaoReduzida(ctx, expandir(I, 12), 2, suave, tracos)),
+  };
 }

@@ -2,6 +2,7 @@
 import { css, cor, type Cor } from '../../nucleo/ui/pintura/cores';
 import type { Ponto, Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import type { GeradorAleatorio } from '../../plataforma/aleatorio';
+import { tudoVisivel, type Visivel } from './visivel';
 
 const TAU = 2 * Math.PI;
 
@@ -21,7 +22,7 @@ export function desenharCintilacao(ctx: CanvasRenderingContext2D, centro: Ponto,
   ctx.fill();
 }
 
-/** `n` round dots of diameter `d` scattered over `r`, drawn as one path. */
+/** `n` round dots of diameter `d` scattered over `r`, drawn as one path; those that cannot show are left out. */
 export function pontilhar(
   ctx: CanvasRenderingContext2D,
   r: Retangulo,
@@ -29,6 +30,7 @@ export function pontilhar(
   n: number,
   c: Cor | string,
   d: number,
+  visivel: Visivel = tudoVisivel,
 ): void {
   if (n <= 0) return;
   const raio = d / 2;
@@ -36,6 +38,7 @@ export function pontilhar(
   for (let i = 0; i < n; i++) {
     const x = r.x + gerador.real() * r.largura;
     const y = r.y + gerador.real() * r.altura;
+    if (!visivel(x - raio, y - raio, x + raio, y + raio)) continue;
     ctx.moveTo(x + raio, y);
     ctx.arc(x, y, raio, 0, TAU);
   }

@@ -6,6 +6,8 @@ import { TexturaTab, type CorEscrita } from '../desenhos';
 import { expandir, type GeometriaTabuleiro } from './geometria';
 import { pintarDiagonais, type Diagonais } from './hachuras';
 import { caminhoRachaduras } from './rachaduras';
+import { emResolucaoReduzida } from './resolucaoReduzida';
+import { caminhoVisivel, tudoVisivel, type Visivel } from './visivel';
 import { desfocar } from './desfocar';
 import { desenharCintilacao, maisProximo, pontilhar, pontoAleatorio } from './rotinas';
 
@@ -24,6 +26,8 @@ interface Area {
   G: GeometriaTabuleiro;
   g: GeradorAleatorio;
   moldura: boolean;
+  /** Where what the texture draws can show. */
+  visivel: Visivel;
 }
 
 const div = (a: number, b: number) => Math.trunc(a / b);
@@ -50,12 +54,11 @@ function linhaHorizontal(ctx: CanvasRenderingContext2D, y: number, x0: number, x
   ctx.fillRect(x0, y - largura / 2, x1 - x0, largura);
 }
 
-/** A horizontal wave through points `passo` apart from the left edge to just past the right one. */
-function onda(a: Area, y0: number, passo: number, altura: (x: number) => number): Path2D {
-  const p = new Path2D();
-  p.moveTo(a.L, y0);
-  for (let x = a.L; x <= a.direita + passo; x += passo) p.lineTo(x, y0 + altura(x));
-  return p;
+/** A horizontal wave through points `passo` apart from the left edge to just past the right one, as x, y pairs. */
+function onda(a: Area, y0: number, passo: number, altura: (x: number) => number): number[] {
+  const pontos = [a.L, y0];
+  for (let x = a.L; x <= a.direita + passo; x += passo) pontos.push(x, y0 + altura(x));
+  return pontos;
 }
 
 function nuvem(ctx: CanvasRenderingContext2D, centro: Ponto, raio: number, tinta: Cor | string): void {
@@ -91,8 +94,9 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
     const veios = new Path2D();
     for (let j = 0; j < n; j++) {
       const y = a.T + a.g.real() * a.H;
-      veios.moveTo(a.L, y);
-      for (let x = a.L; x <= a.direita + 30; x += 30) veios.lineTo(x, y + 3 * Math.sin(x / 45 + j));
+      const pontos = [a.L, y];
+      for (let x = a.L; x <= a.direita + 30; x += 30) pontos.push(x, y + 3 * Math.sin(x / 45 + j));
+      caminhoVisivel(a.visivel, 1.1, pontos, veios);
     }
     tracar(a.ctx, veios, 1.1, a.k);
   },
@@ -111,14 +115,15 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   },
   [TexturaTab.pedra]: (a) => {
     const m = Math.min(9000, Math.max(40, maisProximo(a.A / 55)));
-    pontilhar(a.ctx, a.R, a.g, div(m, 2), a.k, 1);
-    pontilhar(a.ctx, a.R, a.g, div(m, 3), vezes(a.k, 0.7), 1.8);
-    pontilhar(a.ctx, a.R, a.g, div(m, 4), '#14000000', 1.4);
-    pontilhar(a.ctx, a.R, a.g, div(m, 12), vezes(a.k, 0.5), 2.6);
+    pontilhar(a.ctx, a.R, a.g, div(m, 2), a.k, 1, a.visivel);
+    pontilhar(a.ctx, a.R, a.g, div(m, 3), vezes(a.k, 0.7), 1.8, a.visivel);
+    pontilhar(a.ctx, a.R, a.g, div(m, 4), '#14000000', 1.4, a.visivel);
+    pontilhar(a.ctx, a.R, a.g, div(m, 12), vezes(a.k, 0.5), 2.6, a.visivel);
   },
   [TexturaTab.marmore]: (a) => {
     const { ctx, g, c } = a;
     const n = Math.max(maisProximo(a.W / (1.1 * c)), 4);
+    const veios: { caminho: Path2D; largura: number }[] = [];
     for (let veio = 0; veio < n; veio++) {
       let x = a.L - 0.2 * a.W + g.real() * 1.4 * a.W;
       const sentido = g.inteiro(2) === 1 ? -1 : 1;
@@ -132,31 +137,37 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
         x = x2;
         y = y2;
       }
-      const w = g.real() * 1.6 + 0.6;
-      desfocar(ctx, 2, vezes(a.k, 0.35), (alvo, tinta) => tracar(alvo, p, 3 * w, tinta));
-      tracar(ctx, p, w, a.k);
+      veios.push({ caminho: p, largura: g.real() * 1.6 + 0.6 });
     }
+    // The glows are blurred well past a pixel: drawn on a canvas with fewer pixels, all under the veins
+    // (each vein's glow went under the next vein only where two cross).
+    emResolucaoReduzida(ctx, expandir(a.R, 12), 2, false, (alvo) => {
+      for (const { caminho, largura } of veios) desfocar(alvo, 2, vezes(a.k, 0.35), (b, tinta) => tracar(b, caminho, 3 * largura, tinta));
+    });
+    for (const { caminho, largura } of veios) tracar(ctx, caminho, largura, a.k);
   },
   [TexturaTab.ondas]: (a) => {
     const { c } = a;
+    const largura = Math.max(1, 0.03 * c);
     const linhas = new Path2D();
     for (let y = a.T + c / 6.4, r = 0; y < a.baixo + c / 3.2; y += c / 3.2, r++) {
-      linhas.addPath(onda(a, y, 4, (x) => 0.06 * c * Math.sin((x - a.L) / (0.32 * c) + 1.3 * r)));
+      caminhoVisivel(a.visivel, largura, onda(a, y, 4, (x) => 0.06 * c * Math.sin((x - a.L) / (0.32 * c) + 1.3 * r)), linhas);
     }
-    tracar(a.ctx, linhas, Math.max(1, 0.03 * c), a.k);
+    tracar(a.ctx, linhas, largura, a.k);
   },
   [TexturaTab.areia]: (a) => {
     const { ctx, c, g } = a;
+    const crista = Math.max(1, 0.035 * c);
+    const sombra = Math.max(1, 0.03 * c);
     for (let y = a.T; y < a.baixo + 0.42 * c; y += 0.42 * c) {
       const y0 = y + g.real() * 0.15 * c;
       const fase = g.real();
-      const crista = onda(a, y0, 6, (x) => 0.12 * c * Math.sin((x - a.L) / (0.9 * c) + 6 * fase));
-      tracar(ctx, crista, Math.max(1, 0.035 * c), a.k);
-      const sombra = new Path2D();
-      sombra.addPath(crista, new DOMMatrix([1, 0, 0, 1, 0, 0.05 * c]));
-      tracar(ctx, sombra, Math.max(1, 0.03 * c), '#10000000');
+      const pontos = onda(a, y0, 6, (x) => 0.12 * c * Math.sin((x - a.L) / (0.9 * c) + 6 * fase));
+      tracar(ctx, caminhoVisivel(a.visivel, crista, pontos), crista, a.k);
+      const abaixo = pontos.map((v, i) => (i % 2 ? v + 0.05 * c : v));
+      tracar(ctx, caminhoVisivel(a.visivel, sombra, abaixo), sombra, '#10000000');
     }
-    pontilhar(ctx, a.R, g, maisProximo(a.A / 120), vezes(a.k, 0.8), 1);
+    pontilhar(ctx, a.R, g, maisProximo(a.A / 120), vezes(a.k, 0.8), 1, a.visivel);
   },
   [TexturaTab.musgo]: (a) => {
     const { c, g } = a;
@@ -164,27 +175,38 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
     const mancha = carimboNuvem(a.ctx, 0.3 * c, a.k);
     for (let i = 0; i < n; i++) {
       const p = pontoAleatorio(g, a.R);
-      mancha(p, c * (g.real() * 0.22 + 0.08));
+      const raio = c * (g.real() * 0.22 + 0.08);
+      if (a.visivel(p.x - raio, p.y - raio, p.x + raio, p.y + raio)) mancha(p, raio);
     }
-    pontilhar(a.ctx, a.R, g, maisProximo(a.A / 70), vezes(a.k, 0.9), 1.3);
-    pontilhar(a.ctx, a.R, g, maisProximo(a.A / 140), '#18000000', 1.6);
+    pontilhar(a.ctx, a.R, g, maisProximo(a.A / 70), vezes(a.k, 0.9), 1.3, a.visivel);
+    pontilhar(a.ctx, a.R, g, maisProximo(a.A / 140), '#18000000', 1.6, a.visivel);
   },
   [TexturaTab.estrelas]: (a) => {
     const { ctx, c, g } = a;
-    const nuvens = ['#38FF5AD0', '#3050B4FF', '#2CA070FF'].map((tinta) => carimboNuvem(ctx, 2 * c, tinta));
+    const cores = ['#38FF5AD0', '#3050B4FF', '#2CA070FF'];
     const n = Math.max(maisProximo(a.A / (5 * c * c)), 3);
+    const nuvens: { centro: Ponto; raio: number; tinta: string }[] = [];
     for (let j = 0; j < n; j++) {
-      const p = pontoAleatorio(g, a.R);
-      nuvens[j % 3]!(p, c * (g.real() * 1.3 + 0.7));
+      const centro = pontoAleatorio(g, a.R);
+      const raio = c * (g.real() * 1.3 + 0.7);
+      if (a.visivel(centro.x - raio, centro.y - raio, centro.x + raio, centro.y + raio)) nuvens.push({ centro, raio, tinta: cores[j % 3]! });
+    }
+    // Clouds at least 0.7 of a square wide, fading evenly to nothing: a pixel per unit holds them, each
+    // becoming a block of neighbours a level or so apart.
+    if (nuvens.length > 0) {
+      emResolucaoReduzida(ctx, a.R, 2, false, (alvo) => {
+        for (const { centro, raio, tinta } of nuvens) nuvem(alvo, centro, raio, tinta);
+      });
     }
     const m = maisProximo(a.A / 80);
-    pontilhar(ctx, a.R, g, m, vezes(a.k, 0.5), 0.9);
-    pontilhar(ctx, a.R, g, div(m, 3), vezes(a.k, 0.8), 1.4);
-    pontilhar(ctx, a.R, g, div(m, 10), a.k, 2.2);
+    pontilhar(ctx, a.R, g, m, vezes(a.k, 0.5), 0.9, a.visivel);
+    pontilhar(ctx, a.R, g, div(m, 3), vezes(a.k, 0.8), 1.4, a.visivel);
+    pontilhar(ctx, a.R, g, div(m, 10), a.k, 2.2, a.visivel);
     const brilhos = Math.max(maisProximo(a.A / (2.5 * c * c)), 3);
     for (let i = 0; i < brilhos; i++) {
       const p = pontoAleatorio(g, a.R);
-      desenharCintilacao(ctx, p, a.k, c * (g.real() * 0.07 + 0.05));
+      const meio = c * (g.real() * 0.07 + 0.05);
+      if (a.visivel(p.x - meio, p.y - meio, p.x + meio, p.y + meio)) desenharCintilacao(ctx, p, a.k, meio);
     }
   },
   [TexturaTab.grade]: (a) => {
@@ -216,10 +238,10 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   [TexturaTab.rachaduras]: (a) => {
     const { ctx, c } = a;
     const Q = caminhoRachaduras(a.G);
-    desfocar(ctx, 0.06 * c, vezes(a.k, 0.45), (alvo, tinta) => tracar(alvo, Q, 0.1 * c, tinta));
+    emResolucaoReduzida(ctx, a.R, 0.06 * c, true, (alvo) => desfocar(alvo, 0.06 * c, vezes(a.k, 0.45), (b, tinta) => tracar(b, Q, 0.1 * c, tinta)));
     ctx.lineCap = 'round';
     tracar(ctx, Q, Math.max(1, 0.03 * c), a.k);
-    pontilhar(ctx, a.R, a.g, maisProximo(a.A / 90), '#22000000', 1.6);
+    pontilhar(ctx, a.R, a.g, maisProximo(a.A / 90), '#22000000', 1.6, a.visivel);
   },
   [TexturaTab.ouro]: (a) => {
     const { ctx, c } = a;
@@ -254,7 +276,8 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
 
 /**
  * One board texture over `R`, its randomness seeded by `semente`. It does not clip: the caller clips
- * to the area that receives it. `moldura` marks the frame, where the grid is drawn plainly.
+ * to the area that receives it. `moldura` marks the frame, where the grid is drawn plainly. `visivel`
+ * tells where what it draws can show, so it may leave out what cannot (the same picture, cheaper).
  */
 export function pintarTextura(
   ctx: CanvasRenderingContext2D,
@@ -264,6 +287,7 @@ export function pintarTextura(
   G: GeometriaTabuleiro,
   semente: number,
   moldura = false,
+  visivel: Visivel = tudoVisivel,
 ): void {
   const g = geradorComSemente(semente);
   const area: Area = {
@@ -281,6 +305,7 @@ export function pintarTextura(
     G,
     g,
     moldura,
+    visivel,
   };
   ctx.save();
   TEXTURAS[textura](area);
