@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { useContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
 import { BotaoMenuInicio } from './BotaoMenuInicio';
@@ -5,7 +6,7 @@ import { destinosMenu } from './destinosInicio';
 import { blocosMenu } from './menuInicio';
 
 /** The tiles to the other screens, two to a row; the administrators' tile last. */
-export function MenuInicio({ admin }: { admin: boolean }) {
+export const MenuInicio = memo(function MenuInicio({ admin }: { admin: boolean }) {
   const contexto = useContextoTela();
   return (
     <nav className="menu-inicio">
@@ -24,4 +25,4 @@ export function MenuInicio({ admin }: { admin: boolean }) {
       })}
     </nav>
   );
-}
+});

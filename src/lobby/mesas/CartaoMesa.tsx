@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { premioDaMesa } from '../../jogo/partida/premio';
 import { IconePeca } from '../../jogo/tabuleiro/IconePeca';
 import { traduzir } from '../../nucleo/textos/traduzir';
@@ -57,7 +58,7 @@ function ConteudoMesa({ indice, esperando, podePagar, aoJogar }: PropsCartaoMesa
 }
 
 /** One stake table: its pieces, stake, prize and players waiting, and its play button (greyed, yet tappable, when the balance is short). */
-export function CartaoMesa(props: PropsCartaoMesa) {
+export const CartaoMesa = memo(function CartaoMesa(props: PropsCartaoMesa) {
   const { corTopo } = coresDaMesa(props.indice);
   const cartao = (
     <Cartao cores={fundoMesa(corTopo)} corBorda={escrita(comOpacidade(corTopo, 0.7))} preenchimento={14} filho={<ConteudoMesa {...props} />} />
@@ -84,4 +85,4 @@ export function CartaoMesa(props: PropsCartaoMesa) {
       </div>
     </div>
   );
-}
+});

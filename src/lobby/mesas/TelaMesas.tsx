@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { TelaPartida } from '../../jogo/partida';
 import { tocarSom } from '../../jogo/som';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
@@ -85,6 +85,9 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
   const conta = useObservavel(Servico.instancia.conta);
   const { ref, larga } = useLarguraMinima(larguraBalaoAoLado);
   const naFila = e.mesaNaFila !== null;
+  // The panel comes first: the cards under it grey their buttons in a render of their own.
+  const cartoesBloqueados = useDeferredValue(naFila);
+  const jogar = useMemo(() => apostasMesas.map((_, indice) => () => void controle.entrarMesa(indice)), [controle]);
 
   return (
     <TelaBase
@@ -92,7 +95,7 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
       mostrarSaldo
       corpo={
         <div className="tela-mesas">
-          <div className="tela-mesas-lista" inert={naFila}>
+          <div className="tela-mesas-lista" aria-hidden={cartoesBloqueados || undefined}>
             <div className="tela-mesas-largura">
               <p className="tela-mesas-sub" style={estiloTexto(14, { cor: tema.textoSuave })}>
                 {traduzir('mesas.sub')}
@@ -104,7 +107,7 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
                     indice={indice}
                     esperando={e.contagemLobby.get(indice) ?? 0}
                     podePagar={podePagarMesa(conta, indice)}
-                    aoJogar={naFila ? undefined : () => void controle.entrarMesa(indice)}
+                    aoJogar={cartoesBloqueados ? undefined : jogar[indice]}
                     larga={larga}
                   />
                 ))}
