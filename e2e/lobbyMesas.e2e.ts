@@ -65,7 +65,7 @@ describe('the road from home into a match', () => {
     await painel(b.pagina).waitFor({ state: 'detached' });
     await expect.poll(() => ambiente.saldo(b.uid)).toBe(9 * dolar + 1_700_000);
     await expect.poll(() => saldoVisivel(b.pagina).textContent()).toBe('10.70');
-    await b.pagina.getByRole('button', { name: 'Back' }).click();
+    await b.pagina.getByRole('button', { name: 'Back' }).last().click();
     await botaoJogarOnline(b.pagina).waitFor();
   }, 120_000);
 
