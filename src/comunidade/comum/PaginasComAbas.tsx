@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { BarraAbas } from '../../nucleo/ui/BarraAbas';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { tema } from '../../nucleo/ui/tema';
 import { abaNaPosicao, paginasNaPosicao } from './paginasAbas';
@@ -65,28 +66,14 @@ export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: Prop
 
   return (
     <div className="paginas-abas">
-      <div className="paginas-abas-barra" role="tablist">
-        {rotulos.map((rotulo, indice) => {
-          const escolhida = indice === aba;
-          return (
-            <button
-              key={rotulo}
-              type="button"
-              role="tab"
-              aria-selected={escolhida}
-              className={escolhida ? 'paginas-abas-aba paginas-abas-escolhida' : 'paginas-abas-aba'}
-              onClick={() => escolher(indice)}
-            >
-              <span
-                className="paginas-abas-rotulo"
-                style={estiloTexto(15, { peso: escolhida ? 900 : 800, cor: escolhida ? tema.sobreOuro : tema.textoSecundario })}
-              >
-                {rotulo}
-              </span>
-            </button>
-          );
-        })}
-      </div>
+      <BarraAbas
+        rotulos={rotulos}
+        aba={aba}
+        aoEscolher={escolher}
+        className="paginas-abas-barra"
+        preenchimento="ouro"
+        estiloRotulo={(escolhida) => estiloTexto(15, { peso: escolhida ? 900 : 800, cor: escolhida ? tema.sobreOuro : tema.textoSecundario })}
+      />
       {cabecalho}
       <div ref={trilho} className="paginas-abas-trilho" onScroll={aoRolar}>
         {paginas.map((pagina, indice) => (

@@ -1,6 +1,7 @@
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { traduzir } from '../../nucleo/textos/traduzir';
+import { BarraAbas } from '../../nucleo/ui/BarraAbas';
 import { estiloTitulo } from '../../nucleo/ui/estilos';
 import { tema } from '../../nucleo/ui/tema';
 import './seletorAbas.css';
@@ -11,27 +12,13 @@ const rotulos = ['carteira.depositar', 'carteira.sacar', 'carteira.historico'] a
 export function SeletorAbas({ aba, aoEscolher }: { aba: number; aoEscolher: (aba: number) => void }) {
   useObservavel(idiomaAtual);
   return (
-    <div className="seletor-abas" role="tablist">
-      {rotulos.map((chave, indice) => {
-        const escolhida = indice === aba;
-        return (
-          <button
-            key={chave}
-            type="button"
-            role="tab"
-            aria-selected={escolhida}
-            className={escolhida ? 'seletor-abas-aba seletor-abas-escolhida' : 'seletor-abas-aba'}
-            onClick={() => aoEscolher(indice)}
-          >
-            <span
-              className="seletor-abas-rotulo"
-              style={estiloTitulo(16, { cor: escolhida ? tema.branco : tema.textoApagado })}
-            >
-              {traduzir(chave)}
-            </span>
-          </button>
-        );
-      })}
-    </div>
+    <BarraAbas
+      rotulos={rotulos.map((chave) => traduzir(chave))}
+      aba={aba}
+      aoEscolher={aoEscolher}
+      className="seletor-abas"
+      preenchimento="azul"
+      estiloRotulo={(escolhida) => estiloTitulo(16, { cor: escolhida ? tema.branco : tema.textoApagado })}
+    />
   );
 }
