@@ -20,7 +20,16 @@ declare module 'vitest' {
 /** Builds the app once and serves it from servidor-local, as `npm start` does. */
 export default async function preparar(projeto: TestProject) {
   const raiz = resolve(import.meta.dirname, '..');
-  await build({ root: raiz, logLevel: 'warn', mode: 'production' });
+  // Vitest sets NODE_ENV to "test", which would bundle React's development build: the browser tests
+  // must run the build players get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: raiz, logLevel: 'warn', mode: 'production' });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const servidor = await criarServidor({ porta: 0, estatico: resolve(raiz, 'dist') });
   await montarCadeia(servidor);
   // Browser tests run in other processes, so they reach the server's test hooks over HTTP.
