@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { caminhoFonteCompleta } from '../scripts/fonteIcones';
+import { dicaCompilacao } from '../scripts/preCarregarInicio';
 import { codigosFonte } from '../src/nucleo/ui/icones';
 import { usarNavegador } from './pagina';
 
@@ -70,5 +71,21 @@ describe('the app in a phone browser', () => {
     });
     expect(manifesto.dados).toMatchObject({ name: 'Varkolo', display: 'standalone', orientation: 'portrait', start_url: '/' });
     expect(manifesto.icones).toEqual(['image/png', 'image/png', 'image/png']);
+  });
+
+  it("asks for the first screen's scripts, and no others, to be compiled as they stream in, their source maps still in line", async () => {
+    const texto = async (caminho: string) => (await fetch(new URL(caminho, inject('urlApp')))).text();
+    const html = await texto('/');
+    const iniciais = [...html.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+\.js)"/g)].map((m) => m[1]!);
+    const entrada = await texto(iniciais.find((a) => a.includes('/executarAplicativo-'))!);
+    // The home screen is loaded by name once signed in: not a first-screen script.
+    const tardio = entrada.match(/assets\/TelaInicio-[\w-]+\.js/)![0];
+    const arquivos = await Promise.all([...iniciais, `/${tardio}`].map(async (a) => ({ a, codigo: await texto(a) })));
+    // Every line but the last (the map's address) has its line of mappings, the hint's an empty one. A
+    // chunk that only imports others has no code of its own, and no map.
+    const emLinha = async (a: string, codigo: string) =>
+      !codigo.includes('//# sourceMappingURL=') || codigo.split('\n').length - JSON.parse(await texto(`${a}.map`)).mappings.split(';').length === 1;
+    const vistos = await Promise.all(arquivos.map(async ({ a, codigo }) => [a, codigo.startsWith(dicaCompilacao), await emLinha(a, codigo)]));
+    expect(vistos).toEqual([...iniciais.map((a) => [a, true, true]), [`/${tardio}`, false, true]]);
   });
 });
