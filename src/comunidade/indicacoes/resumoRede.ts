@@ -1,5 +1,5 @@
 import { ehMapa, lerInteiro, type Mapa } from '../../nucleo/conta/leitores';
-import { lerMapaInteiros } from '../../lobby/mesas/lerMapaInteiros';
+import { lerMapaInteiros } from '../../nucleo/conta/lerMapaInteiros';
 
 /** The player's referral network (`rede/` + uid). */
 export interface ResumoRede {

@@ -2,7 +2,7 @@ import { Observavel } from '../../nucleo/estado/observavel';
 import type { Servico } from '../../nucleo/servico/servico';
 import { textoErro } from '../../nucleo/textos/textoErro';
 import { ehIdPartida } from '../idPartida';
-import { lerMapaInteiros } from './lerMapaInteiros';
+import { lerMapaInteiros } from '../../nucleo/conta/lerMapaInteiros';
 import { ehMesa, podePagarMesa } from './mesas';
 
 export type ServicoMesas = Pick<Servico, 'conta' | 'entrarFila' | 'sairFila' | 'ouvirLobby'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErroLeitura } from '../../nucleo/conta/leitores';
+import { ErroLeitura } from './leitores';
 import { lerMapaInteiros } from './lerMapaInteiros';
 
 const entradas = (valor: unknown) => [...lerMapaInteiros(valor)].sort(([a], [b]) => a - b);

@@ -1,4 +1,4 @@
-import { ehMapa, ErroLeitura, lerInteiro } from '../../nucleo/conta/leitores';
+import { ehMapa, ErroLeitura, lerInteiro } from './leitores';
 
 /**
  * Counts per integer key, from a list (position → item; null items give no entry) or from a map whose
