@@ -5,6 +5,7 @@ import { Pintura, type FuncaoPintura } from '../../nucleo/ui/pintura/Pintura';
 import { pecaAnimada, tabuleiroAnimado, type DesenhoPeca, type DesenhoTabuleiro } from '../desenhos';
 import { corDaPeca, lancesLegais, type TabuleiroTexto } from '../regras';
 import { tocarSom } from '../som';
+import { caixaDasCasas, estiloCaixa, pintarNaCaixa } from './caixaCasas';
 import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
 import { pintarEfeitoPecas } from './efeitoPecas';
 import { CICLO_EFEITOS_MS, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
@@ -98,24 +99,19 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     [desenhoTabuleiro, cacheEfeitos],
   );
   const selecao = e.selecao;
-  const pintarBrilho = useCallback<FuncaoPintura>(
-    (ctx, { largura, dpr }, tempo) => {
-      const geo = new GeometriaTabuleiro(largura, invertido);
-      const R = 0.4 * geo.ladoCasa;
-      // Only around its squares: the canvas then has those small areas to show anew, not the board.
-      for (const casas of [brilho, selecao.alertaCaptura]) {
-        for (const casa of casas) {
-          const c = geo.centroCasa(casa);
-          ctx.clearRect(c.x - 1.6 * R, c.y - 1.6 * R, 3.2 * R, 3.2 * R);
-        }
-      }
-      const alerta = tempo < selecao.alertaAte ? selecao.alertaCaptura : nenhuma;
-      if (brilho.size === 0 && alerta.size === 0) return;
-      const lado = 2 * 1.45 * R;
-      const imagem = cache.obter('brilho', { largura: lado, altura: lado, dpr }, (c) => pintarBrilhoPleno(c, { x: lado / 2, y: lado / 2 }, R));
-      pintarBrilhoCasas(ctx, geo, fasePulso(tempo), brilho, alerta, imagem);
-    },
-    [cache, brilho, selecao, invertido],
+  const caixaBrilho = useMemo(() => caixaDasCasas([...brilho, ...selecao.alertaCaptura], invertido), [brilho, selecao.alertaCaptura, invertido]);
+  const pintarBrilho = useMemo(
+    () =>
+      pintarNaCaixa(caixaBrilho, (ctx, { largura, dpr }, tempo) => {
+        const geo = new GeometriaTabuleiro(largura, invertido);
+        const R = 0.4 * geo.ladoCasa;
+        const alerta = tempo < selecao.alertaAte ? selecao.alertaCaptura : nenhuma;
+        if (brilho.size === 0 && alerta.size === 0) return;
+        const lado = 2 * 1.45 * R;
+        const imagem = cache.obter('brilho', { largura: lado, altura: lado, dpr }, (c) => pintarBrilhoPleno(c, { x: lado / 2, y: lado / 2 }, R));
+        pintarBrilhoCasas(ctx, geo, fasePulso(tempo), brilho, alerta, imagem);
+      }),
+    [caixaBrilho, cache, brilho, selecao, invertido],
   );
   const pintarCena = useCallback<FuncaoPintura>(
     (ctx, { largura, dpr }, tempo) => {
@@ -152,11 +148,20 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
   );
   const fundoAnimado = tabuleiroAnimado(desenhoTabuleiro);
   const pecasComEfeito = pecaAnimada(pecasBrancas) || pecaAnimada(pecasPretas);
-  const pintarMarcas = useCallback<FuncaoPintura>(
-    (ctx, { largura }, tempo) => {
-      if (marcas.destinos.size > 0) pintarMarcasLance(ctx, new GeometriaTabuleiro(largura, invertido), fasePulso(tempo), marcas);
-    },
+  const caixaMarcas = useMemo(
+    () =>
+      caixaDasCasas(
+        marcas.destinos.size > 0 ? [...marcas.destinos.keys(), ...marcas.pousos, ...marcas.capturadas, ...marcas.restos.flat()] : [],
+        invertido,
+      ),
     [marcas, invertido],
+  );
+  const pintarMarcas = useMemo(
+    () =>
+      pintarNaCaixa(caixaMarcas, (ctx, { largura }, tempo) => {
+        if (marcas.destinos.size > 0) pintarMarcasLance(ctx, new GeometriaTabuleiro(largura, invertido), fasePulso(tempo), marcas);
+      }),
+    [caixaMarcas, marcas, invertido],
   );
 
   const aoTocar = (evento: PointerEvent<HTMLDivElement>) => {
@@ -177,13 +182,20 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     <div role="grid" dir="ltr" className="tabuleiro-jogo" data-posicao={e.tabExibido} aria-busy={animando || undefined} onPointerDown={aoTocar}>
       <Pintura className={camada} pintar={pintarFundo} margem={MARGEM_SOMBRA_TABULEIRO} passarToques relogio={laco} />
       {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar passarToques relogio={laco} />}
-      <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} apagaSozinha passarToques relogio={laco} />
+      <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} style={estiloCaixa(caixaBrilho)} />
       <Pintura className={camada} pintar={pintarCena} animar={animando} margem={margemPecas} passarToques relogio={laco} />
       {pecasComEfeito && !animando && (
         <Pintura className={camada} pintar={pintarEfeitoPecasCamada} animar margem={margemPecas} passarToques relogio={laco} />
       )}
       {/* Kept even when empty: a new canvas for every selection would cost more than an idle one. */}
-      <Pintura className={camada} pintar={pintarMarcas} animar={podeJogar && marcas.destinos.size > 0} passarToques relogio={laco} />
+      <Pintura
+        className={camada}
+        pintar={pintarMarcas}
+        animar={podeJogar && marcas.destinos.size > 0}
+        passarToques
+        relogio={laco}
+        style={estiloCaixa(caixaMarcas)}
+      />
     </div>
   );
 });
