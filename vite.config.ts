@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { gerarFonteIcones } from './scripts/fonteIcones.ts';
+import { agruparInicio } from './scripts/agruparInicio.ts';
 import { preCarregarInicio } from './scripts/preCarregarInicio.ts';
 import { configuracaoProducao, faltantesProducao } from './src/config/perfis.ts';
 
@@ -17,7 +18,7 @@ export default defineConfig(async ({ mode }) => {
   }
   const fonteIcones = await gerarFonteIcones(resolve(import.meta.dirname, 'node_modules/.cache/varkolo'));
   return {
-    plugins: [react(), preCarregarInicio()],
+    plugins: [react(), agruparInicio(), preCarregarInicio()],
     // The style sheet names the cut-down icon font by this alias; its file name carries its hash.
     resolve: { alias: [{ find: /^@fonte-icones\/icones\.woff2$/, replacement: fonteIcones }] },
     build: { target: 'es2022', sourcemap: true },

@@ -3,8 +3,12 @@
 import { resolve } from 'node:path';
 import { ContasTeste } from '../servidor-local/carteira-dev/contas';
 import { criarServidor, idProjeto, type ServidorLocal } from '../servidor-local/servidor';
+import { nomeGrupoInicio } from '../scripts/agruparInicio';
 
 const contas = new ContasTeste();
+
+/** The script of the session's and the sign-in screen's code, which the page's own script loads. */
+export const scriptInicio = new RegExp(`/assets/${nomeGrupoInicio}-[^/]+\\.js$`);
 
 export function servidorProprio(): Promise<ServidorLocal> {
   return criarServidor({ porta: 0, estatico: resolve(import.meta.dirname, '../dist') });

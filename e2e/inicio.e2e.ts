@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { caminhoFonteCompleta } from '../scripts/fonteIcones';
 import { dicaCompilacao } from '../scripts/preCarregarInicio';
 import { codigosFonte } from '../src/nucleo/ui/icones';
+import { scriptInicio } from './apoioEntrada';
 import { usarNavegador } from './pagina';
 
 const sessao = usarNavegador();
@@ -12,7 +13,7 @@ describe('the app in a phone browser', () => {
     // The session's code held back, so the loading page stays up for its picture however fast the start.
     let soltar!: () => void;
     const solto = new Promise<void>((r) => (soltar = r));
-    const pagina = await sessao.abrir('/', (p) => p.route(/\/assets\/executarAplicativo-[^/]*\.js$/, async (rota) => {
+    const pagina = await sessao.abrir('/', (p) => p.route(scriptInicio, async (rota) => {
       await solto;
       await rota.continue();
     }));
@@ -73,19 +74,39 @@ describe('the app in a phone browser', () => {
     expect(manifesto.icones).toEqual(['image/png', 'image/png', 'image/png']);
   });
 
-  it("asks for the first screen's scripts, and no others, to be compiled as they stream in, their source maps still in line", async () => {
+  /** The page's script and the scripts it names, each with its code and its source map (if it has code of its own). */
+  async function scriptsIniciais() {
     const texto = async (caminho: string) => (await fetch(new URL(caminho, inject('urlApp')))).text();
     const html = await texto('/');
-    const iniciais = [...html.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+\.js)"/g)].map((m) => m[1]!);
-    const entrada = await texto(iniciais.find((a) => a.includes('/executarAplicativo-'))!);
+    const caminhos = [...html.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+\.js)"/g)].map((m) => m[1]!);
+    const ler = async (a: string) => {
+      const codigo = await texto(a);
+      const mapa = codigo.includes('//# sourceMappingURL=') ? (JSON.parse(await texto(`${a}.map`)) as { sources: string[]; mappings: string }) : null;
+      return { a, codigo, mapa };
+    };
+    return { iniciais: await Promise.all(caminhos.map(ler)), ler };
+  }
+
+  it("asks for the first screen's scripts, and no others, to be compiled as they stream in, their source maps still in line", async () => {
+    const { iniciais, ler } = await scriptsIniciais();
     // The home screen is loaded by name once signed in: not a first-screen script.
-    const tardio = entrada.match(/assets\/TelaInicio-[\w-]+\.js/)![0];
-    const arquivos = await Promise.all([...iniciais, `/${tardio}`].map(async (a) => ({ a, codigo: await texto(a) })));
-    // Every line but the last (the map's address) has its line of mappings, the hint's an empty one. A
-    // chunk that only imports others has no code of its own, and no map.
-    const emLinha = async (a: string, codigo: string) =>
-      !codigo.includes('//# sourceMappingURL=') || codigo.split('\n').length - JSON.parse(await texto(`${a}.map`)).mappings.split(';').length === 1;
-    const vistos = await Promise.all(arquivos.map(async ({ a, codigo }) => [a, codigo.startsWith(dicaCompilacao), await emLinha(a, codigo)]));
-    expect(vistos).toEqual([...iniciais.map((a) => [a, true, true]), [`/${tardio}`, false, true]]);
+    const tardio = iniciais.map(({ codigo }) => codigo.match(/assets\/TelaInicio-[\w-]+\.js/)?.[0]).find(Boolean)!;
+    const arquivos = [...iniciais, await ler(`/${tardio}`)];
+    // Every line but the last (the map's address) has its line of mappings, the hint's an empty one.
+    const emLinha = (codigo: string, mapa: { mappings: string } | null) => !mapa || codigo.split('\n').length - mapa.mappings.split(';').length === 1;
+    const vistos = arquivos.map(({ a, codigo, mapa }) => [a, codigo.startsWith(dicaCompilacao), emLinha(codigo, mapa)]);
+    expect(vistos).toEqual([...iniciais.map(({ a }) => [a, true, true]), [`/${tardio}`, false, true]]);
+  });
+
+  it("brings the sign-in screen's code in one script, apart from the page's own that draws the loading view", async () => {
+    const { iniciais } = await scriptsIniciais();
+    const onde = (modulo: RegExp) => iniciais.filter(({ mapa }) => mapa?.sources.some((s) => modulo.test(s))).map(({ a }) => a);
+    const [paginaPropria] = onde(/src\/main\.tsx$/);
+    const [tela, ...outras] = onde(/src\/nucleo\/entrada\/TelaEntrada\.tsx$/);
+    expect(outras).toEqual([]);
+    expect(tela).not.toBe(paginaPropria);
+    const modulos = [/src\/nucleo\/raiz\/executarAplicativo\.tsx$/, /src\/nucleo\/servico\/servico\.ts$/, /@firebase\/auth\//, /src\/comunidade\/indicacoes\/CampoConvite\.tsx$/];
+    expect(modulos.map(onde)).toEqual(modulos.map(() => [tela]));
+    expect(onde(/react-dom\//)).not.toContain(tela);
   });
 });

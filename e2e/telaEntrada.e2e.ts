@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { aplicarLance } from '../src/jogo/regras';
 import type { ServidorLocal } from '../servidor-local/servidor';
 import { codigosIdioma, nomesIdioma } from '../src/nucleo/textos/idiomas';
-import { contaDe, enderecoDaConta, entrarNoutroDispositivo, servidorProprio } from './apoioEntrada';
+import { contaDe, enderecoDaConta, entrarNoutroDispositivo, scriptInicio, servidorProprio } from './apoioEntrada';
 import { pedirEntradaPelaTela, sairPeloPerfil } from './apoioLobby';
 import { usarNavegador } from './pagina';
 import { escolherLance, lerPosicao, tocarCasas } from './partida/tabuleiroPagina';
@@ -125,12 +125,12 @@ describe('the sign-in screen', () => {
     servidores.push(servidor);
     const contexto = await sessao.abrir('about:blank').then((p) => p.context());
     const pagina = await contexto.newPage();
-    await pagina.route(/\/assets\/executarAplicativo-[^/]+\.js$/, (rota) => rota.abort('internetdisconnected'));
+    await pagina.route(scriptInicio, (rota) => rota.abort('internetdisconnected'));
     const erros = sessao.erros.length;
     await pagina.goto(`${servidor.url}/`);
     await pagina.getByText('Something went wrong. Please try again.').waitFor();
     await sessao.capturar(pagina, 'entrada-falha-inicio');
-    await pagina.unroute(/\/assets\/executarAplicativo-[^/]+\.js$/);
+    await pagina.unroute(scriptInicio);
     await pagina.getByRole('button', { name: 'Refresh' }).click();
     await botaoConectar(pagina).waitFor();
     // The aborted script is the point of the test, not an error of the app.

@@ -4,32 +4,36 @@
 // compile all its functions while it streams them in, on another thread: compiled one by one on first
 // call, they would hold the page's thread about a tenth of the cold start longer.
 import type { Plugin, Rolldown } from 'vite';
+import { modulosIniciais } from './agruparInicio';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
-/** Modules whose chunks, with every chunk they import, the page preloads. */
-const entradasIniciais = [/\/src\/nucleo\/raiz\/executarAplicativo\.tsx$/, /\/src\/nucleo\/entrada\/TelaEntrada\.tsx$/];
-
 /** The compile hint Chromium reads at the top of a script (older browsers take it for a comment). */
 export const dicaCompilacao = '//# allFunctionsCalledOnLoad\n';
 
-/** The chunks loaded after the entry for the first screen, and the style sheets they import. */
-export function inicioDoBundle(bundle: OutputBundle): { arquivos: Set<string>; estilos: Set<string> } {
+/**
+ * The chunks the first screen runs: the page's own (the entry and what it imports) and those it
+ * loads next (the backend client and the sign-in screen, and what they import besides), with the
+ * style sheets of the latter.
+ */
+export function inicioDoBundle(bundle: OutputBundle): { daPagina: Set<string>; depois: Set<string>; estilos: Set<string> } {
   const chunks = Object.values(bundle).filter((s): s is OutputChunk => s.type === 'chunk');
   const porNome = new Map(chunks.map((c) => [c.fileName, c]));
-  const arquivos = new Set<string>();
-  const estilos = new Set<string>();
-  const juntar = (nome: string) => {
-    if (arquivos.has(nome)) return;
-    const chunk = porNome.get(nome);
-    if (!chunk || chunk.isEntry) return;
-    arquivos.add(nome);
-    chunk.viteMetadata?.importedCss.forEach((css) => estilos.add(css));
-    chunk.imports.forEach(juntar);
+  const fecho = (raizes: OutputChunk[], fora = new Set<string>()) => {
+    const vistos = new Set<string>();
+    const juntar = (nome: string) => {
+      if (vistos.has(nome) || fora.has(nome) || !porNome.has(nome)) return;
+      vistos.add(nome);
+      porNome.get(nome)!.imports.forEach(juntar);
+    };
+    raizes.forEach((c) => juntar(c.fileName));
+    return vistos;
   };
-  for (const c of chunks) if (c.facadeModuleId && entradasIniciais.some((e) => e.test(c.facadeModuleId!))) juntar(c.fileName);
-  return { arquivos, estilos };
+  const daPagina = fecho(chunks.filter((c) => c.isEntry));
+  const depois = fecho(chunks.filter((c) => c.moduleIds.some((id) => modulosIniciais.some((m) => m.test(id)))), daPagina);
+  const estilos = new Set([...depois].flatMap((nome) => [...(porNome.get(nome)!.viteMetadata?.importedCss ?? [])]));
+  return { daPagina, depois, estilos };
 }
 
 /** Puts the compile hint first in a chunk, and moves its source map down the one line the hint takes. */
@@ -50,18 +54,18 @@ export function preCarregarInicio(): Plugin {
       // After minification, which would drop the hint as a comment.
       order: 'post',
       handler(_opcoes, bundle) {
-        const { arquivos } = inicioDoBundle(bundle);
-        for (const s of Object.values(bundle)) if (s.type === 'chunk' && (s.isEntry || arquivos.has(s.fileName))) comDicaCompilacao(bundle, s);
+        const { daPagina, depois } = inicioDoBundle(bundle);
+        for (const nome of [...daPagina, ...depois]) comDicaCompilacao(bundle, bundle[nome] as OutputChunk);
       },
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const { arquivos, estilos } = inicioDoBundle(bundle);
+        const { depois, estilos } = inicioDoBundle(bundle);
         // Their style sheets fetched early too, without holding the first paint back.
         return [
-          ...[...arquivos].map((arquivo) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${arquivo}` }, injectTo: 'head' as const })),
+          ...[...depois].map((arquivo) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${arquivo}` }, injectTo: 'head' as const })),
           ...[...estilos].map((css) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${css}` }, injectTo: 'head' as const })),
         ];
       },
