@@ -4,7 +4,7 @@
 // compile all its functions while it streams them in, on another thread: compiled one by one on first
 // call, they would hold the page's thread about a tenth of the cold start longer.
 import type { Plugin, Rolldown } from 'vite';
-import { modulosIniciais } from './agruparInicio';
+import { modulosIniciais } from './agruparInicio.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
