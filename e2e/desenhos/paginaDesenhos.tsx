@@ -24,7 +24,7 @@ import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensT
 import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
 import { TexturaTab, pecaAnimada, tabuleiroAnimado } from '../../src/jogo/desenhos';
 import { pintarDiagonais, pintarFaixasDiagonais, type Diagonais } from '../../src/jogo/tabuleiro/hachuras';
-import { preencherCasasEscuras } from '../../src/jogo/tabuleiro/pintorTabuleiro';
+import { preencherCasasEscuras } from '../../src/jogo/tabuleiro/casasEscuras';
 import { emResolucaoReduzida } from '../../src/jogo/tabuleiro/resolucaoReduzida';
 import { desfocar } from '../../src/jogo/tabuleiro/desfocar';
 import { casasVisiveis, molduraVisivel, tudoVisivel } from '../../src/jogo/tabuleiro/visivel';

@@ -1,61 +1,14 @@
-import { cor, css, vezes, type Cor } from '../../nucleo/ui/pintura/cores';
-import { gradienteLinear, gradienteRadial, pontoAlinhado, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import { css, vezes } from '../../nucleo/ui/pintura/cores';
+import { gradienteLinear, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import { TexturaTab, type DesenhoTabuleiro } from '../desenhos';
-import { GeometriaTabuleiro, casaEscura, expandir } from './geometria';
+import { preencherCasasEscuras } from './casasEscuras';
+import { GeometriaTabuleiro, expandir } from './geometria';
 import { desfocar } from './desfocar';
 import { pintarTextura } from './texturas';
 import { casasVisiveis, molduraVisivel } from './visivel';
 
 function retangulo(caminho: Path2D, r: Retangulo): void {
   caminho.rect(r.x, r.y, r.largura, r.altura);
-}
-
-const PARADAS_ESCURAS = [0, 0.6, 1];
-
-/**
- * The dark squares in the radial gradient over I at (0, −0.15) of radius 0.95. Across one square the
- * distance from the centre changes almost linearly, so each square takes a linear gradient along the ray
- * from the centre through it (a radial one costs a software canvas several times more per pixel), only
- * the stops its distances reach, and a rectangle (cheaper than a path). A square so near the centre that
- * the straight ray would miss by more than a level and a half keeps the radial gradient.
- */
-export function preencherCasasEscuras(ctx: CanvasRenderingContext2D, G: GeometriaTabuleiro, cores: readonly string[]): void {
-  const I = G.areaCasas;
-  const C = pontoAlinhado(I, [0, -0.15]);
-  const raio = 0.95 * Math.min(I.largura, I.altura);
-  const tintas = cores.map((c) => cor(c));
-  // The most a channel changes per unit of the gradient's length, in levels.
-  const inclinacao = Math.max(
-    ...tintas.slice(1).map((b, k) => {
-      const a = tintas[k]!;
-      const trecho = PARADAS_ESCURAS[k + 1]! - PARADAS_ESCURAS[k]!;
-      return Math.max(Math.abs(b.r - a.r), Math.abs(b.g - a.g), Math.abs(b.b - a.b), 255 * Math.abs(b.a - a.a)) / trecho;
-    }),
-  );
-  const meiaDiagonal = (G.ladoCasa * Math.SQRT2) / 2;
-  const radial = gradienteRadial(ctx, I, [0, -0.15], 0.95, cores, PARADAS_ESCURAS);
-  for (let i = 0; i < 64; i++) {
-    if (!casaEscura(i)) continue;
-    const q = G.retanguloCasa(i);
-    const centro = G.centroCasa(i);
-    const d = Math.hypot(centro.x - C.x, centro.y - C.y);
-    // The straight ray's error at the square's far corners, in levels.
-    const erro = d > meiaDiagonal ? ((meiaDiagonal * meiaDiagonal) / (2 * d) / raio) * inclinacao : Infinity;
-    ctx.fillStyle = erro <= 1.5 ? gradienteNoRaio(ctx, C, centro, raio, tintas, (d - meiaDiagonal) / raio, (d + meiaDiagonal) / raio) : radial;
-    ctx.fillRect(q.x, q.y, q.largura, q.altura);
-  }
-}
-
-/** The gradient's stops along the ray from `C` through `p`, only those around the distances [de, ate] (in radii). */
-function gradienteNoRaio(ctx: CanvasRenderingContext2D, C: { x: number; y: number }, p: { x: number; y: number }, raio: number, tintas: Cor[], de: number, ate: number): CanvasGradient {
-  const d = Math.hypot(p.x - C.x, p.y - C.y);
-  const g = ctx.createLinearGradient(C.x, C.y, C.x + ((p.x - C.x) / d) * raio, C.y + ((p.y - C.y) / d) * raio);
-  PARADAS_ESCURAS.forEach((parada, k) => {
-    const antes = PARADAS_ESCURAS[k - 1] ?? -Infinity;
-    const depois = PARADAS_ESCURAS[k + 1] ?? Infinity;
-    if (depois > de && antes < ate) g.addColorStop(parada, css(tintas[k]!));
-  });
-  return g;
 }
 
 /** How far the board's drop shadow spills past its side: a cached board image needs this margin. */
