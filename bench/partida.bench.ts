@@ -1,13 +1,17 @@
 // The game screen's frames in Chromium with the CPU slowed 4× (a mid-range phone), at 390 × 844 and 3×:
 // during a four-piece capture animation, and during the master bot's replies in practice (its search
 // runs in a worker). Targets: no frame over 50 ms, and a frame's main-thread work under 16 ms at p95.
+// Then each again under a trace, apart from the measured runs (tracing slows the page), to print where
+// the longest frames went: the page's own thread, or the GPU process drawing the screen.
 import type { Page } from 'playwright-core';
 import { empacotarParaPagina } from '../e2e/empacotar';
 import { limitarDuracao, percentil } from './apoioBancada';
 import { abrirChromiumGpu, abrirPaginaBancada } from './paginaBancada';
 import { lerPosicao, tocarCasas } from '../e2e/partida/tabuleiroPagina';
 import { aplicarLance, lancesLegais } from '../src/jogo/regras';
+import { acharProcessoGpu, cpuDoProcesso } from './partida/cpuGpu';
 import type { Quadros } from './partida/quadros';
+import { descreverMaisLongos, tracarQuadros } from './partida/traco';
 
 declare global {
   interface Window {
@@ -20,6 +24,9 @@ const ALVO_TRABALHO_P95_MS = 16;
 const LIMITE_MS = 240_000;
 const CAPTURAS = 8;
 const RESPOSTAS_BOT = 8;
+const CAPTURAS_TRACADAS = 2;
+const RESPOSTAS_TRACADAS = 3;
+const QUADROS_DESCRITOS = 3;
 
 const terminar = limitarDuracao(LIMITE_MS);
 
@@ -34,47 +41,23 @@ async function medir(pagina: Page, acao: () => Promise<void>): Promise<Quadros> 
   return pagina.evaluate(() => window.bancadaPartida.pararQuadros());
 }
 
-function juntar(medidas: Quadros[]): Quadros {
-  return { intervalos: medidas.flatMap((m) => m.intervalos), trabalho: medidas.flatMap((m) => m.trabalho) };
+const esperar = (pagina: Page, ...textos: string[]) => pagina.evaluate((t) => window.bancadaPartida.esperarTextoELivre(...t), textos);
+
+/** The capture played through, then the position before it shown again. */
+async function capturar(pagina: Page, depois: string): Promise<Quadros> {
+  const medida = await medir(pagina, async () => {
+    await pagina.evaluate(([tab, c, k]) => window.bancadaPartida.mostrarPosicao(tab, c, k), [depois, captura.caminho, captura.cap] as const);
+    await pagina.evaluate((fim) => window.bancadaPartida.esperarPosicao(fim), depois);
+  });
+  await pagina.evaluate((tab) => window.bancadaPartida.mostrarPosicao(tab, [], []), antesCaptura);
+  return medida;
 }
 
-function relatar(nome: string, q: Quadros): boolean {
-  const maior = Math.max(...q.intervalos);
-  const p95 = percentil(q.trabalho, 0.95);
-  const ok = maior <= ALVO_MAIOR_QUADRO_MS && p95 < ALVO_TRABALHO_P95_MS;
-  console.log(
-    `${nome}: ${q.intervalos.length} frames, longest ${maior.toFixed(1)} ms (target ≤ ${ALVO_MAIOR_QUADRO_MS}), ` +
-      `interval p95 ${percentil(q.intervalos, 0.95).toFixed(1)} ms; work per frame p50 ${percentil(q.trabalho, 0.5).toFixed(1)} ms, ` +
-      `p95 ${p95.toFixed(1)} ms (target < ${ALVO_TRABALHO_P95_MS})${ok ? '' : '  OVER TARGET'}`,
-  );
-  return ok;
-}
-
-const script = await empacotarParaPagina('../bench/partida/pagina.tsx', 'bancadaPartida');
-const navegador = await abrirChromiumGpu();
-try {
-  const pagina = await abrirPaginaBancada(navegador, script);
-
-  await pagina.evaluate((tab) => window.bancadaPartida.montarTabuleiro(tab), antesCaptura);
-  await pagina.evaluate(() => window.bancadaPartida.esperarTextoELivre());
-  const depois = aplicarLance(antesCaptura, captura);
-  const capturas: Quadros[] = [];
-  // The first run records the hopping piece's pictures; it is not counted.
-  for (let i = -1; i < CAPTURAS; i++) {
-    const medida = await medir(pagina, async () => {
-      await pagina.evaluate(([tab, c, k]) => window.bancadaPartida.mostrarPosicao(tab, c, k), [depois, captura.caminho, captura.cap] as const);
-      await pagina.evaluate((fim) => window.bancadaPartida.esperarPosicao(fim), depois);
-    });
-    if (i >= 0) capturas.push(medida);
-    await pagina.evaluate((tab) => window.bancadaPartida.mostrarPosicao(tab, [], []), antesCaptura);
-  }
-  const okCaptura = relatar('four-piece capture animation (840 ms)', juntar(capturas));
-
-  await pagina.evaluate(() => window.bancadaPartida.montarTreino(2));
+/** `quantas` of the bot's replies, each from the player's tap until the board is free again. */
+async function respostasBot(pagina: Page, quantas: number): Promise<Quadros[]> {
   const respostas: Quadros[] = [];
-  const esperar = (...textos: string[]) => pagina.evaluate((t) => window.bancadaPartida.esperarTextoELivre(...t), textos);
-  while (respostas.length < RESPOSTAS_BOT) {
-    if ((await esperar('Your turn!', 'PLAY AGAIN')) === 'PLAY AGAIN') {
+  while (respostas.length < quantas) {
+    if ((await esperar(pagina, 'Your turn!', 'PLAY AGAIN')) === 'PLAY AGAIN') {
       await pagina.getByRole('button', { name: 'PLAY AGAIN' }).click();
       continue;
     }
@@ -88,12 +71,75 @@ try {
     respostas.push(
       await medir(pagina, async () => {
         await tocarCasas(pagina, lance.caminho);
-        await esperar('thinking…');
-        await esperar('Your turn!', 'PLAY AGAIN');
+        await esperar(pagina, 'thinking…');
+        await esperar(pagina, 'Your turn!', 'PLAY AGAIN');
       }),
     );
   }
-  const okBot = relatar(`master bot replies (${RESPOSTAS_BOT}, from the tap to the board free again)`, juntar(respostas));
+  return respostas;
+}
+
+function juntar(medidas: Quadros[]): Quadros {
+  return { intervalos: medidas.flatMap((m) => m.intervalos), trabalho: medidas.flatMap((m) => m.trabalho) };
+}
+
+/** `acao`'s answer, and the GPU process's CPU meanwhile (ms; undefined where it cannot be read). */
+async function comCpuGpu<T>(acao: () => Promise<T>): Promise<[T, number | undefined]> {
+  const gpu = acharProcessoGpu();
+  const antes = gpu === undefined ? 0 : cpuDoProcesso(gpu);
+  const resposta = await acao();
+  return [resposta, gpu === undefined ? undefined : cpuDoProcesso(gpu) - antes];
+}
+
+function relatar(nome: string, q: Quadros, cpuGpu: number | undefined): boolean {
+  const maior = Math.max(...q.intervalos);
+  const p95 = percentil(q.trabalho, 0.95);
+  const ok = maior <= ALVO_MAIOR_QUADRO_MS && p95 < ALVO_TRABALHO_P95_MS;
+  console.log(
+    `${nome}: ${q.intervalos.length} frames, longest ${maior.toFixed(1)} ms (target ≤ ${ALVO_MAIOR_QUADRO_MS}), ` +
+      `interval p95 ${percentil(q.intervalos, 0.95).toFixed(1)} ms; work per frame p50 ${percentil(q.trabalho, 0.5).toFixed(1)} ms, ` +
+      `p95 ${p95.toFixed(1)} ms (target < ${ALVO_TRABALHO_P95_MS})${ok ? '' : '  OVER TARGET'}` +
+      (cpuGpu === undefined ? '' : `; GPU process CPU ${(cpuGpu / q.intervalos.length).toFixed(1)} ms per frame over its threads`),
+  );
+  return ok;
+}
+
+const script = await empacotarParaPagina('../bench/partida/pagina.tsx', 'bancadaPartida');
+const navegador = await abrirChromiumGpu();
+try {
+  const pagina = await abrirPaginaBancada(navegador, script);
+
+  await pagina.evaluate((tab) => window.bancadaPartida.montarTabuleiro(tab), antesCaptura);
+  await esperar(pagina);
+  // A player reaches a game by taps, and the first gesture of the page starts its audio (opening the
+  // output device holds the page's thread for tens of milliseconds here): a tap on an empty square
+  // does it before anything is measured, so the moves sound as they do in the app.
+  await tocarCasas(pagina, [0]);
+  const depois = aplicarLance(antesCaptura, captura);
+  // The first run records the hopping piece's pictures; it is not counted.
+  await capturar(pagina, depois);
+  const [capturas, cpuCapturas] = await comCpuGpu(async () => {
+    const feitas: Quadros[] = [];
+    for (let i = 0; i < CAPTURAS; i++) feitas.push(await capturar(pagina, depois));
+    return feitas;
+  });
+  const okCaptura = relatar('four-piece capture animation (840 ms)', juntar(capturas), cpuCapturas);
+  const capturasTracadas = await tracarQuadros(navegador, pagina, async () => {
+    for (let i = 0; i < CAPTURAS_TRACADAS; i++) await capturar(pagina, depois);
+  });
+
+  await pagina.evaluate(() => window.bancadaPartida.montarTreino(2));
+  const [respostas, cpuRespostas] = await comCpuGpu(() => respostasBot(pagina, RESPOSTAS_BOT));
+  const okBot = relatar(`master bot replies (${RESPOSTAS_BOT}, from the tap to the board free again)`, juntar(respostas), cpuRespostas);
+  const respostasTracadas = await tracarQuadros(navegador, pagina, async () => void (await respostasBot(pagina, RESPOSTAS_TRACADAS)));
+
+  for (const [nome, quadros] of [
+    [`${CAPTURAS_TRACADAS} captures`, capturasTracadas],
+    [`${RESPOSTAS_TRACADAS} bot replies`, respostasTracadas],
+  ] as const) {
+    console.log(`longest frames of ${nome}, traced:`);
+    for (const linha of descreverMaisLongos(quadros, QUADROS_DESCRITOS)) console.log(`  ${linha}`);
+  }
   process.exitCode = okCaptura && okBot ? 0 : 1;
 } finally {
   await navegador.close();
