@@ -218,6 +218,27 @@ describe('cheaper ways to the same picture', () => {
   });
 
   it.each([
+    // Along an axis the stretches are rectangles; slanted, polygons whose edges along the area are a
+    // path's, anti-aliased in steps.
+    ['the metal sheen, top to bottom', [0, -1], [0, 1], ['#40FFFFFF', '#00FFFFFF', '#22FFFFFF', '#00FFFFFF', '#22000000'], [0, 0.3, 0.55, 0.75, 1], 2],
+    ['the velvet sheen, corner to corner', [-1, -1], [1, 1], ['#18FFFFFF', '#00FFFFFF', '#22000000'], [0, 0.5, 1], 3],
+  ] as const)('lays %s stretch by stretch as one gradient of all its stops does', async (_caso, de, ate, cores, paradas, tolerancia) => {
+    const pagina = await abrirDesenhos();
+    const { maxima, parte } = await pagina.evaluate(
+      ([a, b, c, p]) => {
+        const d = window.desenhos;
+        const { trechos, inteiro } = d.brilhoDeDuasFormas(a, b, c, p, 3);
+        return d.diferenca(trechos, inteiro);
+      },
+      [de, ate, cores, paradas] as const,
+    );
+    // Off by a level or so where the stretches meet and on the edges; a stretch drawn with the wrong stops
+    // or over the wrong part would be off by tens of levels over whole bands.
+    expect(maxima).toBeLessThanOrEqual(tolerancia);
+    expect(parte).toBeLessThan(0.02);
+  });
+
+  it.each([
     ['pedra on the light squares', TexturaTab.pedra, 'claras'],
     ['pedra on the frame', TexturaTab.pedra, 'moldura'],
     ['areia on the dark squares', TexturaTab.areia, 'escuras'],

@@ -29,7 +29,8 @@ import { emResolucaoReduzida } from '../../src/jogo/tabuleiro/resolucaoReduzida'
 import { desfocar } from '../../src/jogo/tabuleiro/desfocar';
 import { casasVisiveis, molduraVisivel, tudoVisivel } from '../../src/jogo/tabuleiro/visivel';
 import { expandir } from '../../src/jogo/tabuleiro/geometria';
-import { gradienteRadial } from '../../src/nucleo/ui/pintura/gradientes';
+import { gradienteLinear, gradienteRadial, type Alinhamento } from '../../src/nucleo/ui/pintura/gradientes';
+import { preencherGradienteEmTrechos } from '../../src/jogo/tabuleiro/gradienteEmTrechos';
 
 
 export const pecas = [pecaClassica, ...catalogoPecas];
@@ -286,6 +287,29 @@ export function diferencaDentroDasCasas(a: ImageData, b: ImageData, dpr: number)
     return copia;
   };
   return diferenca(mascara(a), mascara(b));
+}
+
+/** A sheen of several stops over an opaque square of a 400 board, stretch by stretch and as one gradient, at `dpr`. */
+export function brilhoDeDuasFormas(
+  de: Alinhamento,
+  ate: Alinhamento,
+  cores: readonly string[],
+  paradas: readonly number[],
+  dpr: number,
+): { trechos: ImageData; inteiro: ImageData } {
+  const R = { x: 18.3, y: 18.3, largura: 363.4, altura: 363.4 };
+  const pintura = (sobre: (ctx: CanvasRenderingContext2D) => void) => (ctx: CanvasRenderingContext2D) => {
+    ctx.fillStyle = '#FF7A2030';
+    ctx.fillRect(0, 0, 400, 400);
+    sobre(ctx);
+  };
+  return {
+    trechos: pixels(400, dpr, pintura((ctx) => preencherGradienteEmTrechos(ctx, R, de, ate, cores, paradas))),
+    inteiro: pixels(400, dpr, pintura((ctx) => {
+      ctx.fillStyle = gradienteLinear(ctx, R, de, ate, cores, paradas);
+      ctx.fillRect(R.x, R.y, R.largura, R.altura);
+    })),
+  };
 }
 
 /** The dark squares of a board design, square by square and in one radial gradient, at `dpr`. */

@@ -1,9 +1,10 @@
 import { cor, css, vezes, type Cor } from '../../nucleo/ui/pintura/cores';
 import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
-import { gradienteLinear, gradienteRadial, quadradoEm, type Ponto, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import { gradienteRadial, quadradoEm, type Ponto, type Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import { geradorComSemente, type GeradorAleatorio } from '../../plataforma/aleatorio';
 import { TexturaTab, type CorEscrita } from '../desenhos';
 import { expandir, type GeometriaTabuleiro } from './geometria';
+import { preencherGradienteEmTrechos } from './gradienteEmTrechos';
 import { pintarDiagonais, type Diagonais } from './hachuras';
 import { caminhoRachaduras } from './rachaduras';
 import { emResolucaoReduzida } from './resolucaoReduzida';
@@ -86,8 +87,7 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
   [TexturaTab.trama]: (a) => diagonais(a, 5, 1, false),
   [TexturaTab.veludo]: (a) => {
     diagonais(a, 3.5, 0.8, true);
-    a.ctx.fillStyle = gradienteLinear(a.ctx, a.R, [-1, -1], [1, 1], ['#18FFFFFF', '#00FFFFFF', '#22000000']);
-    a.ctx.fillRect(a.L, a.T, a.W, a.H);
+    preencherGradienteEmTrechos(a.ctx, a.R, [-1, -1], [1, 1], ['#18FFFFFF', '#00FFFFFF', '#22000000'], [0, 0.5, 1]);
   },
   [TexturaTab.madeira]: (a) => {
     const n = Math.max(maisProximo(a.H / 11), 12);
@@ -262,15 +262,7 @@ const TEXTURAS: Record<TexturaTab, (a: Area) => void> = {
       ctx.fillStyle = css({ ...a.k, a: a.k.a * g.real() });
       linhaHorizontal(ctx, a.T + 1.6 * j, a.L, a.direita, 0.7);
     }
-    ctx.fillStyle = gradienteLinear(
-      ctx,
-      a.R,
-      [0, -1],
-      [0, 1],
-      ['#40FFFFFF', '#00FFFFFF', '#22FFFFFF', '#00FFFFFF', '#22000000'],
-      [0, 0.3, 0.55, 0.75, 1],
-    );
-    ctx.fillRect(a.L, a.T, a.W, a.H);
+    preencherGradienteEmTrechos(ctx, a.R, [0, -1], [0, 1], ['#40FFFFFF', '#00FFFFFF', '#22FFFFFF', '#00FFFFFF', '#22000000'], [0, 0.3, 0.55, 0.75, 1]);
   },
 };
 
