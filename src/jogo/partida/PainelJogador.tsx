@@ -32,18 +32,15 @@ export interface PropsPainelJogador {
 }
 
 const ouro = tema.primaria;
+// Both looks, each on a layer of its own (see the stylesheet): the turn's change fades one over the
+// other, which the compositor does alone instead of the page repainting the panel on every frame.
 const aparencias = {
-  ativo: {
-    borderColor: css(ouro),
-    backgroundImage: `linear-gradient(to var(--painel-fim), ${css(comOpacidade(ouro, 0.32))}, ${css(comOpacidade(ouro, 0.08))})`,
-    boxShadow: `0 0 ${desfoqueCss(14)}px ${css(comOpacidade(ouro, 0.25))}`,
-  },
-  parado: {
-    borderColor: css(comOpacidade(tema.branco, 0.12)),
-    backgroundImage: `linear-gradient(to var(--painel-fim), ${css(comOpacidade(tema.preto, 0.35))}, ${css(comOpacidade(tema.preto, 0.15))})`,
-    boxShadow: 'none',
-  },
-} satisfies Record<string, CSSProperties>;
+  '--painel-borda-ativo': css(ouro),
+  '--painel-fundo-ativo': `linear-gradient(to var(--painel-fim), ${css(comOpacidade(ouro, 0.32))}, ${css(comOpacidade(ouro, 0.08))})`,
+  '--painel-sombra-ativo': `0 0 ${desfoqueCss(14)}px ${css(comOpacidade(ouro, 0.25))}`,
+  '--painel-borda-parado': css(comOpacidade(tema.branco, 0.12)),
+  '--painel-fundo-parado': `linear-gradient(to var(--painel-fim), ${css(comOpacidade(tema.preto, 0.35))}, ${css(comOpacidade(tema.preto, 0.15))})`,
+} as CSSProperties;
 
 const estiloBalao: CSSProperties = {
   ...estiloTitulo(22, { cor: tema.fundo }),
@@ -57,9 +54,8 @@ const outraCor = (cor: Lado): Lado => (cor === 'b' ? 'p' : 'b');
 
 /** One side's row beside the board: face, name, turn clock, pieces taken, emote and status. */
 export function PainelJogador(p: PropsPainelJogador) {
-  const ativo = p.ativo ? aparencias.ativo : aparencias.parado;
   return (
-    <div className="painel-jogador" style={ativo}>
+    <div className={p.ativo ? 'painel-jogador painel-jogador-ativo' : 'painel-jogador'} style={aparencias}>
       <div className="painel-jogador-rosto">
         {p.relogio && (
           <span className="painel-jogador-anel">
