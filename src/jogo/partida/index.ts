@@ -1,4 +1,4 @@
 export { escolherNivelTreino } from './escolherNivelTreino';
 export { premioDaMesa, taxaDaMesa } from './premio';
 export { JogadorPartida, lerPartida, Partida } from './partida';
-export { TelaPartida } from './telaSobDemanda';
+export { carregarTelaPartida, TelaPartida } from './telaSobDemanda';

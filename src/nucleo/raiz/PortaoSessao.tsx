@@ -7,7 +7,7 @@ import { idiomaAtual } from '../textos/idiomaAtual';
 import { useContextoTela } from '../ui/navegacao/contextoTela';
 import { TelaCarregando } from '../ui/TelaCarregando';
 import { PaginaFalhaInicio } from './PaginaFalhaInicio';
-import { telaSobDemanda } from './telaSobDemanda';
+import { telaSobDemanda } from '../ui/navegacao/telaSobDemanda';
 import { TrocaComFade } from './TrocaComFade';
 
 export const telaEntrada = telaSobDemanda(() => import('../entrada/TelaEntrada').then((m) => m.TelaEntrada));
