@@ -121,4 +121,5 @@ console.log(`the road into a match, Chromium at 4× CPU slow-down, phone at 3×,
 console.log(`  tap on a stake → searching panel's first frame: ${resumo(painel)} ${alvo(painel, ALVO_PAINEL_MS)}`);
 console.log(`  backend's match → game screen's first frame: ${resumo(partida)} ${alvo(partida, ALVO_PARTIDA_MS)}`);
 console.log(`  backend's match → the board on the game screen: ${resumo(tabuleiro)}`);
-process.exitCode = mediana(painel) < ALVO_PAINEL_MS && mediana(partida) < ALVO_PARTIDA_MS ? 0 : 1;
+// Exits itself: otherwise the process waited on after printing, and `npm run bench` never moved on.
+process.exit(mediana(painel) < ALVO_PAINEL_MS && mediana(partida) < ALVO_PARTIDA_MS ? 0 : 1);
