@@ -82,6 +82,11 @@ describe('the profile screen', () => {
     await recarregarEm(pagina, 'ar');
     await blocoJogador(pagina).click();
     await pagina.getByRole('heading', { name: 'الملف الشخصي' }).waitFor();
+    // The Arabic title font is wider: the nickname field still leaves its Save button inside the card.
+    const linha = await pagina.locator('.cartao-perfil-linha').boundingBox();
+    const salvar = await pagina.locator('.cartao-perfil-salvar').boundingBox();
+    expect(salvar!.x).toBeGreaterThanOrEqual(linha!.x);
+    expect(salvar!.x + salvar!.width).toBeLessThanOrEqual(linha!.x + linha!.width);
     await capturarRolando(sessao, pagina, pagina.locator('.tela-perfil'), 'lobby-perfil-ar');
   });
 
