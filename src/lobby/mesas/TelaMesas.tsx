@@ -1,5 +1,5 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { TelaPartida } from '../../jogo/partida';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { carregarTelaPartida, TelaPartida } from '../../jogo/partida';
 import { tocarSom } from '../../jogo/som';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { Servico } from '../../nucleo/servico/servico';
@@ -53,6 +53,20 @@ function criarControle(mesaInicial: number | null, contexto: ContextoTela): Cont
   });
 }
 
+/** `valor` as it was when the last frame was painted: what can wait for the frame after the one that matters. */
+function useAposPintura<T>(valor: T): T {
+  const [pintado, setPintado] = useState(valor);
+  useEffect(() => {
+    let tarefa: ReturnType<typeof setTimeout> | undefined;
+    const quadro = requestAnimationFrame(() => (tarefa = setTimeout(() => setPintado(valor))));
+    return () => {
+      cancelAnimationFrame(quadro);
+      clearTimeout(tarefa);
+    };
+  }, [valor]);
+  return pintado;
+}
+
 /** Whether the element is at least `minimo` wide, kept current. */
 function useLarguraMinima(minimo: number) {
   const ref = useRef<HTMLDivElement>(null);
@@ -79,14 +93,14 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
     return () => controle.fechar();
   }, [controle]);
   // The game screen's code, fetched while the player chooses, so a match found opens at once.
-  useEffect(() => void import('../../jogo/partida/TelaPartida').catch(() => {}), []);
+  useEffect(() => void carregarTelaPartida().catch(() => {}), []);
   useGuardaVoltar(() => controle.tentarVoltar());
   const e = useObservavel(controle.estado);
   const conta = useObservavel(Servico.instancia.conta);
   const { ref, larga } = useLarguraMinima(larguraBalaoAoLado);
   const naFila = e.mesaNaFila !== null;
-  // The panel comes first: the cards under it grey their buttons in a render of their own.
-  const cartoesBloqueados = useDeferredValue(naFila);
+  // The panel is painted first: the cards under it grey their buttons after it.
+  const cartoesBloqueados = useAposPintura(naFila);
   const jogar = useMemo(() => apostasMesas.map((_, indice) => () => void controle.entrarMesa(indice)), [controle]);
 
   return (
