@@ -46,6 +46,20 @@ describe('the commissions on hold', () => {
     await expect(cartao.getByRole('progressbar').getAttribute('aria-valuenow')).resolves.toBe('60');
     await sessao.capturar(pagina, 'lobby-inicio-demo-en');
     await recarregarEm(pagina, 'ar');
+    // The demo holds more than nine unread notices: right to left, the badge still reads "9+".
+    const contador = pagina.locator('.sino-avisos-contador');
+    await expect(contador.innerText()).resolves.toBe('9+');
+    const ordem = await contador.evaluate((selo) => {
+      const texto = selo.firstChild!;
+      const xDe = (i: number) => {
+        const intervalo = document.createRange();
+        intervalo.setStart(texto, i);
+        intervalo.setEnd(texto, i + 1);
+        return intervalo.getBoundingClientRect().x;
+      };
+      return xDe(0) < xDe(1);
+    });
+    expect(ordem).toBe(true);
     await sessao.capturar(pagina, 'lobby-inicio-demo-ar');
     await recarregarEm(pagina, 'en');
 
