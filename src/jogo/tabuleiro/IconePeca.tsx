@@ -20,5 +20,13 @@ export function IconePeca({ cor, dama, tamanho, desenho }: PropsIconePeca) {
     (ctx, { largura, altura }) => pintarIconePeca(ctx, largura, altura, cor, dama, desenho),
     [cor, dama, desenho],
   );
-  return <Pintura pintar={pintar} largura={tamanho} altura={tamanho} margem={Math.ceil(tamanho / 4)} />;
+  return (
+    <Pintura
+      pintar={pintar}
+      chaveGravacao={`peca:${cor}:${dama}:${desenho?.id ?? ''}`}
+      largura={tamanho}
+      altura={tamanho}
+      margem={Math.ceil(tamanho / 4)}
+    />
+  );
 }

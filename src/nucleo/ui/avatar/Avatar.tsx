@@ -41,6 +41,7 @@ export function Avatar({ avatar, tamanho, corBorda }: PropsAvatar) {
     >
       <Pintura
         pintar={pintor.pintar}
+        chaveGravacao={`avatar:${avatar}`}
         largura={face}
         altura={face}
         style={{ position: 'absolute', left: 0.03 * tamanho, top: 0.03 * tamanho }}

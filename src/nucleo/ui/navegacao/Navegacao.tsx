@@ -1,6 +1,7 @@
 import { memo, Suspense, useEffect, useMemo, useRef } from 'react';
 import { useObservavel } from '../../estado/useObservavel';
 import { CamadaAvisosFlutuantes } from '../sobreposicao/CamadaAvisosFlutuantes';
+import { paginaCoberta } from './cobertura';
 import { ContextoTelaReact } from './contextoTela';
 import type { Navegador, VistaEntrada } from './navegador';
 import type { EntradaPilha, FaseEntrada } from './pilhaNavegacao';
@@ -36,7 +37,7 @@ export function Navegacao({ navegador }: { navegador: Navegador }) {
           navegador={navegador}
           entrada={entrada}
           fase={entrada.fase}
-          coberta={entrada.tipo === 'pagina' && visiveis.slice(i + 1).some((e) => e.tipo === 'pagina' && e.fase === 'aberta')}
+          coberta={paginaCoberta(visiveis, i)}
           inerte={i !== topoAberto}
         />
       ))}

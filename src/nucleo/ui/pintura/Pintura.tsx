@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { CacheImagens } from './cacheImagens';
 import { SuperficiePintura, relogioNavegador, type FuncaoPintura, type RelogioQuadros } from './superficiePintura';
 
 export type { FuncaoPintura, Pintor, TamanhoPintura } from './superficiePintura';
@@ -17,6 +18,11 @@ interface PropsPintura {
   margem?: number;
   /** The painter erases what it drew before; see `OpcoesSuperficie`. */
   apagaSozinha?: boolean;
+  /**
+   * The picture depends on nothing but this key and its size (no animation, no text): recorded once
+   * for the whole app and stamped on every canvas that shows it.
+   */
+  chaveGravacao?: string;
   /** What the picture shows, for screen readers; without it the canvas is hidden from them. */
   rotulo?: string;
   /** The frame clock, so several canvases of one view can share one frame loop; must not change. */
@@ -24,6 +30,9 @@ interface PropsPintura {
   className?: string;
   style?: CSSProperties;
 }
+
+/** The still pictures recorded for `chaveGravacao`, shared by every canvas of the app. */
+const pinturasGravadas = new CacheImagens(64);
 
 const medida = (fixa: number | undefined, margem: number) =>
   fixa !== undefined ? fixa + 2 * margem : margem ? `calc(100% + ${2 * margem}px)` : '100%';
@@ -33,7 +42,8 @@ const medida = (fixa: number | undefined, margem: number) =>
  * the device pixel ratio (crisp at 3×) and is resized only when that size changes; the picture is
  * painted again when the painter, the size or the ratio changes and when web fonts finish loading (a
  * canvas never redraws by itself). With `animar` it paints on every animation frame, and stops when
- * the page is hidden or the view leaves it. A change of `margem` or `apagaSozinha` starts a new canvas.
+ * the page is hidden or the view leaves it. A change of `margem`, `apagaSozinha` or `chaveGravacao`
+ * starts a new canvas.
  */
 export function Pintura({
   pintar,
@@ -43,6 +53,7 @@ export function Pintura({
   passarToques = false,
   margem = 0,
   apagaSozinha = false,
+  chaveGravacao,
   rotulo,
   relogio = relogioNavegador,
   className,
@@ -55,7 +66,8 @@ export function Pintura({
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current!;
-    const superficie = new SuperficiePintura(canvas, pintarRef.current, { margem, apagaSozinha, relogio });
+    const gravacao = chaveGravacao === undefined ? undefined : { chave: chaveGravacao, cache: pinturasGravadas };
+    const superficie = new SuperficiePintura(canvas, pintarRef.current, { margem, apagaSozinha, relogio, gravacao });
     superficieRef.current = superficie;
 
     let dpr = window.devicePixelRatio || 1;
@@ -84,10 +96,11 @@ export function Pintura({
     };
     ouvirRazao();
 
+    // Every end of a font load is told by this event. Not `fonts.ready`: reading it brings the page's
+    // style and layout up to date at once, on every canvas that mounts.
     const repintar = () => superficie.pintar();
     const fontes = document.fonts;
     fontes?.addEventListener('loadingdone', repintar);
-    void fontes?.ready.then(repintar);
 
     const visibilidade = () => superficie.mostrar(document.visibilityState !== 'hidden');
     document.addEventListener('visibilitychange', visibilidade);
@@ -101,7 +114,7 @@ export function Pintura({
       superficie.destruir();
       superficieRef.current = null;
     };
-  }, [margem, apagaSozinha, relogio]);
+  }, [margem, apagaSozinha, relogio, chaveGravacao]);
 
   useLayoutEffect(() => {
     superficieRef.current?.trocarPintura(pintar);

@@ -169,6 +169,55 @@ describe('SuperficiePintura', () => {
   });
 });
 
+describe('SuperficiePintura with a recorded picture', () => {
+  /** Canvases made by the shared cache, each with its own recording context. */
+  function cacheGravacoes() {
+    const gravados: ReturnType<typeof gravarContexto>[] = [];
+    const cache = new CacheImagens(4, (w, h) => {
+      const gravado = gravarContexto();
+      gravados.push(gravado);
+      return { width: w, height: h, getContext: () => gravado.ctx } as unknown as HTMLCanvasElement;
+    });
+    return { cache, gravados };
+  }
+
+  it('paints a picture once for every canvas of its key and size, and stamps it on each unscaled', () => {
+    const { cache, gravados } = cacheGravacoes();
+    const pinturas: TamanhoPintura[] = [];
+    const montarComGravacao = (chave: string) => {
+      const falso = canvasFalso();
+      const superficie = new SuperficiePintura(falso.canvas, (_ctx, tamanho) => pinturas.push(tamanho), {
+        margem: 2,
+        gravacao: { chave, cache },
+      });
+      return { ...falso, superficie };
+    };
+    const telas = [montarComGravacao('peca:b'), montarComGravacao('peca:b'), montarComGravacao('peca:p')];
+    for (const { superficie } of telas) superficie.medir(24, 24, 3);
+    telas[1]!.superficie.medir(28, 28, 3);
+    expect(pinturas).toEqual([
+      { largura: 20, altura: 20, dpr: 3 },
+      { largura: 20, altura: 20, dpr: 3 },
+      { largura: 24, altura: 24, dpr: 3 },
+    ]);
+    // Recorded with the transform a direct paint takes: the device scale, the margin outside the area.
+    const pintura = gravados[0]!.passos.findIndex(([nome]) => nome === 'save');
+    expect(gravados[0]!.transformacoes[pintura]).toEqual({ a: 3, b: 0, c: 0, d: 3, e: 6, f: 6 });
+    const carimbos = telas.map(({ gravado }) => {
+      const indice = gravado.passos.findLastIndex(([nome]) => nome === 'drawImage');
+      return [gravado.passos[indice]!.slice(2), gravado.transformacoes[indice]];
+    });
+    const identidade = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+    expect(carimbos).toEqual([
+      [[0, 0], identidade],
+      [[0, 0], identidade],
+      [[0, 0], identidade],
+    ]);
+    const [b1, b2, p] = telas.map(({ gravado }) => gravado.passos.find(([nome]) => nome === 'drawImage')![1]);
+    expect([b1 === b2, b1 === p]).toEqual([true, false]);
+  });
+});
+
 describe('CacheImagens', () => {
   const criar = () => {
     const feitos: [number, number][] = [];

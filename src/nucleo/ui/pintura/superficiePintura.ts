@@ -1,3 +1,5 @@
+import type { CacheImagens } from './cacheImagens';
+
 /** The area a painter fills, in CSS pixels, and the device pixels per CSS pixel of its backing store. */
 export interface TamanhoPintura {
   largura: number;
@@ -45,6 +47,12 @@ export interface OpcoesSuperficie {
    */
   apagaSozinha?: boolean;
   relogio?: RelogioQuadros;
+  /**
+   * A still picture that depends on nothing but `chave` and the canvas's size: recorded once into
+   * `cache` (shared by every canvas showing it) and stamped from there, so a second canvas of the same
+   * picture costs a copy instead of its painting. Not for painters that animate or draw text.
+   */
+  gravacao?: { chave: string; cache: CacheImagens };
 }
 
 /**
@@ -63,13 +71,15 @@ export class SuperficiePintura {
   private readonly margem: number;
   private readonly apagaSozinha: boolean;
   private readonly relogio: RelogioQuadros;
+  private readonly gravacao: OpcoesSuperficie['gravacao'];
 
   constructor(
     private readonly canvas: TelaCanvas,
     pintura: FuncaoPintura,
-    { margem = 0, apagaSozinha = false, relogio = relogioNavegador }: OpcoesSuperficie = {},
+    { margem = 0, apagaSozinha = false, relogio = relogioNavegador, gravacao }: OpcoesSuperficie = {},
   ) {
     this.pintura = pintura;
+    this.gravacao = gravacao;
     this.margem = margem;
     this.apagaSozinha = apagaSozinha;
     this.relogio = relogio;
@@ -122,6 +132,22 @@ export class SuperficiePintura {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (!this.apagaSozinha || !this.limpa) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     this.limpa = true;
+    if (!this.gravacao) {
+      this.desenhar(ctx, tamanho, tempo);
+      return;
+    }
+    const { width, height } = this.canvas;
+    // Recorded at the canvas's own device size and transform, the stamp is the very same pixels.
+    const gravada = this.gravacao.cache.obter(
+      `${this.gravacao.chave}|${width}x${height}|${this.margem}`,
+      { largura: width, altura: height, dpr: 1 },
+      (gravador) => this.desenhar(gravador, tamanho, tempo),
+    );
+    ctx.drawImage(gravada, 0, 0);
+  }
+
+  /** The painter over the canvas's device pixels, the margin outside its area. */
+  private desenhar(ctx: CanvasRenderingContext2D, tamanho: TamanhoPintura, tempo: number): void {
     const escalaX = this.canvas.width / (tamanho.largura + 2 * this.margem);
     const escalaY = this.canvas.height / (tamanho.altura + 2 * this.margem);
     ctx.setTransform(escalaX, 0, 0, escalaY, this.margem * escalaX, this.margem * escalaY);
