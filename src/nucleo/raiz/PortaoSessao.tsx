@@ -28,8 +28,9 @@ export function chaveDaSessao(pronto: boolean | null, idioma: string): string {
  */
 export function PortaoSessao() {
   const contexto = useContextoTela();
-  const pronto = useObservavel(Servico.instancia.pronto);
-  const idioma = useObservavel(idiomaAtual);
+  // Followed while pages hide this one: a new session or language closes them.
+  const pronto = useObservavel(Servico.instancia.pronto, { mesmoEmPausa: true });
+  const idioma = useObservavel(idiomaAtual, { mesmoEmPausa: true });
   const chave = chaveDaSessao(pronto, idioma);
   const anterior = useRef(chave);
   const [demorou, setDemorou] = useState(false);

@@ -1,4 +1,6 @@
-import { memo, Suspense, useEffect, useMemo, useRef } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Observavel } from '../../estado/observavel';
+import { ContextoPausa } from '../../estado/pausaVistas';
 import { useObservavel } from '../../estado/useObservavel';
 import { CamadaAvisosFlutuantes } from '../sobreposicao/CamadaAvisosFlutuantes';
 import { paginaCoberta } from './cobertura';
@@ -59,6 +61,11 @@ const Entrada = memo(function Entrada({ navegador, entrada, fase, coberta, inert
   const contexto = useMemo(() => ({ navegador, entrada }), [navegador, entrada]);
   // Built once: the entry's view keeps its state however often the stack around it changes.
   const conteudo = useMemo(() => entrada.vista((valor) => navegador.pilha.fechar(entrada, valor)), [navegador, entrada]);
+  // A hidden page draws nothing for the stores it follows until it shows again.
+  const [pausa] = useState(() => new Observavel(coberta));
+  useLayoutEffect(() => {
+    pausa.valor = coberta;
+  }, [pausa, coberta]);
   const foco = useRef<HTMLDivElement>(null);
   useFocoDevolvido(foco, fase === 'saindo');
   const comum = {
@@ -87,5 +94,9 @@ const Entrada = memo(function Entrada({ navegador, entrada, fase, coberta, inert
       </div>
     );
   }
-  return <ContextoTelaReact.Provider value={contexto}>{vista}</ContextoTelaReact.Provider>;
+  return (
+    <ContextoTelaReact.Provider value={contexto}>
+      <ContextoPausa.Provider value={pausa}>{vista}</ContextoPausa.Provider>
+    </ContextoTelaReact.Provider>
+  );
 });
