@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { IconePeca } from '../../jogo/tabuleiro/IconePeca';
 import { avatarPadrao } from '../../nucleo/conta/leitores';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
@@ -30,10 +30,14 @@ function useDecorrido(inicio: number): number {
   return agora - inicio;
 }
 
+/** The queue's clock, a view of its own: its tick every second draws no more than its text. */
+function TempoFila({ inicio }: { inicio: number }) {
+  return <span className="painel-procurando-tempo">{formatarTempoFila(useDecorrido(inicio))}</span>;
+}
+
 /** Over the tables while queued: the player's face with two pieces orbiting it, the table, the time and cancel. */
-export function PainelProcurando({ aposta, inicioBusca, aoCancelar }: PropsPainelProcurando) {
+export const PainelProcurando = memo(function PainelProcurando({ aposta, inicioBusca, aoCancelar }: PropsPainelProcurando) {
   const perfil = useObservavel(Servico.instancia.perfil);
-  const decorrido = useDecorrido(inicioBusca);
   return (
     <section className="painel-procurando" aria-live="polite">
       <div className="painel-procurando-caixa">
@@ -58,7 +62,7 @@ export function PainelProcurando({ aposta, inicioBusca, aoCancelar }: PropsPaine
               </h2>
               <p className="painel-procurando-linha" style={estiloTexto(15, { cor: tema.textoSuave })}>
                 {`${traduzir('mesas.mesa')} ${formatarDinheiro(aposta)} · `}
-                <span className="painel-procurando-tempo">{formatarTempoFila(decorrido)}</span>
+                <TempoFila inicio={inicioBusca} />
               </p>
               <BotaoRelevo rotulo={traduzir('cancelar')} {...coresBotao.vermelho} altura={48} tamanhoFonte={19} aoTocar={aoCancelar} />
               <p className="painel-procurando-devolve" style={estiloTexto(12, { cor: tema.textoMiudo })}>
@@ -70,4 +74,4 @@ export function PainelProcurando({ aposta, inicioBusca, aoCancelar }: PropsPaine
       </div>
     </section>
   );
-}
+});

@@ -102,6 +102,7 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
   // The panel is painted first: the cards under it grey their buttons after it.
   const cartoesBloqueados = useAposPintura(naFila);
   const jogar = useMemo(() => apostasMesas.map((_, indice) => () => void controle.entrarMesa(indice)), [controle]);
+  const cancelar = useMemo(() => () => void controle.cancelarBusca(), [controle]);
 
   return (
     <TelaBase
@@ -129,7 +130,7 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
             </div>
           </div>
           {e.mesaNaFila !== null && (
-            <PainelProcurando aposta={apostasMesas[e.mesaNaFila]!} inicioBusca={e.inicioFila} aoCancelar={() => void controle.cancelarBusca()} />
+            <PainelProcurando aposta={apostasMesas[e.mesaNaFila]!} inicioBusca={e.inicioFila} aoCancelar={cancelar} />
           )}
         </div>
       }
