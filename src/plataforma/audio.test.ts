@@ -136,6 +136,40 @@ describe('AudioNavegador', () => {
     expect(buscar).toHaveBeenCalledTimes(2);
   });
 
+  it('once unlocked, loads a file as soon as it is set, so its first play does not wait for it', async () => {
+    let entregar!: (dados: ArrayBuffer) => void;
+    const { contextos, audio, buscar, gesto } = montar({ buscar: () => new Promise((r) => (entregar = r)) });
+    const reprodutor = audio.criarReprodutor();
+    await reprodutor.definirFonte('sounds/dama.wav');
+    expect(buscar).not.toHaveBeenCalled();
+    gesto();
+    await reprodutor.definirFonte('sounds/dama.wav');
+    expect(buscar).toHaveBeenCalledWith('http://127.0.0.1:5000/app/sounds/dama.wav');
+    entregar(new ArrayBuffer(3));
+    await vi.waitFor(() => expect(contextos[0]!.decodeAudioData).toHaveBeenCalledTimes(1));
+    await reprodutor.retomar();
+    expect(buscar).toHaveBeenCalledTimes(1);
+    expect(contextos[0]!.tocando[0]!.buffer).toEqual({ tamanho: 3 });
+  });
+
+  it('a file that fails to load ahead is loaded again by its play', async () => {
+    let falhas = 1;
+    const { contextos, audio, buscar, gesto } = montar({
+      buscar: async () => {
+        if (falhas-- > 0) throw new Error('offline');
+        return new ArrayBuffer(5);
+      },
+    });
+    gesto();
+    const reprodutor = audio.criarReprodutor();
+    await reprodutor.definirFonte('sounds/aviso.wav');
+    await vi.waitFor(() => expect(buscar).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    await reprodutor.retomar();
+    expect(buscar).toHaveBeenCalledTimes(2);
+    expect(contextos[0]!.tocando[0]!.buffer).toEqual({ tamanho: 5 });
+  });
+
   it.each([
     ['http://127.0.0.1:5000/', 'http://127.0.0.1:5000/sounds/mover.wav'],
     ['http://127.0.0.1:5000/?ref=ABC123', 'http://127.0.0.1:5000/sounds/mover.wav'],

@@ -7,7 +7,10 @@ export interface ReprodutorAudio {
   parar(): Promise<void>;
   /** 0 (silent) to 1 (full). */
   definirVolume(volume: number): Promise<void>;
-  /** A path of a file packaged with the app, relative to the app's address ("sounds/x.wav"). */
+  /**
+   * A path of a file packaged with the app, relative to the app's address ("sounds/x.wav"). Starts
+   * loading it when the page may already play sound, so the first play need not wait for it.
+   */
   definirFonte(caminho: string): Promise<void>;
   /** Plays the source from the start. Before the player's first gesture on the page it does nothing. */
   retomar(): Promise<void>;
@@ -122,6 +125,9 @@ class ReprodutorWebAudio implements ReprodutorAudio {
 
   async definirFonte(caminho: string): Promise<void> {
     this.fonte = caminho;
+    const contexto = this.audio.ativar();
+    // A file that fails here is loaded again by the play that needs it.
+    if (contexto) this.audio.carregar(contexto, caminho).catch(() => undefined);
   }
 
   async retomar(): Promise<void> {

@@ -10,7 +10,7 @@ import { useContextoTela, type ContextoTela } from '../../nucleo/ui/navegacao/co
 import { useGuardaVoltar } from '../../nucleo/ui/navegacao/useGuardaVoltar';
 import { mostrarAvisoFlutuante } from '../../nucleo/ui/sobreposicao/mostrarAvisoFlutuante';
 import { pedirConfirmacao } from '../../nucleo/ui/sobreposicao/pedirConfirmacao';
-import { tocarSom } from '../som';
+import { precarregarSons, tocarSom } from '../som';
 import { ControlePartida, type DependenciasPartida } from './controlePartida';
 import { criarOponenteTreino } from './oponenteTreino';
 import { PainelFim } from './PainelFim';
@@ -57,6 +57,8 @@ export function TelaPartida({ idPartida, nivel }: PropsTelaPartida) {
   const contexto = useContextoTela();
   const servico = Servico.instancia;
   const [controle] = useState(() => new ControlePartida(idPartida, nivel, dependencias(contexto)));
+  // Before the first move: a sound fetched and decoded on its first play lands in that move's frames.
+  useEffect(precarregarSons, []);
   useEffect(() => {
     controle.abrir();
     return () => controle.fechar();

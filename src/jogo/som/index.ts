@@ -1,1 +1,1 @@
-export { ServicoSom, alternarSom, somLigado, tocarSom, type ChaveSom } from './servicoSom';
+export { ServicoSom, alternarSom, precarregarSons, somLigado, tocarSom, type ChaveSom } from './servicoSom';

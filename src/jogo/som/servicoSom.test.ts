@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioFalso } from '../../plataforma/audio';
 import { PreferenciasMemoria } from '../../plataforma/preferencias';
 import { usarPlataforma } from '../../plataforma/plataforma';
-import { ServicoSom, alternarSom, somLigado, tocarSom } from './index';
+import { ServicoSom, alternarSom, precarregarSons, somLigado, tocarSom } from './index';
 
 let audio: AudioFalso;
 let preferencias: PreferenciasMemoria;
@@ -75,6 +75,34 @@ describe('tocarSom', () => {
     process.off('unhandledRejection', rejeicoes);
     expect(rejeicoes).not.toHaveBeenCalled();
     expect(passos(0).slice(-4)).toEqual(['parar', 'volume 0.8', 'fonte sounds/notificacao.wav', 'retomar']);
+  });
+});
+
+describe('precarregarSons', () => {
+  it('gives every key its player and file ahead, and the later play uses that player', async () => {
+    precarregarSons();
+    await esvaziar();
+    const fontes = audio.eventos.map((e) => e.valor);
+    expect(audio.eventos.every((e) => e.passo === 'fonte')).toBe(true);
+    expect(fontes).toEqual(Object.values(ServicoSom.arquivosSom).map((a) => `sounds/${a}`));
+    tocarSom('captura');
+    await esvaziar();
+    expect(audio.reprodutores).toHaveLength(6);
+    expect(passos(1).slice(-4)).toEqual(['parar', 'volume 0.8', 'fonte sounds/toquematela.wav', 'retomar']);
+  });
+
+  it('loads nothing while the switch is off, and a failing platform only costs the head start', async () => {
+    somLigado.valor = false;
+    precarregarSons();
+    expect(audio.reprodutores).toHaveLength(0);
+    somLigado.valor = true;
+    audio.falhar.add('fonte');
+    const rejeicoes = vi.fn();
+    process.on('unhandledRejection', rejeicoes);
+    expect(() => precarregarSons()).not.toThrow();
+    await esvaziar();
+    process.off('unhandledRejection', rejeicoes);
+    expect(rejeicoes).not.toHaveBeenCalled();
   });
 });
 

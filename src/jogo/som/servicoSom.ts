@@ -23,16 +23,8 @@ export class ServicoSom {
     if (!ServicoSom.somLigado.valor) return;
     if (!Object.hasOwn(ServicoSom.arquivosSom, chave)) return;
     const arquivo = ServicoSom.arquivosSom[chave as ChaveSom];
-    let jogador = ServicoSom.jogadoresSom.get(chave);
-    if (!jogador) {
-      try {
-        jogador = plataforma.audio.criarReprodutor();
-      } catch {
-        return;
-      }
-      ServicoSom.jogadoresSom.set(chave, jogador);
-    }
-    const reprodutor = jogador;
+    const reprodutor = ServicoSom.jogadorDe(chave);
+    if (!reprodutor) return;
     void (async () => {
       try {
         await reprodutor.parar();
@@ -43,6 +35,29 @@ export class ServicoSom {
         // A missing file or a refusing platform leaves the game silent, never broken.
       }
     })();
+  }
+
+  /** Gives every key its player and file now, so a game's first sounds are ready when they are played. */
+  static precarregarSons(): void {
+    if (!ServicoSom.somLigado.valor) return;
+    for (const [chave, arquivo] of Object.entries(ServicoSom.arquivosSom)) {
+      ServicoSom.jogadorDe(chave)
+        ?.definirFonte(`sounds/${arquivo}`)
+        .catch(() => undefined);
+    }
+  }
+
+  private static jogadorDe(chave: string): ReprodutorAudio | null {
+    let jogador = ServicoSom.jogadoresSom.get(chave);
+    if (!jogador) {
+      try {
+        jogador = plataforma.audio.criarReprodutor();
+      } catch {
+        return null;
+      }
+      ServicoSom.jogadoresSom.set(chave, jogador);
+    }
+    return jogador;
   }
 
   /** Flips the switch (listeners hear it at once), then stores it as the preference "som". */
@@ -61,6 +76,10 @@ export const somLigado = ServicoSom.somLigado;
 
 export function tocarSom(chave: string, opcoes?: { volume?: number }): void {
   ServicoSom.tocarSom(chave, opcoes);
+}
+
+export function precarregarSons(): void {
+  ServicoSom.precarregarSons();
 }
 
 export function alternarSom(): Promise<void> {
