@@ -2,7 +2,7 @@
 import { catalogoPecas, catalogoTabuleiros, pecaAnimada, pecaClassica, tabuleiroAnimado, tabuleiroClassico, type DesenhoPeca, type DesenhoTabuleiro } from '../../src/jogo/desenhos';
 import { posicaoInicial } from '../../src/jogo/regras';
 import { pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
-import { pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
+import { camadaPulsante, pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
 import { GeometriaTabuleiro } from '../../src/jogo/tabuleiro/geometria';
 import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
 import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
@@ -48,11 +48,15 @@ interface Cena {
   pecas: DesenhoPeca;
 }
 
-/** The still layers, painted once as the board view does: the board picture and the pieces. */
+/**
+ * The still layers, painted once as the board view does: the board picture, the faded part of the board's
+ * effect (whose fade the compositor runs) and the pieces.
+ */
 function pintarFixos(cena: Cena, cache: CacheImagens): void {
   const fundo = novoCanvas();
   const m = MARGEM_SOMBRA_TABULEIRO;
   fundo.drawImage(imagemTabuleiro(cache, LADO, DPR, cena.tabuleiro), -m, -m, LADO + 2 * m, LADO + 2 * m);
+  camadaPulsante(cena.tabuleiro)?.pintar(novoCanvas(), LADO);
   const pecas = novoCanvas();
   const { imagens, lado } = imagensPecas(cache, LADO, DPR, cena.pecas, cena.pecas);
   const G = new GeometriaTabuleiro(LADO);
@@ -71,7 +75,7 @@ function pintarQuadro(camadas: [CanvasRenderingContext2D, CanvasRenderingContext
   const [fundo, pecas] = camadas;
   const inicio = performance.now();
   fundo.clearRect(0, 0, LADO, LADO);
-  pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t, cache);
+  pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t);
   pecas.clearRect(0, 0, LADO, LADO);
   pintarEfeitoPecas(pecas, LADO, { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null }, t, cache);
   const gravado = performance.now();

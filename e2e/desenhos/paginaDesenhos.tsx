@@ -18,7 +18,8 @@ import { IconePeca } from '../../src/jogo/tabuleiro/IconePeca';
 import { pintarTabuleiro } from '../../src/jogo/tabuleiro/pintorTabuleiro';
 import { pintarTextura } from '../../src/jogo/tabuleiro/texturas';
 import { pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
-import { pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
+import { camadaPulsante, pintarEfeitoTabuleiro, type CamadaPulsante } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
+import { opacidadePulso } from '../../src/jogo/tabuleiro/pulsoCamada';
 import { CacheImagens } from '../../src/nucleo/ui/pintura/cacheImagens';
 import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
 import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
@@ -148,6 +149,18 @@ export function resumo(dados: ImageData): string {
   return (h >>> 0).toString(16);
 }
 
+/** The faded layer as the compositor shows it at `t`: drawn on its own canvas, laid on at its opacity. */
+function pintarPulso(ctx: CanvasRenderingContext2D, lado: number, pulso: CamadaPulsante, t: number): void {
+  const camada = document.createElement('canvas');
+  camada.width = camada.height = Math.round(lado * ctx.getTransform().a);
+  const c = camada.getContext('2d')!;
+  c.scale(camada.width / lado, camada.width / lado);
+  pulso.pintar(c, lado);
+  ctx.globalAlpha = opacidadePulso(pulso, t);
+  ctx.drawImage(camada, 0, 0, lado, lado);
+  ctx.globalAlpha = 1;
+}
+
 /** A board of the sheets: still layers from the recorded pictures, the moving ones painted at `t`. */
 function pintarCena(
   ctx: CanvasRenderingContext2D,
@@ -162,7 +175,9 @@ function pintarCena(
   const dpr = ctx.getTransform().a;
   const m = MARGEM_SOMBRA_TABULEIRO;
   ctx.drawImage(imagemTabuleiro(cache, lado, dpr, tabuleiro), -m, -m, lado + 2 * m, lado + 2 * m);
-  pintarEfeitoTabuleiro(ctx, lado, tabuleiro, t, cache);
+  const pulso = camadaPulsante(tabuleiro);
+  if (pulso) pintarPulso(ctx, lado, pulso, t);
+  pintarEfeitoTabuleiro(ctx, lado, tabuleiro, t);
   const { imagens, lado: L } = imagensPecas(cache, lado, dpr, brancas, pretas);
   const G = new GeometriaTabuleiro(lado);
   for (let i = 0; i < 64; i++) {

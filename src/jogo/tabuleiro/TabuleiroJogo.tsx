@@ -8,12 +8,13 @@ import { tocarSom } from '../som';
 import { caixaDasCasas, estiloCaixa, pintarNaCaixa } from './caixaCasas';
 import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
 import { pintarEfeitoPecas } from './efeitoPecas';
-import { CICLO_EFEITOS_MS, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
+import { CICLO_EFEITOS_MS, camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro } from './geometria';
 import { imagemNoSalto } from './imagensSalto';
 import { imagemTabuleiro, imagensPecas, type ImagensPecas } from './imagensTabuleiro';
 import { LacoQuadros } from './lacoQuadros';
 import { pintarBrilhoCasas, pintarBrilhoPleno } from './pintorBrilhoCasas';
+import { PinturaPulsante } from './PinturaPulsante';
 import { pintarMarcasLance } from './pintorMarcasLance';
 import { pintarPecas } from './pintorPecas';
 import { MARGEM_SOMBRA_TABULEIRO } from './pintorTabuleiro';
@@ -47,7 +48,7 @@ const fasePulso = (tempo: number) => (tempo / periodoPulsoMs) % 1;
 const tempoEfeitos = (tempo: number) => (tempo % CICLO_EFEITOS_MS) / 1000;
 
 /**
- * The interactive board: stacked canvases (board image, board effect, glow, pieces, piece effects, move
+ * The interactive board: stacked canvases (board image, faded still part of its effect, board effect, glow, pieces, piece effects, move
  * markers) that share one frame loop, running only while a move is animated, the pieces that can move
  * glow or a design is animated. Drawn again only when one of its fields changes.
  */
@@ -57,8 +58,8 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
   const [controle] = useState(() => new ControleTabuleiro(tab, { quadros: laco, tocarSom }));
   // The board, eight pieces and the glow per size × ratio and design set: a resize or a new design replaces them.
   const [cache] = useState(() => new CacheImagens(10));
-  // The still parts of the animated effects (the lava's cracks, each step of a halo or a shine), kept apart so
-  // they never push out the pieces; room for the board's and both piece designs' at once.
+  // The still parts of the animated piece effects (each step of a halo or a shine), kept apart so they never
+  // push out the pieces; room for both piece designs' at once.
   const [cacheEfeitos] = useState(() => new CacheImagens(8));
   // A hop reaches about twelve heights, for each of the few pieces that move.
   const [cacheSaltos] = useState(() => new CacheImagens(48));
@@ -95,9 +96,10 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     [cache, desenhoTabuleiro],
   );
   const pintarEfeitoFundo = useCallback<FuncaoPintura>(
-    (ctx, { largura }, tempo) => pintarEfeitoTabuleiro(ctx, largura, desenhoTabuleiro, tempoEfeitos(tempo), cacheEfeitos),
-    [desenhoTabuleiro, cacheEfeitos],
+    (ctx, { largura }, tempo) => pintarEfeitoTabuleiro(ctx, largura, desenhoTabuleiro, tempoEfeitos(tempo)),
+    [desenhoTabuleiro],
   );
+  const pulso = useMemo(() => camadaPulsante(desenhoTabuleiro), [desenhoTabuleiro]);
   const selecao = e.selecao;
   const caixaBrilho = useMemo(() => caixaDasCasas([...brilho, ...selecao.alertaCaptura], invertido), [brilho, selecao.alertaCaptura, invertido]);
   const pintarBrilho = useMemo(
@@ -181,6 +183,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     // busy while a move is animated.
     <div role="grid" dir="ltr" className="tabuleiro-jogo" data-posicao={e.tabExibido} aria-busy={animando || undefined} onPointerDown={aoTocar}>
       <Pintura className={camada} pintar={pintarFundo} margem={MARGEM_SOMBRA_TABULEIRO} passarToques relogio={laco} />
+      {pulso && <PinturaPulsante camada={pulso} relogio={laco} />}
       {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar passarToques relogio={laco} />}
       <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} style={estiloCaixa(caixaBrilho)} />
       <Pintura className={camada} pintar={pintarCena} animar={animando} margem={margemPecas} passarToques relogio={laco} />

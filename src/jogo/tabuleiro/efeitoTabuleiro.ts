@@ -1,21 +1,15 @@
 import { comOpacidade, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
-import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
-import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
-
 import { geradorComSemente } from '../../plataforma/aleatorio';
 import { AnimaTab, type DesenhoTabuleiro } from '../desenhos';
 import { GeometriaTabuleiro, casaEscura, expandir } from './geometria';
-import { gravarCarimbos } from './carimbos';
 import { caminhoRachaduras } from './rachaduras';
 import { circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
-import { desenharNoPixel } from './tracosSobreposicao';
 
 /** The one loop every animated design runs on; each period inside the effects divides it. */
 export const CICLO_EFEITOS_MS = 12_000;
 
 interface Quadro {
   ctx: CanvasRenderingContext2D;
-  cache: CacheImagens;
   s: number;
   G: GeometriaTabuleiro;
   c: number;
@@ -47,19 +41,8 @@ function neon({ ctx, G, c, t, desenho }: Quadro): void {
   ctx.strokeRect(friso.x, friso.y, friso.largura, friso.altura);
 }
 
-function lava({ ctx, s, G, c, t, desenho, cache }: Quadro): void {
+function lava({ ctx, G, c, t, desenho }: Quadro): void {
   const k = desenho.corEfeito;
-  // The glowing cracks only change their opacity: stroked once into a picture, which is cheap to fade.
-  const rachaduras = gravarCarimbos(cache, `lava|${k}|${s}`, s / 2, escalaDoCanvas(ctx) || 1, 1, (alvo) => {
-    alvo.translate(-s / 2, -s / 2);
-    alvo.lineWidth = 0.06 * c;
-    alvo.lineJoin = 'round';
-    alvo.strokeStyle = css(k);
-    alvo.stroke(caminhoRachaduras(G));
-  });
-  ctx.globalAlpha = limitar(0.2 + 0.5 * onda(t, 3), 0, 1);
-  desenharNoPixel(ctx, rachaduras(0), s / 2, s / 2);
-  ctx.globalAlpha = 1;
   const escuras = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
   for (let e = 0; e < 14; e++) {
     const fi = (t / 3 + 0.137 * e) % 1;
@@ -141,6 +124,41 @@ function ouro({ ctx, s, G, t, desenho }: Quadro): void {
   }
 }
 
+/**
+ * A still part of an animated board whose only motion is a fade between two opacities: painted once on
+ * a layer of its own, which the compositor fades, so no frame repaints it.
+ */
+export interface CamadaPulsante {
+  /** Draws the part at full opacity on a board of side `s`. */
+  pintar(ctx: CanvasRenderingContext2D, s: number): void;
+  minima: number;
+  maxima: number;
+  /** Seconds from the lowest opacity through the highest and back; divides the twelve-second loop. */
+  periodo: number;
+  /** Seconds into the loop at which the opacity is lowest. */
+  vale: number;
+}
+
+/** The lava's glowing cracks, 0.45 ± 0.25 on a three-second sine that rises from t = 0. */
+const rachadurasLava = (desenho: DesenhoTabuleiro): CamadaPulsante => ({
+  pintar(ctx, s) {
+    const G = new GeometriaTabuleiro(s);
+    ctx.lineWidth = 0.06 * G.ladoCasa;
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = css(desenho.corEfeito);
+    ctx.stroke(caminhoRachaduras(G));
+  },
+  minima: 0.2,
+  maxima: 0.7,
+  periodo: 3,
+  vale: 2.25,
+});
+
+/** The faded still part of an animated board, drawn apart from its moving layer; null for most designs. */
+export function camadaPulsante(desenho: DesenhoTabuleiro): CamadaPulsante | null {
+  return desenho.anima === AnimaTab.lava ? rachadurasLava(desenho) : null;
+}
+
 const EFEITOS: Record<AnimaTab, (q: Quadro) => void> = {
   [AnimaTab.nenhuma]: () => {},
   [AnimaTab.neon]: neon,
@@ -151,20 +169,19 @@ const EFEITOS: Record<AnimaTab, (q: Quadro) => void> = {
 
 /**
  * The moving layer of an animated board of side `s` at `t` seconds into the loop (0 ≤ t < 12; 12 draws
- * what 0 draws). In the board's own units, without the shadow margin of its cached picture. What does
- * not move is recorded once into `cache` (the view's, kept while it shows the board).
+ * what 0 draws). In the board's own units, without the shadow margin of its cached picture, and
+ * without its `camadaPulsante`.
  */
 export function pintarEfeitoTabuleiro(
   ctx: CanvasRenderingContext2D,
   s: number,
   desenho: DesenhoTabuleiro,
   t: number,
-  cache: CacheImagens,
 ): void {
   if (desenho.anima === AnimaTab.nenhuma) return;
   const G = new GeometriaTabuleiro(s);
   ctx.save();
-  EFEITOS[desenho.anima]({ ctx, cache, s, G, c: G.ladoCasa, t, desenho });
+  EFEITOS[desenho.anima]({ ctx, s, G, c: G.ladoCasa, t, desenho });
   ctx.restore();
 }
 
@@ -173,10 +190,9 @@ export class PintorEfeitoTabuleiro {
   constructor(
     readonly desenho: DesenhoTabuleiro,
     readonly efeitos: number,
-    private readonly cache: CacheImagens,
   ) {}
 
   pintar(ctx: CanvasRenderingContext2D, largura: number): void {
-    pintarEfeitoTabuleiro(ctx, largura, this.desenho, this.efeitos * (CICLO_EFEITOS_MS / 1000), this.cache);
+    pintarEfeitoTabuleiro(ctx, largura, this.desenho, this.efeitos * (CICLO_EFEITOS_MS / 1000));
   }
 }

@@ -12,7 +12,7 @@ import {
   tabuleiroAnimado,
 } from '../desenhos';
 import { pintarEfeitoPecas, type CamposEfeitoPecas } from './efeitoPecas';
-import { pintarEfeitoTabuleiro } from './efeitoTabuleiro';
+import { camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro, casaEscura } from './geometria';
 
 beforeAll(instalarPath2DGravado);
@@ -48,7 +48,7 @@ function mesmaPintura(a: Passo[], b: Passo[]): boolean {
 
 function gravarTabuleiro(id: string, t: number): Passo[] {
   const { ctx, passos } = gravarContexto();
-  pintarEfeitoTabuleiro(ctx, S, desenhoTabuleiroPorId(id), t, cache());
+  pintarEfeitoTabuleiro(ctx, S, desenhoTabuleiroPorId(id), t);
   return passos;
 }
 
@@ -138,6 +138,19 @@ describe('animated board effects', () => {
     expect(linha(8)).toBe(linha(1));
     expect(linha(3)).toBe(linha(10));
     expect(linha(3)).not.toBe(linha(1));
+  });
+
+  it('leaves the lava cracks to their own faded layer, which strokes them once in the lava colour', () => {
+    const quadro = gravarTabuleiro('t_lava', 0.75);
+    expect(passosDe(quadro, 'stroke')).toHaveLength(0);
+    expect(passosDe(quadro, 'drawImage')).toHaveLength(0);
+    const { ctx, passos } = gravarContexto();
+    const lava = desenhoTabuleiroPorId('t_lava');
+    camadaPulsante(lava)!.pintar(ctx, S);
+    expect(passosDe(passos, 'stroke')).toHaveLength(1);
+    expect(passos).toContainEqual(['=lineWidth', 0.06 * c]);
+    expect(passos).toContainEqual(['=strokeStyle', expect.stringMatching(/./)]);
+    expect(catalogoTabuleiros.filter((d) => camadaPulsante(d)).map((d) => d.id)).toEqual(['t_lava']);
   });
 
   it('raises ember 0 from dark square D[3] and ember 13 from D[30]', () => {
