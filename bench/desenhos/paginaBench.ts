@@ -1,7 +1,7 @@
 // Page script of the design benchmark: the work a board view does for its first paint and for each frame.
 import { catalogoPecas, catalogoTabuleiros, pecaAnimada, pecaClassica, tabuleiroAnimado, tabuleiroClassico, type DesenhoPeca, type DesenhoTabuleiro } from '../../src/jogo/desenhos';
 import { posicaoInicial } from '../../src/jogo/regras';
-import { pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
+import { apagarEfeitoPecas, pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
 import { camadaPulsante, pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
 import { GeometriaTabuleiro } from '../../src/jogo/tabuleiro/geometria';
 import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
@@ -70,14 +70,15 @@ function pintarFixos(cena: Cena, cache: CacheImagens): void {
 
 const TAB = posicaoInicial();
 
-/** One frame: the two layers that move, the board's effect and the pieces' effects, cleared and painted again. */
+/** One frame: the two layers that move, the board's effect and the pieces' effects, cleared (the pieces' only where they drew) and painted again. */
 function pintarQuadro(camadas: [CanvasRenderingContext2D, CanvasRenderingContext2D], cena: Cena, cache: CacheImagens, t: number): Medida {
   const [fundo, pecas] = camadas;
   const inicio = performance.now();
   fundo.clearRect(0, 0, LADO, LADO);
   pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t);
-  pecas.clearRect(0, 0, LADO, LADO);
-  pintarEfeitoPecas(pecas, LADO, { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null }, t, cache);
+  const campos = { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null };
+  apagarEfeitoPecas(pecas, LADO, campos);
+  pintarEfeitoPecas(pecas, LADO, campos, t, cache);
   const gravado = performance.now();
   concluir(fundo);
   concluir(pecas);

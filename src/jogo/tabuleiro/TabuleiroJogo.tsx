@@ -7,7 +7,7 @@ import { corDaPeca, lancesLegais, type TabuleiroTexto } from '../regras';
 import { tocarSom } from '../som';
 import { caixaDasCasas, estiloCaixa, pintarNaCaixa } from './caixaCasas';
 import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
-import { pintarEfeitoPecas } from './efeitoPecas';
+import { apagarEfeitoPecas, pintarEfeitoPecas } from './efeitoPecas';
 import { CICLO_EFEITOS_MS, camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro } from './geometria';
 import { imagemNoSalto } from './imagensSalto';
@@ -137,17 +137,13 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     },
     [cache, cacheSaltos, e, invertido, ultimas, pecasBrancas, pecasPretas],
   );
-  const pintarEfeitoPecasCamada = useCallback<FuncaoPintura>(
-    (ctx, { largura }, tempo) =>
-      pintarEfeitoPecas(
-        ctx,
-        largura,
-        { tab: e.tabExibido, invertido, desenhoBrancas: pecasBrancas, desenhoPretas: pecasPretas, casaSelecionada: e.selecao.casaSelecionada },
-        tempoEfeitos(tempo),
-        cacheEfeitos,
-      ),
-    [e.tabExibido, e.selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas, cacheEfeitos],
-  );
+  const pintarEfeitoPecasCamada = useMemo<FuncaoPintura>(() => {
+    const campos = { tab: e.tabExibido, invertido, desenhoBrancas: pecasBrancas, desenhoPretas: pecasPretas, casaSelecionada: e.selecao.casaSelecionada };
+    return (ctx, { largura }, tempo) => {
+      apagarEfeitoPecas(ctx, largura, campos);
+      pintarEfeitoPecas(ctx, largura, campos, tempoEfeitos(tempo), cacheEfeitos);
+    };
+  }, [e.tabExibido, e.selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas, cacheEfeitos]);
   const fundoAnimado = tabuleiroAnimado(desenhoTabuleiro);
   const pecasComEfeito = pecaAnimada(pecasBrancas) || pecaAnimada(pecasPretas);
   const caixaMarcas = useMemo(
@@ -188,7 +184,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
       <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} style={estiloCaixa(caixaBrilho)} />
       <Pintura className={camada} pintar={pintarCena} animar={animando} margem={margemPecas} passarToques relogio={laco} />
       {pecasComEfeito && !animando && (
-        <Pintura className={camada} pintar={pintarEfeitoPecasCamada} animar margem={margemPecas} passarToques relogio={laco} />
+        <Pintura className={camada} pintar={pintarEfeitoPecasCamada} animar apagaSozinha margem={margemPecas} passarToques relogio={laco} />
       )}
       {/* Kept even when empty: a new canvas for every selection would cost more than an idle one. */}
       <Pintura

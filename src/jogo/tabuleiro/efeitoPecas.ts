@@ -1,5 +1,6 @@
 import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { comOpacidade, cor, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
+import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
 import { gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { AnimaPeca, type DesenhoPeca, type EstiloPeca } from '../desenhos';
 import { gravarCarimbos } from './carimbos';
@@ -157,6 +158,19 @@ const EFEITOS: Record<AnimaPeca, ((q: Quadro) => EfeitoNaPeca) | null> = {
   [AnimaPeca.neon]: neon,
 };
 
+/**
+ * How far each effect reaches from the centre of the piece's top, in piece radii: sideways, up and down
+ * (a flame rises above its halo). The layer is cleared only there between frames.
+ */
+const ALCANCES: Record<AnimaPeca, { lado: number; acima: number; abaixo: number }> = {
+  [AnimaPeca.nenhuma]: { lado: 0, acima: 0, abaixo: 0 },
+  [AnimaPeca.brilho]: { lado: 1, acima: 1, abaixo: 1 },
+  [AnimaPeca.chamas]: { lado: 1.32, acima: 1.715, abaixo: 1.32 },
+  [AnimaPeca.faiscas]: { lado: 1, acima: 1, abaixo: 1 },
+  [AnimaPeca.estrelas]: { lado: 0.97, acima: 0.97, abaixo: 0.97 },
+  [AnimaPeca.neon]: { lado: 1.2, acima: 1.2, abaixo: 1.2 },
+};
+
 function prepararEfeito(ctx: CanvasRenderingContext2D, estilo: EstiloPeca, r: number, t: number, cache: CacheImagens): EfeitoNaPeca | null {
   const efeito = EFEITOS[estilo.anima];
   if (!efeito) return null;
@@ -192,6 +206,33 @@ export interface CamposEfeitoPecas {
   casaSelecionada: number | null;
 }
 
+interface PecaComEfeito {
+  /** The centre of the piece's top. */
+  c: Ponto;
+  i: number;
+  corPeca: 'b' | 'p';
+  estilo: EstiloPeca;
+}
+
+/** The pieces of `campos` whose style has an effect, and the piece radius of a board of side `s`. */
+function pecasComEfeito(s: number, campos: CamposEfeitoPecas): { r: number; pecas: PecaComEfeito[] } {
+  const borda = 0.045 * s;
+  const casa = (s - 2 * borda) / 8;
+  const r = 0.4 * casa;
+  const estilos = { b: estiloDaCor(campos.desenhoBrancas, 'b'), p: estiloDaCor(campos.desenhoPretas, 'p') };
+  const pecas: PecaComEfeito[] = [];
+  for (let i = 0; i < 64; i++) {
+    const codigo = campos.tab[i];
+    const corPeca = codigo === 'b' || codigo === 'B' ? 'b' : codigo === 'p' || codigo === 'P' ? 'p' : null;
+    if (!corPeca || !EFEITOS[estilos[corPeca].anima]) continue;
+    const o = campos.invertido ? 63 - i : i;
+    const elevacao = i === campos.casaSelecionada ? 0.18 * r : 0;
+    const c = { x: borda + ((o % 8) + 0.5) * casa, y: borda + (Math.trunc(o / 8) + 0.5) * casa - 0.06 * r - elevacao };
+    pecas.push({ c, i, corPeca, estilo: estilos[corPeca] });
+  }
+  return { r, pecas };
+}
+
 /** The effects over every piece of a board of side `s` at `t` seconds into the loop; effect-less styles cost nothing. */
 export function pintarEfeitoPecas(
   ctx: CanvasRenderingContext2D,
@@ -200,25 +241,29 @@ export function pintarEfeitoPecas(
   t: number,
   cache: CacheImagens,
 ): void {
-  const borda = 0.045 * s;
-  const casa = (s - 2 * borda) / 8;
-  const r = 0.4 * casa;
-  const efeitos = new Map<string, EfeitoNaPeca | null>();
-  const efeitoDa = (corPeca: string) => {
-    if (!efeitos.has(corPeca)) {
-      const estilo = estiloDaCor(corPeca === 'b' ? campos.desenhoBrancas : campos.desenhoPretas, corPeca);
-      efeitos.set(corPeca, prepararEfeito(ctx, estilo, r, t, cache));
+  const { r, pecas } = pecasComEfeito(s, campos);
+  const efeitos = new Map<string, EfeitoNaPeca>();
+  for (const { c, i, corPeca, estilo } of pecas) {
+    let efeito = efeitos.get(corPeca);
+    if (!efeito) {
+      efeito = prepararEfeito(ctx, estilo, r, t, cache)!;
+      efeitos.set(corPeca, efeito);
     }
-    return efeitos.get(corPeca)!;
-  };
-  for (let i = 0; i < 64; i++) {
-    const codigo = campos.tab[i];
-    const corPeca = codigo === 'b' || codigo === 'B' ? 'b' : codigo === 'p' || codigo === 'P' ? 'p' : null;
-    const efeito = corPeca && efeitoDa(corPeca);
-    if (!efeito) continue;
-    const o = campos.invertido ? 63 - i : i;
-    const elevacao = i === campos.casaSelecionada ? 0.18 * r : 0;
-    efeito({ x: borda + ((o % 8) + 0.5) * casa, y: borda + (Math.trunc(o / 8) + 0.5) * casa - 0.06 * r - elevacao }, i);
+    efeito(c, i);
+  }
+}
+
+/**
+ * Clears what `pintarEfeitoPecas` draws for the same fields, and nothing else: a frame of a few dozen
+ * pieces clears far less than the whole layer. Three device pixels more on every side take the stamps'
+ * anti-aliased rim and their rounding to whole pixels.
+ */
+export function apagarEfeitoPecas(ctx: CanvasRenderingContext2D, s: number, campos: CamposEfeitoPecas): void {
+  const { r, pecas } = pecasComEfeito(s, campos);
+  const folga = 3 / (escalaDoCanvas(ctx) || 1);
+  for (const { c, estilo } of pecas) {
+    const { lado, acima, abaixo } = ALCANCES[estilo.anima];
+    ctx.clearRect(c.x - lado * r - folga, c.y - acima * r - folga, 2 * lado * r + 2 * folga, (acima + abaixo) * r + 2 * folga);
   }
 }
 

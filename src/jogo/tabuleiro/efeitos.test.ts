@@ -11,7 +11,7 @@ import {
   pecaClassica,
   tabuleiroAnimado,
 } from '../desenhos';
-import { pintarEfeitoPecas, type CamposEfeitoPecas } from './efeitoPecas';
+import { apagarEfeitoPecas, pintarEfeitoPecas, type CamposEfeitoPecas } from './efeitoPecas';
 import { camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro, casaEscura } from './geometria';
 
@@ -227,6 +227,35 @@ describe('animated piece effects', () => {
     expect(virada.desenho).toBe(parada.desenho);
     const centro53 = G.centroCasa(53);
     expect([virada.x, virada.y]).toEqual([centro53.x, centro53.y - 0.06 * r].map((v) => expect.closeTo(v, 1)));
+  });
+
+  it.each(catalogoPecas.filter(pecaAnimada).map((d) => d.id))(
+    'clears between frames all that %s draws over the loop, a box per piece',
+    (id) => {
+      const desenho = desenhoPecaPorId(id);
+      const tab = posicaoInicial().replace(/\.(?=p)/, 'P').replace('b', 'B');
+      for (const extra of [{}, { casaSelecionada: 42, invertido: true }]) {
+        const campos = { tab, desenhoBrancas: desenho, desenhoPretas: desenho, ...extra };
+        const { ctx, passos } = gravarContexto();
+        ctx.scale(ESCALA, ESCALA);
+        passos.length = 0;
+        apagarEfeitoPecas(ctx, S, { invertido: false, casaSelecionada: null, ...campos });
+        const caixas = passosDe(passos, 'clearRect');
+        expect(caixas).toHaveLength(tab.replace(/\./g, '').length);
+        for (let t = 0; t < 12; t += 0.05) {
+          for (const [, x, y, w, h] of passosDe(gravarPecas(campos, t), 'drawImage')) {
+            const dentro = caixas.some(([cx, cy, cw, ch]) => x! >= cx! && y! >= cy! && x! + w! <= cx! + cw! && y! + h! <= cy! + ch!);
+            expect(dentro, `t = ${t.toFixed(2)}: stamp at ${x}, ${y}`).toBe(true);
+          }
+        }
+      }
+    },
+  );
+
+  it('clears nothing for pieces without an effect', () => {
+    const { ctx, passos } = gravarContexto();
+    apagarEfeitoPecas(ctx, S, { tab: posicaoInicial(), invertido: false, desenhoBrancas: pecaClassica, desenhoPretas: desenhoPecaPorId('p_neon'), casaSelecionada: null });
+    expect(passosDe(passos, 'clearRect')).toHaveLength(12);
   });
 
   it('pulses the neon rings through their steps, wider and brighter at the top of the pulse', () => {
