@@ -10,7 +10,7 @@ import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
 import { apagarEfeitoPecas, pintarEfeitoPecas } from './efeitoPecas';
 import { CICLO_EFEITOS_MS, camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro } from './geometria';
-import { imagemNoSalto } from './imagensSalto';
+import { gravarSaltosAdiante, imagemNoSalto } from './imagensSalto';
 import { imagemTabuleiro, imagensPecas, type ImagensPecas } from './imagensTabuleiro';
 import { LacoQuadros } from './lacoQuadros';
 import { pintarBrilhoCasas, pintarBrilhoPleno } from './pintorBrilhoCasas';
@@ -61,13 +61,17 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
   // The still parts of the animated piece effects (each step of a halo or a shine), kept apart so they never
   // push out the pieces; room for both piece designs' at once.
   const [cacheEfeitos] = useState(() => new CacheImagens(8));
-  // A hop reaches about twelve heights, for each of the few pieces that move.
+  // A hop reaches about twelve heights: each man's, recorded ahead, and the kings' as they hop.
   const [cacheSaltos] = useState(() => new CacheImagens(48));
-  const conjuntoPecas = useRef<{ chave: string; pecas: ImagensPecas } | null>(null);
+  const conjuntoPecas = useRef<{ chave: string; pecas: ImagensPecas; pararSaltos: () => void } | null>(null);
 
   useLayoutEffect(() => {
     controle.retomar();
-    return () => controle.liberar();
+    return () => {
+      controle.liberar();
+      conjuntoPecas.current?.pararSaltos();
+      conjuntoPecas.current = null;
+    };
   }, [controle]);
   useLayoutEffect(() => controle.receberNovaPosicao(tab, ultimoCaminho, ultimoCap), [controle, tab, ultimoCaminho, ultimoCap]);
 
@@ -119,7 +123,12 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     (ctx, { largura, dpr }, tempo) => {
       const chave = `${largura * dpr}|${pecasBrancas.id}|${pecasPretas.id}`;
       if (conjuntoPecas.current?.chave !== chave) {
-        conjuntoPecas.current = { chave, pecas: imagensPecas(cache, largura, dpr, pecasBrancas, pecasPretas) };
+        conjuntoPecas.current?.pararSaltos();
+        conjuntoPecas.current = {
+          chave,
+          pecas: imagensPecas(cache, largura, dpr, pecasBrancas, pecasPretas),
+          pararSaltos: gravarSaltosAdiante(cacheSaltos, largura, dpr, { b: pecasBrancas, p: pecasPretas }),
+        };
       }
       const conjunto = conjuntoPecas.current.pecas;
       pintarPecas(ctx, new GeometriaTabuleiro(largura, invertido), {

@@ -1,8 +1,10 @@
 import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import type { DesenhoPeca } from '../desenhos';
 import { corDaPeca, ehDama } from '../regras';
+import { quandoOcioso } from '../../plataforma/ocioso';
 import { GeometriaTabuleiro } from './geometria';
 import { desenharPeca } from './peca';
+import { ELEVACAO_MAXIMA } from './pintorPecas';
 
 /** Heights the hopping piece is recorded at: sixteen per radius, under a pixel apart at phone sizes. */
 const niveisPorRaio = 16;
@@ -30,4 +32,32 @@ export function imagemNoSalto(
       elevacao: (nivel * r) / niveisPorRaio,
     }),
   );
+}
+
+/**
+ * Records ahead, one picture per idle moment, every height a man of either colour hops through, the
+ * low ones of a plain move first: the first moves of a game then copy pictures instead of recording
+ * them (kings, rarer, are recorded on first use). Returns the function that stops it.
+ */
+export function gravarSaltosAdiante(
+  cache: CacheImagens,
+  s: number,
+  dpr: number,
+  desenhos: { b: DesenhoPeca; p: DesenhoPeca },
+  esperar: () => Promise<void> = quandoOcioso,
+): () => void {
+  let parado = false;
+  const r = 0.4 * new GeometriaTabuleiro(s).ladoCasa;
+  void (async () => {
+    for (let nivel = 1; nivel <= Math.round(ELEVACAO_MAXIMA * niveisPorRaio); nivel++) {
+      for (const codigo of ['b', 'p'] as const) {
+        await esperar();
+        if (parado) return;
+        imagemNoSalto(cache, s, dpr, codigo, desenhos[codigo], (nivel * r) / niveisPorRaio);
+      }
+    }
+  })();
+  return () => {
+    parado = true;
+  };
 }

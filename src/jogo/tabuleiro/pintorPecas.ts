@@ -31,6 +31,12 @@ export function opacidadeCapturada(progresso: number, passos: number, indice: nu
   return 1 - Math.min(1, Math.max(0, (progresso * passos - indice - 0.5) * 2));
 }
 
+/** A capture's hop, and the height a moving piece keeps even where it lands, in piece radii. */
+const saltoCaptura = 0.7;
+const elevacaoPousada = 0.08;
+/** The highest a moving piece goes, in piece radii. */
+export const ELEVACAO_MAXIMA = saltoCaptura + elevacaoPousada;
+
 /** Where the moving piece is and how high it hops, at `progresso` of the move. */
 export function posicaoAnimada(
   geo: GeometriaTabuleiro,
@@ -44,8 +50,8 @@ export function posicaoAnimada(
   const f = suaveEntradaSaida(x - k);
   const a = geo.centroCasa(lance.caminho[k]!);
   const b = geo.centroCasa(lance.caminho[k + 1]!);
-  const salto = lance.cap.length > 0 ? 0.7 : 0.25;
-  return { x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f, elevacao: Math.sin(f * Math.PI) * R * salto + 0.08 * R };
+  const salto = lance.cap.length > 0 ? saltoCaptura : 0.25;
+  return { x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f, elevacao: Math.sin(f * Math.PI) * R * salto + elevacaoPousada * R };
 }
 
 /** Last-move squares, tapped squares, every piece, the fading captured pieces and the moving piece. */
