@@ -1,22 +1,12 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Observavel } from './observavel';
 import { ContextoPausa } from './pausaVistas';
 import { useObservavel } from './useObservavel';
+import { usarRaizDom } from '../ui/apoioTesteDom';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let raiz: Root;
-let recipiente: HTMLDivElement;
-
-beforeEach(() => {
-  recipiente = document.createElement('div');
-  raiz = createRoot(recipiente);
-});
-
-afterEach(() => act(() => raiz.unmount()));
+const dom = usarRaizDom();
 
 let desenhos = 0;
 
@@ -29,42 +19,38 @@ describe('a view following a store', () => {
   it('draws each change, holds what it showed while paused, and catches up once shown again', () => {
     const saldo = new Observavel(1);
     const pausa = new Observavel(false);
-    act(() =>
-      raiz.render(
-        <ContextoPausa.Provider value={pausa}>
-          <Saldo saldo={saldo} />
-        </ContextoPausa.Provider>,
-      ),
+    dom.mostrar(
+      <ContextoPausa.Provider value={pausa}>
+        <Saldo saldo={saldo} />
+      </ContextoPausa.Provider>,
     );
     act(() => void (saldo.valor = 2));
-    expect(recipiente.textContent).toBe('2');
+    expect(dom.recipiente.textContent).toBe('2');
 
     act(() => void (pausa.valor = true));
     desenhos = 0;
     act(() => void (saldo.valor = 3));
     act(() => void (saldo.valor = 4));
-    expect([recipiente.textContent, desenhos]).toEqual(['2', 0]);
+    expect([dom.recipiente.textContent, desenhos]).toEqual(['2', 0]);
 
     act(() => void (pausa.valor = false));
-    expect([recipiente.textContent, desenhos]).toEqual(['4', 1]);
+    expect([dom.recipiente.textContent, desenhos]).toEqual(['4', 1]);
     act(() => void (saldo.valor = 5));
-    expect(recipiente.textContent).toBe('5');
+    expect(dom.recipiente.textContent).toBe('5');
   });
 
   it('follows a new store at once, even while paused', () => {
     const pausa = new Observavel(true);
     const mostrar = (saldo: Observavel<number>) =>
-      act(() =>
-        raiz.render(
-          <ContextoPausa.Provider value={pausa}>
-            <Saldo saldo={saldo} />
-          </ContextoPausa.Provider>,
-        ),
+      dom.mostrar(
+        <ContextoPausa.Provider value={pausa}>
+          <Saldo saldo={saldo} />
+        </ContextoPausa.Provider>,
       );
     mostrar(new Observavel(7));
-    expect(recipiente.textContent).toBe('7');
+    expect(dom.recipiente.textContent).toBe('7');
     mostrar(new Observavel(8));
-    expect(recipiente.textContent).toBe('8');
+    expect(dom.recipiente.textContent).toBe('8');
   });
 
   it('follows every change while paused when asked to', () => {
@@ -72,21 +58,19 @@ describe('a view following a store', () => {
     function Sessao() {
       return <p>{useObservavel(saldo, { mesmoEmPausa: true })}</p>;
     }
-    act(() =>
-      raiz.render(
-        <ContextoPausa.Provider value={new Observavel(true)}>
-          <Sessao />
-        </ContextoPausa.Provider>,
-      ),
+    dom.mostrar(
+      <ContextoPausa.Provider value={new Observavel(true)}>
+        <Sessao />
+      </ContextoPausa.Provider>,
     );
     act(() => void (saldo.valor = 6));
-    expect(recipiente.textContent).toBe('6');
+    expect(dom.recipiente.textContent).toBe('6');
   });
 
   it('follows every change outside a pause', () => {
     const saldo = new Observavel(1);
-    act(() => raiz.render(<Saldo saldo={saldo} />));
+    dom.mostrar(<Saldo saldo={saldo} />);
     act(() => void (saldo.valor = 9));
-    expect(recipiente.textContent).toBe('9');
+    expect(dom.recipiente.textContent).toBe('9');
   });
 });

@@ -1,20 +1,10 @@
 // @vitest-environment jsdom
 import { act, Suspense, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { telaSobDemanda } from './telaSobDemanda';
+import { usarRaizDom } from '../apoioTesteDom';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let raiz: Root;
-let recipiente: HTMLDivElement;
-
-beforeEach(() => {
-  recipiente = document.createElement('div');
-  raiz = createRoot(recipiente);
-});
-
-afterEach(() => act(() => raiz.unmount()));
+const dom = usarRaizDom();
 
 function Placar({ pontos }: { pontos: number }) {
   return <p>{`${pontos} pontos`}</p>;
@@ -22,8 +12,8 @@ function Placar({ pontos }: { pontos: number }) {
 
 /** Draws `filho` in one synchronous commit and answers what that commit showed. */
 function desenharUmaVez(filho: ReactNode): string {
-  act(() => raiz.render(<Suspense fallback={<p>carregando</p>}>{filho}</Suspense>));
-  return recipiente.textContent ?? '';
+  dom.mostrar(<Suspense fallback={<p>carregando</p>}>{filho}</Suspense>);
+  return dom.recipiente.textContent ?? '';
 }
 
 describe('a screen loaded on demand', () => {
@@ -43,7 +33,7 @@ describe('a screen loaded on demand', () => {
     expect(desenharUmaVez(<Tela pontos={5} />)).toBe('carregando');
     void carregar();
     await act(async () => entregar(Placar));
-    expect(recipiente.textContent).toBe('5 pontos');
+    expect(dom.recipiente.textContent).toBe('5 pontos');
     expect(pedidos).toBe(1);
   });
 
