@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { CacheImagens } from './cacheImagens';
 import { SuperficiePintura, relogioNavegador, type FuncaoPintura, type RelogioQuadros } from './superficiePintura';
 
-export type { FuncaoPintura, Pintor, TamanhoPintura } from './superficiePintura';
+export type { FuncaoPintura, Pintor } from './superficiePintura';
+export type { TamanhoPintura } from './tamanhoPintura';
 
 interface PropsPintura {
   /** Painted again whenever its identity changes: memoise it on what it draws. */

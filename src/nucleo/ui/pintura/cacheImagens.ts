@@ -1,4 +1,4 @@
-import type { TamanhoPintura } from './superficiePintura';
+import type { TamanhoPintura } from './tamanhoPintura';
 
 type Desenho = (ctx: CanvasRenderingContext2D, tamanho: TamanhoPintura) => void;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CacheImagens } from './cacheImagens';
 import { gravarContexto } from './gravadorCanvas';
-import { SuperficiePintura, type RelogioQuadros, type TamanhoPintura } from './superficiePintura';
+import { SuperficiePintura, type RelogioQuadros } from './superficiePintura';
+import type { TamanhoPintura } from './tamanhoPintura';
 
 /** A canvas that counts writes to its size (each one clears it in a browser). */
 function canvasFalso() {

@@ -1,11 +1,5 @@
 import type { CacheImagens } from './cacheImagens';
-
-/** The area a painter fills, in CSS pixels, and the device pixels per CSS pixel of its backing store. */
-export interface TamanhoPintura {
-  largura: number;
-  altura: number;
-  dpr: number;
-}
+import type { TamanhoPintura } from './tamanhoPintura';
 
 /**
  * A painter: draws one picture of the area (0, 0)–(largura, altura) in CSS pixels; the context is already
