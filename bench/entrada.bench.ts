@@ -4,13 +4,10 @@
 // among them: it loads on the connect tap; nor the database's and the functions' clients, which the
 // sign-in screen does not need.
 // Targets: interactive under 1 s; JavaScript under 200 KB gzip; fonts under 150 KB.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { availableParallelism, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { criarServidor } from '../servidor-local/servidor';
-import { abrirChromium } from '../e2e/navegador';
+import { servirApp } from './apoio/appServida';
+import { limitarDuracao } from './apoioBancada';
 
 const RODADAS = 7;
 const ALVO_INTERATIVO_MS = 1_000;
@@ -20,15 +17,9 @@ const ALVO_FONTES = 150 * 1024;
 const LIMITE_MS = 240_000;
 const MARCA = 'varkolo:entrada-interativa';
 
-const limite = setTimeout(() => {
-  console.error(`FAIL: did not finish within ${LIMITE_MS / 1000} s`);
-  process.exit(1);
-}, LIMITE_MS);
-const raiz = resolve(import.meta.dirname, '..');
-const pasta = mkdtempSync(join(tmpdir(), 'varkolo-bench-'));
-await build({ root: raiz, logLevel: 'warn', mode: 'production', build: { outDir: pasta, emptyOutDir: true } });
-const servidor = await criarServidor({ porta: 0, estatico: pasta });
-const navegador = await abrirChromium();
+const terminar = limitarDuracao(LIMITE_MS);
+const app = await servirApp();
+const { servidor, navegador } = app;
 
 interface Rodada {
   primeiraPintura: number;
@@ -90,10 +81,8 @@ async function rodada(): Promise<Rodada> {
 const cargaAntes = loadavg()[0]!;
 const rodadas: Rodada[] = [];
 for (let i = 0; i < RODADAS; i++) rodadas.push(await rodada());
-await navegador.close();
-await servidor.fechar();
-rmSync(pasta, { recursive: true, force: true });
-clearTimeout(limite);
+await app.fechar();
+terminar();
 
 const mediana = (valores: number[]) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)]!;
 // The machine may be shared: the spread and the load say how far one figure can be trusted.

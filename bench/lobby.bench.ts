@@ -5,16 +5,12 @@
 // game screen, and to its first frame with the board, is taken. The page's and this process's clocks
 // are the same machine's wall clock.
 // Targets: tap → panel under 150 ms; match → game screen under 150 ms (medians).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { creditarDeposito, novoJogador } from '../servidor-local/testes/jogadores';
-import { criarServidor } from '../servidor-local/servidor';
 import { contaDe, enderecoDaConta } from '../e2e/apoioEntrada';
 import { entrarPelaTela } from '../e2e/apoioLobby';
-import { abrirChromium } from '../e2e/navegador';
+import { servirApp } from './apoio/appServida';
+import { limitarDuracao } from './apoioBancada';
 
 const RODADAS = 9;
 const ALVO_PAINEL_MS = 150;
@@ -24,16 +20,9 @@ const dolar = 1_000_000;
 
 type Marca = 'toque' | 'painel' | 'partida' | 'tabuleiro';
 
-const limite = setTimeout(() => {
-  console.error(`FAIL: did not finish within ${LIMITE_MS / 1000} s`);
-  process.exit(1);
-}, LIMITE_MS);
-
-const raiz = resolve(import.meta.dirname, '..');
-const pasta = mkdtempSync(join(tmpdir(), 'varkolo-bench-'));
-await build({ root: raiz, logLevel: 'warn', mode: 'production', build: { outDir: pasta, emptyOutDir: true } });
-const servidor = await criarServidor({ porta: 0, estatico: pasta });
-const navegador = await abrirChromium();
+const terminar = limitarDuracao(LIMITE_MS);
+const app = await servirApp();
+const { servidor, navegador } = app;
 
 /**
  * Marks, in wall-clock ms, the tap on a table's play button and the frame after each view first
@@ -107,10 +96,8 @@ for (let i = 0; i < RODADAS; i++) {
 }
 
 await oponente.cliente.fechar();
-await navegador.close();
-await servidor.fechar();
-rmSync(pasta, { recursive: true, force: true });
-clearTimeout(limite);
+await app.fechar();
+terminar();
 
 const ordenar = (valores: number[]) => [...valores].sort((a, b) => a - b);
 const mediana = (valores: number[]) => ordenar(valores)[Math.floor(valores.length / 2)]!;
