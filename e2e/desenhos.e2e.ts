@@ -239,6 +239,26 @@ describe('cheaper ways to the same picture', () => {
   });
 
   it.each([
+    // From entering the top-left corner to leaving the bottom-right one; on whole device pixels and off them.
+    [0.05, 0, 0],
+    [0.2, 5.37, 2.81],
+    [0.4, 0, 0],
+    [0.55, 5.37, 2.81],
+    [0.72, 0, 0],
+    [0.95, 5.37, 2.81],
+  ] as const)('fills the frame sheen %s of its sweep at (%s, %s) only where it crosses the frame, as filling the whole frame does', async (q, dx, dy) => {
+    const pagina = await abrirDesenhos();
+    const { maxima, parte } = await pagina.evaluate(([a, b, c]) => {
+      const d = window.desenhos;
+      const { recortada, inteira } = d.faixaDeDuasFormas(a, b, c, 3);
+      return d.diferenca(recortada, inteira);
+    }, [q, dx, dy] as const);
+    // A pixel of the sheen left out where two cuts meet would be off by tens of levels.
+    expect(maxima).toBeLessThanOrEqual(2);
+    expect(parte).toBeLessThan(0.0005);
+  });
+
+  it.each([
     ['pedra on the light squares', TexturaTab.pedra, 'claras'],
     ['pedra on the frame', TexturaTab.pedra, 'moldura'],
     ['areia on the dark squares', TexturaTab.areia, 'escuras'],

@@ -1,7 +1,9 @@
 import { comOpacidade, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
+import type { Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import { geradorComSemente } from '../../plataforma/aleatorio';
 import { AnimaTab, type DesenhoTabuleiro } from '../desenhos';
 import { GeometriaTabuleiro, casaEscura, expandir } from './geometria';
+import { preencherFaixaNaMoldura } from './faixaNaMoldura';
 import { caminhoRachaduras } from './rachaduras';
 import { circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
 
@@ -22,18 +24,18 @@ const onda = (t: number, periodo: number) => 0.5 + 0.5 * Math.sin((2 * Math.PI *
 function neon({ ctx, G, c, t, desenho }: Quadro): void {
   const k = desenho.corEfeito;
   const alfa = vezes(k, 1).a;
-  // Rectangles stroked one by one take the canvas's fast path; as paths they cost several times more.
-  for (let i = 0; i < 64; i++) {
-    const soma = Math.trunc(i / 8) + (i % 8);
-    if (soma % 2 === 0) continue;
+  // A diagonal's squares pulse together, so each diagonal sets its two strokes once. Rectangles stroked
+  // one by one take the canvas's fast path; as paths they cost several times more.
+  for (let soma = 1; soma <= 13; soma += 2) {
     const w = 0.5 + 0.5 * Math.sin(Math.PI * t - 0.45 * soma);
-    const q = expandir(G.retanguloCasa(i), -0.08 * c);
+    const casas: Retangulo[] = [];
+    for (let linha = Math.max(0, soma - 7); linha <= Math.min(7, soma); linha++) casas.push(expandir(G.retanguloCasa(8 * linha + soma - linha), -0.08 * c));
     ctx.lineWidth = 0.14 * c;
     ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * 0.1 * w, 0, 1)));
-    ctx.strokeRect(q.x, q.y, q.largura, q.altura);
+    for (const q of casas) ctx.strokeRect(q.x, q.y, q.largura, q.altura);
     ctx.lineWidth = 0.04 * c * (0.6 * w + 0.6);
     ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * (0.6 * w * w + 0.15), 0, 1)));
-    ctx.strokeRect(q.x, q.y, q.largura, q.altura);
+    for (const q of casas) ctx.strokeRect(q.x, q.y, q.largura, q.altura);
   }
   const friso = expandir(G.areaCasas, 3);
   ctx.lineWidth = 3;
@@ -95,17 +97,11 @@ function ouro({ ctx, s, G, t, desenho }: Quadro): void {
   const m = t % 4;
   if (m < 1.4) {
     const q = m / 1.4;
-    const anel = G.contornoTabuleiro();
-    const dentro = expandir(G.areaCasas, 3);
-    anel.rect(dentro.x, dentro.y, dentro.largura, dentro.altura);
     // The band reaches past the board on both ends and its gradient is clear beyond its sides, so
-    // filling the frame ring with it paints exactly the band clipped to the ring, without a clip.
-    ctx.fillStyle = gradienteDeFaixa(ctx, { x: s / 2, y: s / 2 }, -0.5, -s + 1.8 * s * q, -0.8 * s + 1.8 * s * q, [
-      '#00FFFFFF',
-      vezes(desenho.corEfeito, 0.65),
-      '#00FFFFFF',
-    ]);
-    ctx.fill(anel, 'evenodd');
+    // filling the frame ring with it paints exactly the band clipped to the ring.
+    const faixa = { origem: { x: s / 2, y: s / 2 }, angulo: -0.5, x0: -s + 1.8 * s * q, x1: -0.8 * s + 1.8 * s * q };
+    const tinta = gradienteDeFaixa(ctx, faixa.origem, faixa.angulo, faixa.x0, faixa.x1, ['#00FFFFFF', vezes(desenho.corEfeito, 0.65), '#00FFFFFF']);
+    preencherFaixaNaMoldura(ctx, G, 3, faixa, tinta);
   }
   const g = geradorComSemente(9);
   const h = G.borda / 2;

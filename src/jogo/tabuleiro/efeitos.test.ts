@@ -127,11 +127,23 @@ describe('animated board effects', () => {
   it('pulses each diagonal of dark squares together, as a wave along the diagonals', () => {
     const passos = gravarTabuleiro('t_neon', 0);
     // Each dark square is outlined twice (glow, then line); the last outline is the rim's.
-    const contornos = passosDe(passos, 'strokeRect').slice(0, -1);
-    const larguras = passosDe(passos, '=lineWidth').map(([w]) => w!);
-    const casas = contornos.filter((_, k) => k % 2 === 0).map(([x, y]) => G.casaNoPonto(x! + 1, y! + 1));
-    expect(casas).toEqual(Array.from({ length: 64 }, (_, i) => i).filter(casaEscura));
-    const linha = (i: number) => larguras[2 * casas.indexOf(i) + 1]!;
+    const porCasa = new Map<number, number[]>();
+    let largura = 0;
+    for (const [nome, ...args] of passos) {
+      if (nome === '=lineWidth') largura = args[0] as number;
+      if (nome !== 'strokeRect') continue;
+      const casa = G.casaNoPonto((args[0] as number) + 1, (args[1] as number) + 1);
+      porCasa.set(casa, [...(porCasa.get(casa) ?? []), largura]);
+    }
+    expect(porCasa.get(-1)).toEqual([3]);
+    porCasa.delete(-1);
+    expect([...porCasa.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 64 }, (_, i) => i).filter(casaEscura));
+    for (const [casa, larguras] of porCasa) {
+      expect(larguras, `square ${casa}`).toHaveLength(2);
+      expect(larguras[0]).toBeCloseTo(0.14 * c, 9);
+      expect(larguras[1]).toBeLessThan(larguras[0]!);
+    }
+    const linha = (i: number) => porCasa.get(i)![1]!;
     const w1 = 0.5 + 0.5 * Math.sin(-0.45);
     expect(w1).toBeCloseTo(0.283, 3);
     expect(linha(1)).toBeCloseTo(0.04 * c * (0.6 * w1 + 0.6), 9);

@@ -48,10 +48,14 @@ export class GeometriaTabuleiro {
     return { x: this.borda, y: this.borda, largura: 8 * this.ladoCasa, altura: 8 * this.ladoCasa };
   }
 
+  get raioCantos(): number {
+    return 0.04 * this.tamanho;
+  }
+
   /** The whole board with its corners rounded. */
   contornoTabuleiro(): Path2D {
     const p = new Path2D();
-    p.roundRect(0, 0, this.tamanho, this.tamanho, 0.04 * this.tamanho);
+    p.roundRect(0, 0, this.tamanho, this.tamanho, this.raioCantos);
     return p;
   }
 
