@@ -258,6 +258,19 @@ describe('cheaper ways to the same picture', () => {
     expect(parte).toBeLessThan(0.0005);
   });
 
+  it('blurs around a middle it leaves alone as blurring everywhere does', async () => {
+    const pagina = await abrirDesenhos();
+    const { fora, dentro } = await pagina.evaluate(() => window.desenhos.desfoqueEmVolta(3));
+    expect(fora).toBe(0);
+    expect(dentro).toBe(0);
+  });
+
+  it('paints every board design opaque where its drop shadow is left out', async () => {
+    const pagina = await abrirDesenhos();
+    const claros = await pagina.evaluate(() => window.desenhos.tabuleiros.map((t) => [t.id, window.desenhos.claroSobASombra(t.id, 3)]));
+    expect(claros.filter(([, n]) => n !== 0)).toEqual([]);
+  });
+
   it.each([
     ['pedra on the light squares', TexturaTab.pedra, 'claras'],
     ['pedra on the frame', TexturaTab.pedra, 'moldura'],

@@ -33,6 +33,7 @@ import { expandir } from '../../src/jogo/tabuleiro/geometria';
 import { gradienteLinear, gradienteRadial, type Alinhamento } from '../../src/nucleo/ui/pintura/gradientes';
 import { preencherGradienteEmTrechos } from '../../src/jogo/tabuleiro/gradienteEmTrechos';
 export { faixaDeDuasFormas } from './faixaNaMoldura';
+export { claroSobASombra, desfoqueEmVolta } from './sombraTabuleiro';
 
 
 export const pecas = [pecaClassica, ...catalogoPecas];

@@ -1,5 +1,6 @@
 import { cor, css, type Cor } from '../../nucleo/ui/pintura/cores';
 import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
+import type { Retangulo } from '../../nucleo/ui/pintura/gradientes';
 
 /** What a blurred shape is drawn with: the context to draw on and the colour to fill or stroke with (through `css`). */
 export type DesenhoDesfocado = (alvo: CanvasRenderingContext2D, tinta: Cor) => void;
@@ -29,4 +30,38 @@ function desfocarComSombra(ctx: CanvasRenderingContext2D, pixels: number, tinta:
 export function desfocar(ctx: CanvasRenderingContext2D, sigma: number, tinta: Cor | string, desenhar: DesenhoDesfocado): void {
   if (sigma <= 0) return desenhar(ctx, typeof tinta === 'string' ? cor(tinta) : tinta);
   desfocarComSombra(ctx, sigma * (escalaDoCanvas(ctx) || 1), tinta, desenhar);
+}
+
+/**
+ * `desfocar`, leaving alone the pixels wholly inside `miolo`: the blur is drawn in the four bands around
+ * it, each clipped on whole device pixels, and a software canvas blurs and blends only within each band.
+ * For a blur that lands nothing there, or only what is painted over afterwards. The context may be scaled
+ * and moved, not turned.
+ */
+export function desfocarEmVolta(ctx: CanvasRenderingContext2D, miolo: Retangulo, sigma: number, tinta: Cor | string, desenhar: DesenhoDesfocado): void {
+  const m = ctx.getTransform();
+  const W = ctx.canvas?.width ?? 0;
+  const H = ctx.canvas?.height ?? 0;
+  const x0 = Math.ceil(m.a * miolo.x + m.e);
+  const y0 = Math.ceil(m.d * miolo.y + m.f);
+  const x1 = Math.floor(m.a * (miolo.x + miolo.largura) + m.e);
+  const y1 = Math.floor(m.d * (miolo.y + miolo.altura) + m.f);
+  if (!W || !H || x0 >= x1 || y0 >= y1) return desfocar(ctx, sigma, tinta, desenhar);
+  const faixas = [
+    [0, 0, W, y0],
+    [0, y1, W, H],
+    [0, y0, x0, y1],
+    [x1, y0, W, y1],
+  ] as const;
+  for (const [a, b, c, d] of faixas) {
+    if (a >= c || b >= d) continue;
+    const faixa = new Path2D();
+    faixa.rect(a, b, c - a, d - b);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clip(faixa);
+    ctx.setTransform(m);
+    desfocar(ctx, sigma, tinta, desenhar);
+    ctx.restore();
+  }
 }

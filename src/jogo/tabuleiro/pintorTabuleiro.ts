@@ -3,7 +3,7 @@ import { gradienteLinear, type Retangulo } from '../../nucleo/ui/pintura/gradien
 import { TexturaTab, type DesenhoTabuleiro } from '../desenhos';
 import { preencherCasasEscuras } from './casasEscuras';
 import { GeometriaTabuleiro, expandir } from './geometria';
-import { desfocar } from './desfocar';
+import { desfocar, desfocarEmVolta } from './desfocar';
 import { pintarTextura } from './texturas';
 import { casasVisiveis, molduraVisivel } from './visivel';
 
@@ -13,6 +13,14 @@ function retangulo(caminho: Path2D, r: Retangulo): void {
 
 /** How far the board's drop shadow spills past its side: a cached board image needs this margin. */
 export const MARGEM_SOMBRA_TABULEIRO = 40;
+
+/**
+ * The part of a board of side `s` that its picture covers opaquely, whatever the design: the rounded
+ * outline less its corners' edges.
+ */
+export function mioloOpaco(G: GeometriaTabuleiro): Retangulo {
+  return expandir({ x: 0, y: 0, largura: G.tamanho, altura: G.tamanho }, -((1 - Math.SQRT1_2) * G.raioCantos + 1));
+}
 
 /**
  * A board design as a square of side `s`: shadowed rounded frame, rim, squares and their textures.
@@ -25,8 +33,9 @@ export function pintarTabuleiro(ctx: CanvasRenderingContext2D, s: number, desenh
   const I = G.areaCasas;
 
   // The outline's rectangle rather than its rounded self: blurred this much, their shadows differ by under
-  // 5 % opacity at the corners, and a rectangle takes the canvas's fast path for blurred shapes.
-  desfocar(ctx, 10, '#88000000', (alvo, tinta) => {
+  // 5 % opacity at the corners, and a rectangle takes the canvas's fast path for blurred shapes. It is
+  // left out where the board covers it.
+  desfocarEmVolta(ctx, mioloOpaco(G), 10, '#88000000', (alvo, tinta) => {
     alvo.fillStyle = css(tinta);
     alvo.fillRect(0, 6, s, s);
   });
