@@ -1,22 +1,27 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { traduzir } from '../../nucleo/textos';
+import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { tema } from '../../nucleo/ui/tema';
 import type { ControlePartida } from './controlePartida';
 import { BotaoRedondo } from './BotaoRedondo';
 import { MenuEmotes } from './MenuEmotes';
-import type { VistaPartida } from './vistaPartida';
 import './barraAcoes.css';
 
 interface PropsBarraAcoes {
   controle: ControlePartida;
-  vista: VistaPartida;
+  treino: boolean;
+  podeEnviarEmote: boolean;
+  podeProporEmpate: boolean;
+  podeDesistir: boolean;
 }
 
-/** Practice: restart. Online: emotes, the draw offer and resignation. */
-export function BarraAcoes({ controle, vista }: PropsBarraAcoes) {
+/** Practice: restart. Online: emotes, the draw offer and resignation. Drawn again only when what it can do changes. */
+export const BarraAcoes = memo(function BarraAcoes({ controle, treino, podeEnviarEmote, podeProporEmpate, podeDesistir }: PropsBarraAcoes) {
+  useObservavel(idiomaAtual);
   const [menuAberto, setMenuAberto] = useState(false);
   const fecharMenu = useCallback(() => setMenuAberto(false), []);
-  if (vista.treino) {
+  if (treino) {
     return (
       <div className="barra-acoes">
         <BotaoRedondo icone={0xf00e9} rotulo={traduzir('treino.recomecar')} habilitado aoTocar={() => controle.recomecarTreino()} />
@@ -30,11 +35,11 @@ export function BarraAcoes({ controle, vista }: PropsBarraAcoes) {
           icone={0xf706}
           rotulo={traduzir('jogo.emote')}
           cor={tema.primaria}
-          habilitado={vista.podeEnviarEmote}
+          habilitado={podeEnviarEmote}
           menu={{ aberto: menuAberto }}
           aoTocar={() => setMenuAberto((aberto) => !aberto)}
         />
-        {menuAberto && vista.podeEnviarEmote && (
+        {menuAberto && podeEnviarEmote && (
           <MenuEmotes
             aoFechar={fecharMenu}
             aoEscolher={(emote) => {
@@ -47,16 +52,16 @@ export function BarraAcoes({ controle, vista }: PropsBarraAcoes) {
       <BotaoRedondo
         icone={0xf06cb}
         rotulo={traduzir('jogo.propor_empate')}
-        habilitado={vista.podeProporEmpate}
+        habilitado={podeProporEmpate}
         aoTocar={() => void controle.executarAcaoPartida('propor_empate')}
       />
       <BotaoRedondo
         icone={0xf768}
         rotulo={traduzir('jogo.desistir')}
         cor={tema.vermelho}
-        habilitado={vista.podeDesistir}
+        habilitado={podeDesistir}
         aoTocar={() => void controle.confirmarDesistencia()}
       />
     </div>
   );
-}
+});

@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { traduzir } from '../../nucleo/textos';
+import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { Icone } from '../../nucleo/ui/Icone';
 import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
@@ -17,8 +19,9 @@ const pilula = {
   borderColor: css(comOpacidade(tema.primaria, 0.5)),
 };
 
-/** Back, the match's title and the sound switch. */
-export function BarraTopoPartida({ titulo, aoVoltar }: PropsBarraTopo) {
+/** Back, the match's title and the sound switch; drawn again only when one of them changes. */
+export const BarraTopoPartida = memo(function BarraTopoPartida({ titulo, aoVoltar }: PropsBarraTopo) {
+  useObservavel(idiomaAtual);
   const ligado = useObservavel(somLigado);
   const rotuloSom = traduzir('perfil.som');
   return (
@@ -41,4 +44,4 @@ export function BarraTopoPartida({ titulo, aoVoltar }: PropsBarraTopo) {
       </button>
     </div>
   );
-}
+});

@@ -1,6 +1,9 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
+import type { Observavel } from '../../nucleo/estado/observavel';
+import { useObservavel } from '../../nucleo/estado/useObservavel';
+import type { Social } from '../../nucleo/servico/social';
+import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { Avatar } from '../../nucleo/ui/avatar/Avatar';
-import { curvaCss, elasticoSaida } from '../../nucleo/ui/curvas';
 import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
 import { Icone } from '../../nucleo/ui/Icone';
 import { comOpacidade, css, escrita } from '../../nucleo/ui/pintura/cores';
@@ -10,6 +13,8 @@ import type { DesenhoPeca } from '../desenhos';
 import type { Lado } from '../regras';
 import { IconePeca } from '../tabuleiro/IconePeca';
 import { AnelRelogio } from './AnelRelogio';
+import { BalaoEmote } from './BalaoEmote';
+import { SegundosVez } from './SegundosVez';
 import './painelJogador.css';
 
 export interface PropsPainelJogador {
@@ -21,13 +26,17 @@ export interface PropsPainelJogador {
   rating: number | null;
   /** This side is to move in a running match. */
   ativo: boolean;
-  /** Given only to the side to move online. */
-  relogio: { prazo: number; limite: number } | null;
-  segundos: number | null;
+  /** The turn's deadline in server ms, given only to the side to move online. */
+  prazo: number | null;
+  /** The whole turn, in ms. */
+  limite: number;
   capturadas: number;
-  emote: string | null;
+  /** The match's emotes; null where there are none (practice). */
+  social: Social | null;
   status: string | null;
   ehEu: boolean;
+  /** The screen's server clock, moved on every 250 ms: only the seconds and the emote follow it. */
+  hora: Observavel<number>;
   horaServidor(): number;
 }
 
@@ -42,36 +51,28 @@ const aparencias = {
   '--painel-fundo-parado': `linear-gradient(to var(--painel-fim), ${css(comOpacidade(tema.preto, 0.35))}, ${css(comOpacidade(tema.preto, 0.15))})`,
 } as CSSProperties;
 
-const estiloBalao: CSSProperties = {
-  ...estiloTitulo(22, { cor: tema.fundo }),
-  textShadow: 'none',
-  boxShadow: `0 0 ${desfoqueCss(6)}px ${css(comOpacidade(tema.preto, 0.4))}`,
-  animationTimingFunction: curvaCss(elasticoSaida(0.4)),
-};
-
 const aroParado = escrita(comOpacidade(tema.branco, 0.38));
 const outraCor = (cor: Lado): Lado => (cor === 'b' ? 'p' : 'b');
 
-/** One side's row beside the board: face, name, turn clock, pieces taken, emote and status. */
-export function PainelJogador(p: PropsPainelJogador) {
+/**
+ * One side's row beside the board: face, name, turn clock, pieces taken, emote and status. Drawn
+ * again only when one of its fields changes; the clock's ticks reach its seconds and emote alone.
+ */
+export const PainelJogador = memo(function PainelJogador(p: PropsPainelJogador) {
+  useObservavel(idiomaAtual);
   return (
     <div className={p.ativo ? 'painel-jogador painel-jogador-ativo' : 'painel-jogador'} style={aparencias}>
       <div className="painel-jogador-rosto">
-        {p.relogio && (
+        {p.prazo !== null && (
           <span className="painel-jogador-anel">
-            <AnelRelogio prazo={p.relogio.prazo} limite={p.relogio.limite} horaServidor={p.horaServidor} tamanho={58} />
+            <AnelRelogio prazo={p.prazo} limite={p.limite} horaServidor={p.horaServidor} tamanho={58} />
           </span>
         )}
         <Avatar avatar={p.avatar} tamanho={48} corBorda={p.ativo ? ouro : aroParado} />
         <span className="painel-jogador-cor">
           <IconePeca cor={p.cor} dama={false} tamanho={22} desenho={p.desenhos[p.cor]} />
         </span>
-        {p.emote !== null && (
-          // Keyed on the text: the same emote again keeps its balloon, another one pops in anew.
-          <span key={p.emote} className="painel-jogador-balao" style={estiloBalao}>
-            {p.emote}
-          </span>
-        )}
+        {p.social !== null && <BalaoEmote social={p.social} lado={p.cor} hora={p.hora} />}
       </div>
       <div className="painel-jogador-texto">
         {/* Its own direction, so a Latin name in Arabic is cut at its end, not its start. */}
@@ -100,11 +101,7 @@ export function PainelJogador(p: PropsPainelJogador) {
           </span>
         </span>
       )}
-      {p.segundos !== null && (
-        <span className="painel-jogador-segundos" style={estiloTitulo(20, { cor: p.segundos > 5 ? tema.branco : tema.vermelho })}>
-          {p.segundos}s
-        </span>
-      )}
+      {p.prazo !== null && <SegundosVez prazo={p.prazo} limite={p.limite} hora={p.hora} />}
     </div>
   );
-}
+});

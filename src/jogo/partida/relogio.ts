@@ -15,6 +15,11 @@ export function segundosRestantes(restante: number): number {
   return Math.ceil(restante / 1000);
 }
 
+/** The seconds text of a turn ending at `prazo`, read at server time `agora`. */
+export function segundosAtePrazo(prazo: number, limite: number, agora: number): number {
+  return segundosRestantes(tempoRestante(prazo, limite, agora));
+}
+
 /** Red from 5 s down; matches the seconds text turning red at "5s" because those are rounded up. */
 export function tempoCurto(restante: number): boolean {
   return restante <= 5000;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aplicarLance, posicaoInicial } from '../regras';
 import { estadoInicialPartida, type EstadoTelaPartida } from './estadoPartida';
 import { lerPartida } from './partida';
+import { segundosAtePrazo } from './relogio';
 import { capturadasPor, relogioDaVez, vistaPartida } from './vistaPartida';
 
 const agora = 1_800_000_000_000;
@@ -18,17 +19,18 @@ describe('relogioDaVez', () => {
     ['a later move, on a 20 s turn', online({ n: 5, vez: 'p' }), { lado: 'p', limite: 20_000, segundos: 13 }],
     ['a passed deadline', online({ n: 5, prazo: agora - 4000 }), { segundos: 0 }],
   ])('%s', (_, e, esperado) => {
-    expect(relogioDaVez(e, vistaPartida(e), agora)).toMatchObject(esperado);
+    const r = relogioDaVez(e, vistaPartida(e))!;
+    expect({ ...r, segundos: segundosAtePrazo(r.prazo, r.limite, agora) }).toMatchObject(esperado);
   });
 
   it("moves to the opponent's panel while the player's move is pending, and is gone at the end and in practice", () => {
     const tab = aplicarLance(posicaoInicial(), { caminho: [44, 37], cap: [] });
     const pendente = online({ n: 3 }, { pendente: { caminho: [44, 37], cap: [], n: 4, tab } });
-    expect(relogioDaVez(pendente, vistaPartida(pendente), agora)?.lado).toBe('p');
+    expect(relogioDaVez(pendente, vistaPartida(pendente))?.lado).toBe('p');
     const fim = online({ estado: 'fim' });
-    expect(relogioDaVez(fim, vistaPartida(fim), agora)).toBeNull();
+    expect(relogioDaVez(fim, vistaPartida(fim))).toBeNull();
     const treino = estadoInicialPartida(null, 2);
-    expect(relogioDaVez(treino, vistaPartida(treino), agora)).toBeNull();
+    expect(relogioDaVez(treino, vistaPartida(treino))).toBeNull();
   });
 });
 

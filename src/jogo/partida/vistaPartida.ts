@@ -1,7 +1,7 @@
 // Everything the screen shows that follows from the snapshot: worked out at each render, never stored.
 import { corDaPeca, posicaoInicial, type Lado, type TabuleiroTexto } from '../regras';
 import type { EstadoTelaPartida } from './estadoPartida';
-import { limiteDoLance, segundosRestantes, tempoRestante } from './relogio';
+import { limiteDoLance } from './relogio';
 
 export interface VistaPartida {
   readonly treino: boolean;
@@ -70,13 +70,12 @@ export interface RelogioVez {
   readonly lado: string;
   readonly prazo: number;
   readonly limite: number;
-  readonly segundos: number;
 }
 
-/** The clock of the side to move in a running online match, read at server time `agora`. */
-export function relogioDaVez(e: EstadoTelaPartida, v: VistaPartida, agora: number): RelogioVez | null {
+/** The clock of the side to move in a running online match. */
+export function relogioDaVez(e: EstadoTelaPartida, v: VistaPartida): RelogioVez | null {
   const p = e.partida;
   if (v.treino || !v.emJogo || p === null || v.vez === null) return null;
   const limite = limiteDoLance(p.n);
-  return { lado: v.vez, prazo: p.prazo, limite, segundos: segundosRestantes(tempoRestante(p.prazo, limite, agora)) };
+  return { lado: v.vez, prazo: p.prazo, limite };
 }

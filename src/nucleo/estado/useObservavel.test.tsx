@@ -3,7 +3,7 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Observavel } from './observavel';
 import { ContextoPausa } from './pausaVistas';
-import { useObservavel } from './useObservavel';
+import { useObservavel, useSelecaoObservavel } from './useObservavel';
 import { usarRaizDom } from '../ui/apoioTesteDom';
 
 const dom = usarRaizDom();
@@ -72,5 +72,32 @@ describe('a view following a store', () => {
     dom.mostrar(<Saldo saldo={saldo} />);
     act(() => void (saldo.valor = 9));
     expect(dom.recipiente.textContent).toBe('9');
+  });
+
+  it('draws again only when the part it reads changes, and reads it from the value held while paused', () => {
+    const hora = new Observavel(10_100);
+    const pausa = new Observavel(false);
+    let desenhosSegundos = 0;
+    function Segundos() {
+      desenhosSegundos++;
+      return <p>{useSelecaoObservavel(hora, (ms) => Math.ceil(ms / 1000))}</p>;
+    }
+    dom.mostrar(
+      <ContextoPausa.Provider value={pausa}>
+        <Segundos />
+      </ContextoPausa.Provider>,
+    );
+    desenhosSegundos = 0;
+    act(() => void (hora.valor = 10_350));
+    act(() => void (hora.valor = 10_600));
+    expect([dom.recipiente.textContent, desenhosSegundos]).toEqual(['11', 0]);
+    act(() => void (hora.valor = 11_100));
+    expect([dom.recipiente.textContent, desenhosSegundos]).toEqual(['12', 1]);
+
+    act(() => void (pausa.valor = true));
+    act(() => void (hora.valor = 14_000));
+    expect(dom.recipiente.textContent).toBe('12');
+    act(() => void (pausa.valor = false));
+    expect(dom.recipiente.textContent).toBe('14');
   });
 });
