@@ -14,6 +14,7 @@ import { FaixaEmpate } from './FaixaEmpate';
 import { FaixaReconectando } from './FaixaReconectando';
 import { PainelJogador } from './PainelJogador';
 import { premioDaMesa } from './premio';
+import { useListaEstavel } from './useListaEstavel';
 import { capturadasPor, relogioDaVez, type VistaPartida } from './vistaPartida';
 
 interface PropsColunaPartida {
@@ -46,6 +47,9 @@ export function ColunaPartida({ controle, estado: e, vista: v, perfil, conectado
   const pretas = desenhoPecaPorId(v.treino ? null : p?.info.p?.pecas);
   const desenhos = useMemo(() => ({ b: brancas, p: pretas }), [brancas, pretas]);
   const comandos = useMemo(() => comandosDaColuna(controle), [controle]);
+  // The record that confirms the player's move, or changes only an offer, leaves the board as drawn.
+  const ultimoCaminho = useListaEstavel(v.ultimoCaminho);
+  const ultimoCap = useListaEstavel(v.ultimoCap);
   const cartao = (lado: string) => p?.info[lado] ?? null;
   const titulo = v.treino
     ? `${traduzir('treino.titulo')} · ${traduzir(`treino.n${e.nivel}`)}`
@@ -82,8 +86,8 @@ export function ColunaPartida({ controle, estado: e, vista: v, perfil, conectado
         <div className="tela-partida-quadro">
           <TabuleiroJogo
             tab={v.tab}
-            ultimoCaminho={v.ultimoCaminho}
-            ultimoCap={v.ultimoCap}
+            ultimoCaminho={ultimoCaminho}
+            ultimoCap={ultimoCap}
             invertido={v.meuLado === 'p'}
             lado={v.meuLado}
             podeMover={v.podeMover}
