@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useSelecaoObservavel } from '../../nucleo/estado/useObservavel';
 import type { Observavel } from '../../nucleo/estado/observavel';
-import type { Social } from '../../nucleo/servico/social';
 import { curvaCss, elasticoSaida } from '../../nucleo/ui/curvas';
 import { estiloTitulo } from '../../nucleo/ui/estilos';
 import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
@@ -10,9 +9,8 @@ import { tema } from '../../nucleo/ui/tema';
 import { emoteAtivo } from './emotes';
 
 interface PropsBalaoEmote {
-  social: Social;
-  /** The side whose emote this balloon shows. */
-  lado: string;
+  /** The side's entry in the match's social record, if it has sent an emote. */
+  entrada: string | undefined;
   /** The screen's server clock, which ends the emote's window. */
   hora: Observavel<number>;
 }
@@ -25,8 +23,8 @@ const estiloBalao: CSSProperties = {
 };
 
 /** A side's emote over its face while it lasts; drawn again only when it comes or goes. */
-export function BalaoEmote({ social, lado, hora }: PropsBalaoEmote) {
-  const emote = useSelecaoObservavel(hora, (agora) => emoteAtivo(social, lado, agora));
+export function BalaoEmote({ entrada, hora }: PropsBalaoEmote) {
+  const emote = useSelecaoObservavel(hora, (agora) => emoteAtivo(entrada, agora));
   if (emote === null) return null;
   return (
     // Keyed on the text: the same emote again keeps its balloon, another one pops in anew.

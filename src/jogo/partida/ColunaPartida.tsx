@@ -62,7 +62,9 @@ export function ColunaPartida({ controle, estado: e, vista: v, perfil, conectado
     capturadas: capturadasPor(v.tab, cor),
     prazo: relogio?.lado === cor ? relogio.prazo : null,
     limite: relogio?.lado === cor ? relogio.limite : 0,
-    social: v.treino ? null : e.social,
+    comEmote: !v.treino,
+    // Its own side's entry only: the other side's emote leaves the panel as drawn.
+    entradaEmote: e.social[cor],
     hora: controle.hora,
     horaServidor,
   });

@@ -1,7 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import type { Observavel } from '../../nucleo/estado/observavel';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
-import type { Social } from '../../nucleo/servico/social';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { Avatar } from '../../nucleo/ui/avatar/Avatar';
 import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
@@ -31,8 +30,10 @@ export interface PropsPainelJogador {
   /** The whole turn, in ms. */
   limite: number;
   capturadas: number;
-  /** The match's emotes; null where there are none (practice). */
-  social: Social | null;
+  /** Emotes are shown (online). */
+  comEmote: boolean;
+  /** The side's entry in the match's social record: its latest emote and when it was sent. */
+  entradaEmote: string | undefined;
   status: string | null;
   ehEu: boolean;
   /** The screen's server clock, moved on every 250 ms: only the seconds and the emote follow it. */
@@ -72,7 +73,7 @@ export const PainelJogador = memo(function PainelJogador(p: PropsPainelJogador) 
         <span className="painel-jogador-cor">
           <IconePeca cor={p.cor} dama={false} tamanho={22} desenho={p.desenhos[p.cor]} />
         </span>
-        {p.social !== null && <BalaoEmote social={p.social} lado={p.cor} hora={p.hora} />}
+        {p.comEmote && <BalaoEmote entrada={p.entradaEmote} hora={p.hora} />}
       </div>
       <div className="painel-jogador-texto">
         {/* Its own direction, so a Latin name in Arabic is cut at its end, not its start. */}

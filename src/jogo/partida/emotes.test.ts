@@ -15,10 +15,10 @@ describe('emoteAtivo', () => {
     ['a text that is none of the eight', `<b>hi</b>|${agora}`, null],
     ['no separator', '👍', null],
   ])('%s', (_, entrada, esperado) => {
-    expect(emoteAtivo({ p: entrada }, 'p', agora)).toBe(esperado);
+    expect(emoteAtivo(entrada, agora)).toBe(esperado);
   });
 
   it('has nothing for a side without an entry', () => {
-    expect(emoteAtivo({ p: `👍|${agora}` }, 'b', agora)).toBeNull();
+    expect(emoteAtivo(undefined, agora)).toBeNull();
   });
 });

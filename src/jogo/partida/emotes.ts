@@ -8,9 +8,8 @@ export const duracaoEmoteMs = 3500;
 /** A sending time further ahead than this is a forged or broken stamp, not a clock difference. */
 const adiantamentoMaximoMs = 5000;
 
-/** A side's emote text, or null when it has none or it is out of its window. */
-export function emoteAtivo(social: Readonly<Record<string, string>>, lado: string, agora: number): string | null {
-  const entrada = social[lado];
+/** The emote text of a side's social entry (see `Social`), or null when it has none or it is out of its window. */
+export function emoteAtivo(entrada: string | undefined, agora: number): string | null {
   if (entrada === undefined) return null;
   const corte = entrada.indexOf('|');
   if (corte < 0) return null;
