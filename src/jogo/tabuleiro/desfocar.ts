@@ -1,6 +1,7 @@
 import { cor, css, type Cor } from '../../nucleo/ui/pintura/cores';
 import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
 import type { Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import { desenharEmCaixas } from './recortePixels';
 
 /** What a blurred shape is drawn with: the context to draw on and the colour to fill or stroke with (through `css`). */
 export type DesenhoDesfocado = (alvo: CanvasRenderingContext2D, tinta: Cor) => void;
@@ -48,20 +49,10 @@ export function desfocarEmVolta(ctx: CanvasRenderingContext2D, miolo: Retangulo,
   const y1 = Math.floor(m.d * (miolo.y + miolo.altura) + m.f);
   if (!W || !H || x0 >= x1 || y0 >= y1) return desfocar(ctx, sigma, tinta, desenhar);
   const faixas = [
-    [0, 0, W, y0],
-    [0, y1, W, H],
-    [0, y0, x0, y1],
-    [x1, y0, W, y1],
-  ] as const;
-  for (const [a, b, c, d] of faixas) {
-    if (a >= c || b >= d) continue;
-    const faixa = new Path2D();
-    faixa.rect(a, b, c - a, d - b);
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clip(faixa);
-    ctx.setTransform(m);
-    desfocar(ctx, sigma, tinta, desenhar);
-    ctx.restore();
-  }
+    { x0: 0, y0: 0, x1: W, y1: y0 },
+    { x0: 0, y0: y1, x1: W, y1: H },
+    { x0: 0, y0, x1: x0, y1 },
+    { x0: x1, y0, x1: W, y1 },
+  ];
+  desenharEmCaixas(ctx, faixas, () => desfocar(ctx, sigma, tinta, desenhar));
 }

@@ -1,5 +1,6 @@
 import type { Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { expandir, type GeometriaTabuleiro } from './geometria';
+import { desenharEmCaixas, type Caixa } from './recortePixels';
 
 /** A band across a turned frame: at `origem`, turned by `angulo`, spanning x0..x1 along the turned axis. */
 export interface Faixa {
@@ -7,13 +8,6 @@ export interface Faixa {
   angulo: number;
   x0: number;
   x1: number;
-}
-
-interface Caixa {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
 }
 
 /** The box around the part of `caixa` the band covers, or null where it misses the box. */
@@ -75,15 +69,5 @@ export function preencherFaixaNaMoldura(ctx: CanvasRenderingContext2D, G: Geomet
     if (a) recortes.push({ ...lado, y0: Math.max(lado.y0, a.y0), y1: Math.min(lado.y1, a.y1) });
   }
   ctx.fillStyle = tinta;
-  for (const { x0, y0, x1, y1 } of recortes) {
-    if (x0 >= x1 || y0 >= y1) continue;
-    const recorte = new Path2D();
-    recorte.rect(x0, y0, x1 - x0, y1 - y0);
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clip(recorte);
-    ctx.setTransform(m);
-    ctx.fill(anel, 'evenodd');
-    ctx.restore();
-  }
+  desenharEmCaixas(ctx, recortes, () => ctx.fill(anel, 'evenodd'));
 }
