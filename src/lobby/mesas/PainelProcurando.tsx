@@ -19,18 +19,20 @@ interface PropsPainelProcurando {
   aoCancelar(): void;
 }
 
-/** The time since `inicio`, read again every second. */
+/** The time since `inicio`, read as the view mounts and again every second. */
 function useDecorrido(inicio: number): number {
   const [agora, setAgora] = useState(() => Date.now());
   useEffect(() => {
-    setAgora(Date.now());
     const relogio = setInterval(() => setAgora(Date.now()), 1000);
     return () => clearInterval(relogio);
-  }, [inicio]);
+  }, []);
   return agora - inicio;
 }
 
-/** The queue's clock, a view of its own: its tick every second draws no more than its text. */
+/**
+ * The queue's clock, a view of its own: its tick every second draws no more than its text. A new
+ * start takes a new clock (keyed by it), so mounting draws it once, with no second draw to restart it.
+ */
 function TempoFila({ inicio }: { inicio: number }) {
   return <span className="painel-procurando-tempo">{formatarTempoFila(useDecorrido(inicio))}</span>;
 }
@@ -62,7 +64,7 @@ export const PainelProcurando = memo(function PainelProcurando({ aposta, inicioB
               </h2>
               <p className="painel-procurando-linha" style={estiloTexto(15, { cor: tema.textoSuave })}>
                 {`${traduzir('mesas.mesa')} ${formatarDinheiro(aposta)} · `}
-                <TempoFila inicio={inicioBusca} />
+                <TempoFila key={inicioBusca} inicio={inicioBusca} />
               </p>
               <BotaoRelevo rotulo={traduzir('cancelar')} {...coresBotao.vermelho} altura={48} tamanhoFonte={19} aoTocar={aoCancelar} />
               <p className="painel-procurando-devolve" style={estiloTexto(12, { cor: tema.textoMiudo })}>

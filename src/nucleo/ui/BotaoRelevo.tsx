@@ -65,10 +65,12 @@ export function BotaoRelevo({ rotulo, icone, aoTocar, corTopo, corBase, altura, 
       }}
     >
       <span className="botao-relevo-laje" style={{ height: altura, background: css(corLaje) }} />
+      {/* The face always has a transform, so a press changes only its value: a transform set from
+          none makes the browser lay the page out again under the finger. */}
       <span
         ref={face}
         className="botao-relevo-face"
-        style={{ height: altura, background: gradienteFace(corFace, corLaje), transform: abaixado ? 'translateY(4px)' : undefined }}
+        style={{ height: altura, background: gradienteFace(corFace, corLaje), transform: abaixado ? 'translateY(4px)' : 'translateY(0)' }}
       >
         <span className="botao-relevo-brilho" style={{ height: 0.38 * altura }} />
         {ocupado ? (

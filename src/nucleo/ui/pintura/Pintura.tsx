@@ -64,6 +64,8 @@ export function Pintura({
   const superficieRef = useRef<SuperficiePintura | null>(null);
   const pintarRef = useRef(pintar);
   pintarRef.current = pintar;
+  const tamanhoFixo = useRef<{ width: number; height: number } | undefined>(undefined);
+  tamanhoFixo.current = largura !== undefined && altura !== undefined ? { width: largura + 2 * margem, height: altura + 2 * margem } : undefined;
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current!;
@@ -82,6 +84,10 @@ export function Pintura({
       medir();
     });
     observador.observe(canvas);
+    // A canvas of fixed size gets its backing store as it mounts, ahead of the page's layout: sized
+    // from the first report instead, it made the frame lay the page out a second time.
+    const fixo = tamanhoFixo.current;
+    if (fixo) superficie.dimensionar(fixo.width, fixo.height, dpr);
 
     // A change of ratio (zoom, a move to another screen) fires only once per ratio: listen again each time.
     let pararRazao = () => {};

@@ -83,6 +83,14 @@ describe('SuperficiePintura', () => {
     ]);
   });
 
+  it('sizes a store known ahead without painting, so the first measure of that box paints without touching it', () => {
+    const { superficie, escritas, pinturas } = montar();
+    superficie.dimensionar(30, 20, 3);
+    const antesDaMedida = [[...escritas], pinturas.length];
+    superficie.medir(30, 20, 3);
+    expect([antesDaMedida, escritas, pinturas.map(([t]) => t)]).toEqual([[['w90', 'h60'], 0], ['w90', 'h60'], [{ largura: 30, altura: 20, dpr: 3 }]]);
+  });
+
   it('paints in CSS pixels, the margin outside the painted area', () => {
     const { superficie, gravado, pinturas } = montar({ margem: 4 });
     superficie.medir(34, 18, 3);

@@ -87,12 +87,20 @@ export class SuperficiePintura {
     this.chaveTamanho = chave;
     this.limpa = false;
     this.tamanho = { largura: largura - 2 * m, altura: altura - 2 * m, dpr };
+    this.dimensionar(largura, altura, dpr);
+    this.pintar();
+  }
+
+  /**
+   * Sizes the backing store for a box known ahead of layout, painting nothing: the first `medir` of
+   * that box then paints without resizing it, which would make the page lay itself out again.
+   */
+  dimensionar(largura: number, altura: number, dpr: number): void {
     // Setting width or height clears the canvas even when unchanged, so only a new size touches them.
     const w = Math.round(largura * dpr);
     const h = Math.round(altura * dpr);
     if (this.canvas.width !== w) this.canvas.width = w;
     if (this.canvas.height !== h) this.canvas.height = h;
-    this.pintar();
   }
 
   trocarPintura(pintura: FuncaoPintura): void {
