@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { escalaParaCaber } from './botaoRelevo';
 
 interface Observacao {
@@ -15,16 +16,18 @@ export function useEscalaParaCaber(caixa: RefObject<HTMLElement | null>, conteud
     const fora = caixa.current;
     const dentro = conteudo.current;
     const atual = observacao.current;
-    // Measured when the elements are new only: a measure forces a layout, and a screen draws many of
-    // these at each change (a list of buttons); later sizes come from the observer, after layout.
     if (atual?.fora === fora && atual.dentro === dentro) return;
     atual?.observador.disconnect();
     observacao.current = null;
     if (!fora || !dentro) return;
+    // Measured only when the observer reports, right after the browser's own layout and before its
+    // paint: measuring as the elements mount forced a layout in the middle of the change that made
+    // them, and a screen draws many of these at once. Drawn at once, so the first frame shows the fit.
     // Layout widths ignore the transform this scale sets, so measuring never feeds back on itself.
-    const medir = () => setEscala(escalaParaCaber(dentro.offsetWidth, fora.offsetWidth));
-    medir();
-    const observador = new ResizeObserver(medir);
+    const observador = new ResizeObserver(() => {
+      const nova = escalaParaCaber(dentro.offsetWidth, fora.offsetWidth);
+      flushSync(() => setEscala(nova));
+    });
     observador.observe(fora);
     observador.observe(dentro);
     observacao.current = { fora, dentro, observador };
