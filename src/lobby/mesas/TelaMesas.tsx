@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { carregarTelaPartida, TelaPartida } from '../../jogo/partida';
 import { tocarSom } from '../../jogo/som';
-import { useObservavel } from '../../nucleo/estado/useObservavel';
+import { useObservavel, useSelecaoObservavel } from '../../nucleo/estado/useObservavel';
 import { Servico } from '../../nucleo/servico/servico';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { traduzir } from '../../nucleo/textos/traduzir';
@@ -19,7 +19,7 @@ import { TelaBase } from '../../nucleo/ui/TelaBase';
 import { apostasMesas } from './apostas';
 import { CartaoMesa } from './CartaoMesa';
 import { ControleMesas } from './controleMesas';
-import { podePagarMesa } from './mesas';
+import { mesasPagaveis } from './mesas';
 import { PainelProcurando } from './PainelProcurando';
 import './telaMesas.css';
 
@@ -95,8 +95,17 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
   // The game screen's code, fetched while the player chooses, so a match found opens at once.
   useEffect(() => void carregarTelaPartida().catch(() => {}), []);
   useGuardaVoltar(() => controle.tentarVoltar());
+  return <TelaBase titulo={traduzir('mesas.titulo')} mostrarSaldo corpo={<CorpoMesas controle={controle} />} />;
+}
+
+/**
+ * The tables and the searching panel over them, apart from the header: joining or leaving the queue
+ * draws the body alone, and an account update draws it only when it changes which tables the
+ * balance covers.
+ */
+function CorpoMesas({ controle }: { controle: ControleMesas }) {
   const e = useObservavel(controle.estado);
-  const conta = useObservavel(Servico.instancia.conta);
+  const pagaveis = useSelecaoObservavel(Servico.instancia.conta, mesasPagaveis);
   const { ref, larga } = useLarguraMinima(larguraBalaoAoLado);
   const naFila = e.mesaNaFila !== null;
   // The panel is painted first: the cards under it grey their buttons after it.
@@ -105,35 +114,27 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
   const cancelar = useMemo(() => () => void controle.cancelarBusca(), [controle]);
 
   return (
-    <TelaBase
-      titulo={traduzir('mesas.titulo')}
-      mostrarSaldo
-      corpo={
-        <div className="tela-mesas">
-          <div className="tela-mesas-lista" aria-hidden={cartoesBloqueados || undefined}>
-            <div className="tela-mesas-largura">
-              <p className="tela-mesas-sub" style={estiloTexto(14, { cor: tema.textoSuave })}>
-                {traduzir('mesas.sub')}
-              </p>
-              <div ref={ref}>
-                {apostasMesas.map((_, indice) => (
-                  <CartaoMesa
-                    key={indice}
-                    indice={indice}
-                    esperando={e.contagemLobby.get(indice) ?? 0}
-                    podePagar={podePagarMesa(conta, indice)}
-                    aoJogar={cartoesBloqueados ? undefined : jogar[indice]}
-                    larga={larga}
-                  />
-                ))}
-              </div>
-            </div>
+    <div className="tela-mesas">
+      <div className="tela-mesas-lista" aria-hidden={cartoesBloqueados || undefined}>
+        <div className="tela-mesas-largura">
+          <p className="tela-mesas-sub" style={estiloTexto(14, { cor: tema.textoSuave })}>
+            {traduzir('mesas.sub')}
+          </p>
+          <div ref={ref}>
+            {apostasMesas.map((_, indice) => (
+              <CartaoMesa
+                key={indice}
+                indice={indice}
+                esperando={e.contagemLobby.get(indice) ?? 0}
+                podePagar={indice < pagaveis}
+                aoJogar={cartoesBloqueados ? undefined : jogar[indice]}
+                larga={larga}
+              />
+            ))}
           </div>
-          {e.mesaNaFila !== null && (
-            <PainelProcurando aposta={apostasMesas[e.mesaNaFila]!} inicioBusca={e.inicioFila} aoCancelar={cancelar} />
-          )}
         </div>
-      }
-    />
+      </div>
+      {e.mesaNaFila !== null && <PainelProcurando aposta={apostasMesas[e.mesaNaFila]!} inicioBusca={e.inicioFila} aoCancelar={cancelar} />}
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import { coresBotao } from '../../nucleo/ui/tema';
 import { premioDaMesa } from '../../jogo/partida/premio';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { apostasMesas } from './apostas';
-import { coresDaMesa, dividirTextoBalao, ehMesa, formatarTempoFila, mesaComDama, podePagarMesa } from './mesas';
+import { coresDaMesa, dividirTextoBalao, ehMesa, formatarTempoFila, mesaComDama, mesasPagaveis, podePagarMesa } from './mesas';
 
 describe('the eight tables', () => {
   it('show their stake, prize, colour pair and white piece', () => {
@@ -30,7 +30,17 @@ describe('the eight tables', () => {
   });
 
   it('counts no balance without an account', () => {
-    expect(podePagarMesa(null, 0)).toBe(false);
+    expect([podePagarMesa(null, 0), mesasPagaveis(null)]).toEqual([false, 0]);
+  });
+
+  it.each([
+    [499_999, 0],
+    [500_000, 1],
+    [9_999_999, 4],
+    [99_999_999, 7],
+    [100_000_000, 8],
+  ])('a balance of %i µ pays the first %i tables', (saldo, n) => {
+    expect(mesasPagaveis(lerConta({ saldo }))).toBe(n);
   });
 
   it.each([[0, true], [7, true], [-1, false], [8, false], [2.5, false], ['3', false], [null, false]])('table %s exists: %s', (i, existe) => {

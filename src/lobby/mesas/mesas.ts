@@ -20,6 +20,11 @@ export function podePagarMesa(conta: Conta | null, indice: number): boolean {
   return (conta?.saldo ?? 0) >= apostasMesas[indice]!;
 }
 
+/** How many tables the balance covers; the stakes go up, so these are the first ones. */
+export function mesasPagaveis(conta: Conta | null): number {
+  return apostasMesas.filter((_, indice) => podePagarMesa(conta, indice)).length;
+}
+
 /** The elapsed queue time as m:ss, whole seconds. */
 export function formatarTempoFila(decorridoMs: number): string {
   const segundos = Math.max(0, Math.floor(decorridoMs / 1000));
