@@ -258,6 +258,12 @@ describe('cheaper ways to the same picture', () => {
     expect(parte).toBeLessThan(0.0005);
   });
 
+  it.each(['t_neon', 't_lava', 't_galaxia', 't_ouro'])('leaves no trail of %s between frames, clearing only where its effect draws', async (id) => {
+    const pagina = await abrirDesenhos();
+    const { maxima, em } = await pagina.evaluate((i) => window.desenhos.rastrosDoEfeito(i, 2, 1 / 20), id);
+    expect(maxima, `first at t = ${em}`).toBe(0);
+  });
+
   it('blurs around a middle it leaves alone as blurring everywhere does', async () => {
     const pagina = await abrirDesenhos();
     const { fora, dentro } = await pagina.evaluate(() => window.desenhos.desfoqueEmVolta(3));

@@ -2,7 +2,7 @@
 import { catalogoPecas, catalogoTabuleiros, pecaAnimada, pecaClassica, tabuleiroAnimado, tabuleiroClassico, type DesenhoPeca, type DesenhoTabuleiro } from '../../src/jogo/desenhos';
 import { posicaoInicial } from '../../src/jogo/regras';
 import { apagarEfeitoPecas, pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
-import { camadaPulsante, pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
+import { apagarEfeitoTabuleiro, camadaPulsante, pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
 import { GeometriaTabuleiro } from '../../src/jogo/tabuleiro/geometria';
 import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
 import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
@@ -70,11 +70,11 @@ function pintarFixos(cena: Cena, cache: CacheImagens): void {
 
 const TAB = posicaoInicial();
 
-/** One frame: the two layers that move, the board's effect and the pieces' effects, cleared (the pieces' only where they drew) and painted again. */
+/** One frame: the two layers that move, the board's effect and the pieces' effects, each cleared only where it draws and painted again. */
 function pintarQuadro(camadas: [CanvasRenderingContext2D, CanvasRenderingContext2D], cena: Cena, cache: CacheImagens, t: number): Medida {
   const [fundo, pecas] = camadas;
   const inicio = performance.now();
-  fundo.clearRect(0, 0, LADO, LADO);
+  apagarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro);
   pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t);
   const campos = { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null };
   apagarEfeitoPecas(pecas, LADO, campos);

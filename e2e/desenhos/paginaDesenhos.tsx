@@ -32,6 +32,7 @@ import { casasVisiveis, molduraVisivel, tudoVisivel } from '../../src/jogo/tabul
 import { expandir } from '../../src/jogo/tabuleiro/geometria';
 import { gradienteLinear, gradienteRadial, type Alinhamento } from '../../src/nucleo/ui/pintura/gradientes';
 import { preencherGradienteEmTrechos } from '../../src/jogo/tabuleiro/gradienteEmTrechos';
+export { rastrosDoEfeito } from './apagarEfeito';
 export { faixaDeDuasFormas } from './faixaNaMoldura';
 export { claroSobASombra, desfoqueEmVolta } from './sombraTabuleiro';
 

@@ -8,7 +8,7 @@ import { tocarSom } from '../som';
 import { caixaDasCasas, estiloCaixa, pintarNaCaixa } from './caixaCasas';
 import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
 import { apagarEfeitoPecas, pintarEfeitoPecas } from './efeitoPecas';
-import { CICLO_EFEITOS_MS, camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
+import { CICLO_EFEITOS_MS, apagarEfeitoTabuleiro, camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro } from './geometria';
 import { gravarSaltosAdiante, imagemNoSalto } from './imagensSalto';
 import { imagemTabuleiro, imagensPecas, type ImagensPecas } from './imagensTabuleiro';
@@ -100,7 +100,10 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     [cache, desenhoTabuleiro],
   );
   const pintarEfeitoFundo = useCallback<FuncaoPintura>(
-    (ctx, { largura }, tempo) => pintarEfeitoTabuleiro(ctx, largura, desenhoTabuleiro, tempoEfeitos(tempo)),
+    (ctx, { largura }, tempo) => {
+      apagarEfeitoTabuleiro(ctx, largura, desenhoTabuleiro);
+      pintarEfeitoTabuleiro(ctx, largura, desenhoTabuleiro, tempoEfeitos(tempo));
+    },
     [desenhoTabuleiro],
   );
   const pulso = useMemo(() => camadaPulsante(desenhoTabuleiro), [desenhoTabuleiro]);
@@ -189,7 +192,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     <div role="grid" dir="ltr" className="tabuleiro-jogo" data-posicao={e.tabExibido} aria-busy={animando || undefined} onPointerDown={aoTocar}>
       <Pintura className={camada} pintar={pintarFundo} margem={MARGEM_SOMBRA_TABULEIRO} passarToques relogio={laco} />
       {pulso && <PinturaPulsante camada={pulso} relogio={laco} />}
-      {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar passarToques relogio={laco} />}
+      {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar apagaSozinha passarToques relogio={laco} />}
       <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} style={estiloCaixa(caixaBrilho)} />
       <Pintura className={camada} pintar={pintarCena} animar={animando} margem={margemPecas} passarToques relogio={laco} />
       {pecasComEfeito && !animando && (

@@ -1,9 +1,11 @@
 import { comOpacidade, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
-import type { Retangulo } from '../../nucleo/ui/pintura/gradientes';
+import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
+import type { Ponto, Retangulo } from '../../nucleo/ui/pintura/gradientes';
 import { geradorComSemente } from '../../plataforma/aleatorio';
 import { AnimaTab, type DesenhoTabuleiro } from '../desenhos';
 import { GeometriaTabuleiro, casaEscura, expandir } from './geometria';
 import { preencherFaixaNaMoldura } from './faixaNaMoldura';
+import type { Caixa } from './recortePixels';
 import { caminhoRachaduras } from './rachaduras';
 import { circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
 
@@ -43,14 +45,23 @@ function neon({ ctx, G, c, t, desenho }: Quadro): void {
   ctx.strokeRect(friso.x, friso.y, friso.largura, friso.altura);
 }
 
+const ESCURAS = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
+const BRASAS = 14;
+
+/** Where ember `e` starts its rise, before its sway (0.14 of a square either way); it rises 1.2 squares, 0.035 of one in radius at most. */
+function origemBrasa(G: GeometriaTabuleiro, e: number): Ponto {
+  const centro = G.centroCasa(ESCURAS[(7 * e + 3) % 32]!);
+  const c = G.ladoCasa;
+  return { x: centro.x + (((37 * e) % 11) - 5) * 0.04 * c, y: centro.y + 0.3 * c };
+}
+
 function lava({ ctx, G, c, t, desenho }: Quadro): void {
   const k = desenho.corEfeito;
-  const escuras = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
-  for (let e = 0; e < 14; e++) {
+  for (let e = 0; e < BRASAS; e++) {
     const fi = (t / 3 + 0.137 * e) % 1;
-    const centro = G.centroCasa(escuras[(7 * e + 3) % 32]!);
-    const x = centro.x + 0.14 * c * Math.sin(6 * fi + e) + (((37 * e) % 11) - 5) * 0.04 * c;
-    const y = centro.y + 0.3 * c - 1.2 * c * fi;
+    const origem = origemBrasa(G, e);
+    const x = origem.x + 0.14 * c * Math.sin(6 * fi + e);
+    const y = origem.y - 1.2 * c * fi;
     circulo(ctx, { x, y }, 0.035 * c * (1 - 0.5 * fi));
     ctx.fillStyle = css(comOpacidade(misturar('#FFFFF0A0', k, fi), 0.9 * Math.sin(Math.PI * fi)));
     ctx.fill();
@@ -162,6 +173,45 @@ const EFEITOS: Record<AnimaTab, (q: Quadro) => void> = {
   [AnimaTab.estrelas]: estrelas,
   [AnimaTab.ouro]: ouro,
 };
+
+/** Every box (in the board's units) an effect can draw in over its whole loop: the layer is cleared only there between frames. */
+const ALCANCES: Record<AnimaTab, (G: GeometriaTabuleiro) => Caixa[]> = {
+  [AnimaTab.nenhuma]: () => [],
+  [AnimaTab.neon]: (G) => [{ x0: 0, y0: 0, x1: G.tamanho, y1: G.tamanho }],
+  [AnimaTab.lava]: (G) => {
+    const c = G.ladoCasa;
+    return Array.from({ length: BRASAS }, (_, e) => {
+      const { x, y } = origemBrasa(G, e);
+      const lado = 0.14 * c + 0.035 * c;
+      return { x0: x - lado, y0: y - 1.2 * c - 0.035 * c, x1: x + lado, y1: y + 0.035 * c };
+    });
+  },
+  // Two shooting stars' paths cover half the board, and 22 stars more: clearing it whole costs no more.
+  [AnimaTab.estrelas]: (G) => [{ x0: 0, y0: 0, x1: G.tamanho, y1: G.tamanho }],
+  // The sheen fills the frame ring and the sparkles sit on its middle, 0.6 of its width in half-size at most.
+  [AnimaTab.ouro]: (G) => {
+    const s = G.tamanho;
+    const [fora, dentro] = [-0.1 * G.borda, 1.1 * G.borda];
+    return [
+      { x0: fora, y0: fora, x1: s - fora, y1: dentro },
+      { x0: fora, y0: s - dentro, x1: s - fora, y1: s - fora },
+      { x0: fora, y0: dentro, x1: dentro, y1: s - dentro },
+      { x0: s - dentro, y0: dentro, x1: s - fora, y1: s - dentro },
+    ];
+  },
+};
+
+/**
+ * Clears what `pintarEfeitoTabuleiro` draws for `desenho` on a board of side `s` at any moment, and little
+ * else: most effects draw over a small part of the board, which a full clear would pay for whole. Three
+ * device pixels more on every side take the anti-aliased edges.
+ */
+export function apagarEfeitoTabuleiro(ctx: CanvasRenderingContext2D, s: number, desenho: DesenhoTabuleiro): void {
+  const folga = 3 / (escalaDoCanvas(ctx) || 1);
+  for (const { x0, y0, x1, y1 } of ALCANCES[desenho.anima](new GeometriaTabuleiro(s))) {
+    ctx.clearRect(x0 - folga, y0 - folga, x1 - x0 + 2 * folga, y1 - y0 + 2 * folga);
+  }
+}
 
 /**
  * The moving layer of an animated board of side `s` at `t` seconds into the loop (0 ≤ t < 12; 12 draws
