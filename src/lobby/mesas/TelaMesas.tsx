@@ -100,14 +100,16 @@ export function TelaMesas({ mesaInicial }: { mesaInicial: number | null }) {
 
 /**
  * The tables and the searching panel over them, apart from the header: joining or leaving the queue
- * draws the body alone, and an account update draws it only when it changes which tables the
- * balance covers.
+ * draws the body alone, an account update draws it only when it changes which tables the balance
+ * covers, and the match found (which replaces the page) draws nothing here.
  */
 function CorpoMesas({ controle }: { controle: ControleMesas }) {
-  const e = useObservavel(controle.estado);
+  const mesaNaFila = useSelecaoObservavel(controle.estado, (e) => e.mesaNaFila);
+  const inicioFila = useSelecaoObservavel(controle.estado, (e) => e.inicioFila);
+  const contagemLobby = useSelecaoObservavel(controle.estado, (e) => e.contagemLobby);
   const pagaveis = useSelecaoObservavel(Servico.instancia.conta, mesasPagaveis);
   const { ref, larga } = useLarguraMinima(larguraBalaoAoLado);
-  const naFila = e.mesaNaFila !== null;
+  const naFila = mesaNaFila !== null;
   // The panel is painted first: the cards under it grey their buttons after it.
   const cartoesBloqueados = useAposPintura(naFila);
   const jogar = useMemo(() => apostasMesas.map((_, indice) => () => void controle.entrarMesa(indice)), [controle]);
@@ -125,7 +127,7 @@ function CorpoMesas({ controle }: { controle: ControleMesas }) {
               <CartaoMesa
                 key={indice}
                 indice={indice}
-                esperando={e.contagemLobby.get(indice) ?? 0}
+                esperando={contagemLobby.get(indice) ?? 0}
                 podePagar={indice < pagaveis}
                 aoJogar={cartoesBloqueados ? undefined : jogar[indice]}
                 larga={larga}
@@ -134,7 +136,7 @@ function CorpoMesas({ controle }: { controle: ControleMesas }) {
           </div>
         </div>
       </div>
-      {e.mesaNaFila !== null && <PainelProcurando aposta={apostasMesas[e.mesaNaFila]!} inicioBusca={e.inicioFila} aoCancelar={cancelar} />}
+      {mesaNaFila !== null && <PainelProcurando aposta={apostasMesas[mesaNaFila]!} inicioBusca={inicioFila} aoCancelar={cancelar} />}
     </div>
   );
 }
