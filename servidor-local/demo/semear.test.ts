@@ -46,6 +46,23 @@ describe('the demo world', () => {
   });
 });
 
+describe('the demo world seeded a minute after the week rolled over', () => {
+  it('still runs a week with leaders, after last week paid its winners', async () => {
+    const comeco = Date.now();
+    const instante = Date.parse('2026-12-26T22:01:00Z');
+    const logo = await criarServidor({ demo: true, relogio: () => instante + (Date.now() - comeco) });
+    try {
+      const atual = logo.ler('pote_publico/atual') as { semana: string; lideres: Record<string, { pts: number }> };
+      expect(atual.semana).toBe('2027-01-02');
+      expect(atual.lideres[0]!.pts).toBeGreaterThan(0);
+      expect(contar(logo.ler('pote_publico/ultimo/ganhadores'))).toBe(3);
+      expect(conferirConservacao(logo.banco)).toBeNull();
+    } finally {
+      await logo.fechar();
+    }
+  }, 60_000);
+});
+
 describe('without --demo', () => {
   it('starts empty', async () => {
     const vazio = await criarServidor();

@@ -3,7 +3,8 @@
 import { keccak256, toHex } from 'viem';
 import { avatares } from '../rtdb/regras';
 import { geradorComSemente, type GeradorAleatorio } from '../../src/plataforma/aleatorio';
-import { atualizarPote } from '../funcoes/comunidade/pote';
+import { atualizarPote, fimDaSemana } from '../funcoes/comunidade/pote';
+import { semanaAtual } from '../../src/comunidade/ranking/semana';
 import { comprar } from '../funcoes/comunidade/loja';
 import { criarConta } from '../funcoes/contas';
 import { caixas } from '../funcoes/dinheiro/caixas';
@@ -45,6 +46,11 @@ function inicioDoDia(agora: number, dias: number): number {
   return Math.floor((agora - 3 * horaMs) / diaMs) * diaMs + 3 * horaMs - dias * diaMs;
 }
 
+/** When the week open at `agora` began: a week before it ends. */
+function inicioDaSemana(agora: number): number {
+  return fimDaSemana(semanaAtual(agora)) - 7 * diaMs;
+}
+
 export function inicioDaHistoria(agora: number): number {
   return inicioDoDia(agora, DIAS - 1) + 8 * horaMs;
 }
@@ -82,8 +88,9 @@ export function semearDemo(mundo: Mundo, relogio: RelogioDemo, contasDev: readon
 
   for (let dia = 0; dia < DIAS; dia++) {
     const hoje = dia === DIAS - 1;
-    const inicio = inicioDoDia(agora, DIAS - 1 - dia) + (hoje ? 5 * 60_000 : 8 * horaMs);
-    const fim = hoje ? agora - 10 * 60_000 : inicio + 14 * horaMs;
+    // Today's play falls inside the open week, so its ranking has leaders even minutes after the week rolled over.
+    const inicio = hoje ? Math.max(inicioDoDia(agora, 0) + 5 * 60_000, inicioDaSemana(agora)) : inicioDoDia(agora, DIAS - 1 - dia) + 8 * horaMs;
+    const fim = hoje ? Math.max(inicio, agora - 10 * 60_000) : inicio + 14 * horaMs;
     relogio.ir(inicio);
     for (let i = 0; i < nomesDemo.length; i++) if (porIndice[i] === undefined && diaDeEntrada(i) <= dia) criarJogador(i);
     if (dia === 2) comprar(mundo, dev[0]!, 'p_madeira');
@@ -100,7 +107,8 @@ export function semearDemo(mundo: Mundo, relogio: RelogioDemo, contasDev: readon
     const pares = embaralhar(g, vagas);
     const passo = Math.max(0, (fim - inicio) / Math.max(1, pares.length / 2));
     for (let k = 0; k + 1 < pares.length; k += 2) {
-      if (pares[k] === pares[k + 1] || relogio.agora() >= fim) continue;
+      // Today plays every pair, however little of the week has passed: the clock stops at the present.
+      if (pares[k] === pares[k + 1] || (!hoje && relogio.agora() >= fim)) continue;
       relogio.ir(Math.min(fim, inicio + (k / 2) * passo));
       mundo.agenda.verificar();
       jogarPartidaPassada(mundo, relogio, g, pares[k]!, pares[k + 1]!);
