@@ -2,7 +2,8 @@
 // during a four-piece capture animation, and during the master bot's replies in practice (its search
 // runs in a worker). Targets: no frame over 50 ms, and a frame's main-thread work under 16 ms at p95.
 // Then each again under a trace, apart from the measured runs (tracing slows the page), to print where
-// the longest frames went: the page's own thread, or the GPU process drawing the screen.
+// the longest frames went: the page's own thread, or the GPU process drawing the screen; and the layers
+// the compositor draws in each frame of both, with their summed area against the screen's.
 import type { Page } from 'playwright-core';
 import { empacotarParaPagina } from '../e2e/empacotar';
 import { limitarDuracao, percentil } from './apoioBancada';
@@ -11,6 +12,7 @@ import { lerPosicao, tocarCasas } from '../e2e/partida/tabuleiroPagina';
 import { aplicarLance, lancesLegais } from '../src/jogo/regras';
 import { acharProcessoGpu, cpuDoProcesso } from './partida/cpuGpu';
 import type { Quadros } from './partida/quadros';
+import { descreverCamadas, lerCamadas, type Camada } from './partida/camadas';
 import { descreverMaisLongos, tracarQuadros } from './partida/traco';
 
 declare global {
@@ -27,6 +29,7 @@ const RESPOSTAS_BOT = 8;
 const CAPTURAS_TRACADAS = 2;
 const RESPOSTAS_TRACADAS = 3;
 const QUADROS_DESCRITOS = 3;
+const TELA = { largura: 390 * 3, altura: 844 * 3 };
 
 const terminar = limitarDuracao(LIMITE_MS);
 
@@ -124,6 +127,7 @@ try {
     return feitas;
   });
   const okCaptura = relatar('four-piece capture animation (840 ms)', juntar(capturas), cpuCapturas);
+  const [camadasCaptura] = await Promise.all([lerCamadas(pagina), capturar(pagina, depois)]);
   const capturasTracadas = await tracarQuadros(navegador, pagina, async () => {
     for (let i = 0; i < CAPTURAS_TRACADAS; i++) await capturar(pagina, depois);
   });
@@ -132,6 +136,8 @@ try {
   const [respostas, cpuRespostas] = await comCpuGpu(() => respostasBot(pagina, RESPOSTAS_BOT));
   const okBot = relatar(`master bot replies (${RESPOSTAS_BOT}, from the tap to the board free again)`, juntar(respostas), cpuRespostas);
   const respostasTracadas = await tracarQuadros(navegador, pagina, async () => void (await respostasBot(pagina, RESPOSTAS_TRACADAS)));
+  // The player's turn: the glow pulses and the clock ring runs.
+  const camadasVez = await lerCamadas(pagina);
 
   for (const [nome, quadros] of [
     [`${CAPTURAS_TRACADAS} captures`, capturasTracadas],
@@ -139,6 +145,13 @@ try {
   ] as const) {
     console.log(`longest frames of ${nome}, traced:`);
     for (const linha of descreverMaisLongos(quadros, QUADROS_DESCRITOS)) console.log(`  ${linha}`);
+  }
+  for (const [nome, camadas] of [
+    ['a capture (the board alone)', camadasCaptura],
+    ["the game screen on the player's turn", camadasVez],
+  ] as [string, Camada[]][]) {
+    console.log(`layers drawn in each frame of ${nome}:`);
+    for (const linha of descreverCamadas(camadas, TELA.largura, TELA.altura)) console.log(`  ${linha}`);
   }
   process.exitCode = okCaptura && okBot ? 0 : 1;
 } finally {
