@@ -13,7 +13,7 @@ import { GeometriaTabuleiro } from './geometria';
 import { gravarSaltosAdiante, imagemNoSalto } from './imagensSalto';
 import { imagemTabuleiro, imagensPecas, type ImagensPecas } from './imagensTabuleiro';
 import { LacoQuadros } from './lacoQuadros';
-import { pintarBrilhoCasas, pintarBrilhoPleno } from './pintorBrilhoCasas';
+import { NIVEIS_ANEL_BRILHO, ladoAnelBrilho, pintarAnelBrilho, pintarBrilhoCasas, pintarBrilhoPleno } from './pintorBrilhoCasas';
 import { PinturaPulsante } from './PinturaPulsante';
 import { pintarMarcasLance } from './pintorMarcasLance';
 import { pintarPecas } from './pintorPecas';
@@ -118,7 +118,11 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
         if (brilho.size === 0 && alerta.size === 0) return;
         const lado = 2 * 1.45 * R;
         const imagem = cache.obter('brilho', { largura: lado, altura: lado, dpr }, (c) => pintarBrilhoPleno(c, { x: lado / 2, y: lado / 2 }, R));
-        pintarBrilhoCasas(ctx, geo, fasePulso(tempo), brilho, alerta, imagem);
+        const ladoAnel = ladoAnelBrilho(R, dpr);
+        const aneis = cache.obterSerie('anel-brilho', { largura: ladoAnel, altura: ladoAnel, dpr }, NIVEIS_ANEL_BRILHO, (c, nivel) =>
+          pintarAnelBrilho(c, { x: ladoAnel / 2, y: ladoAnel / 2 }, R, nivel),
+        );
+        pintarBrilhoCasas(ctx, geo, fasePulso(tempo), brilho, alerta, imagem, aneis);
       }),
     [caixaBrilho, cache, brilho, selecao, invertido],
   );

@@ -3,7 +3,7 @@ import { gravarContexto, instalarPath2DGravado, type Passo } from '../../nucleo/
 import { pecaClassica } from '../desenhos';
 import { posicaoInicial } from '../regras';
 import { GeometriaTabuleiro } from './geometria';
-import { pintarBrilhoCasas } from './pintorBrilhoCasas';
+import { NIVEIS_ANEL_BRILHO, ladoAnelBrilho, pintarAnelBrilho, pintarBrilhoCasas } from './pintorBrilhoCasas';
 import { pintarMarcasLance } from './pintorMarcasLance';
 import { opacidadeCapturada, pintarPecas, posicaoAnimada, type CenaPecas } from './pintorPecas';
 import { desenharNoPixel, type Imagem } from './tracosSobreposicao';
@@ -54,6 +54,52 @@ describe('pictures drawn pixel for pixel', () => {
     pintarBrilhoCasas(ctx, geo, 0.75, [40], [], { width: 100, height: 100 } as Imagem);
     expect(passos.filter(([n]) => n === '=globalAlpha').map(([, v]) => Number((v as number).toFixed(6)))).toEqual([0.6, 1]);
     expect(passos.some(([n]) => n === 'drawImage')).toBe(true);
+  });
+});
+
+describe('glow rings from recorded pictures', () => {
+  const imagem = { width: 100, height: 100 } as Imagem;
+
+  it.each([
+    // t: the pulse's phase; the ring's breath p = 0.5 + 0.5 sin(2πt) picks the nearest level and the fade.
+    { t: 0.75, nivel: 0, opacidade: 0.55 },
+    { t: 0.25, nivel: NIVEIS_ANEL_BRILHO - 1, opacidade: 0.9 },
+    { t: 0, nivel: Math.round(0.5 * (NIVEIS_ANEL_BRILHO - 1)), opacidade: 0.725 },
+  ])('stamps the ring of level $nivel at $opacidade over each glowing piece at t = $t, and strokes none', ({ t, nivel, opacidade }) => {
+    const { ctx, passos } = gravarContexto();
+    const pedidos: number[] = [];
+    const aneis = (n: number) => {
+      pedidos.push(n);
+      return { width: 66, height: 66 } as Imagem;
+    };
+    pintarBrilhoCasas(ctx, geo, t, [40, 42], [], imagem, aneis);
+    expect(pedidos).toEqual([nivel]);
+    expect(passos.some(([n]) => n === 'stroke')).toBe(false);
+    const carimbos = passos.flatMap((passo, i) => (passo[0] === 'drawImage' && (passo[1] as Imagem).width === 66 ? [i] : []));
+    expect(carimbos).toHaveLength(2);
+    carimbos.forEach((i, k) => {
+      const alfa = passos.slice(0, i).findLast(([n]) => n === '=globalAlpha')![1] as number;
+      expect(alfa).toBeCloseTo(opacidade, 6);
+      const [, , x, y, w, h] = passos[i] as [string, unknown, number, number, number, number];
+      const c = geo.centroCasa([40, 42][k]!);
+      // Placed on whole pixels, within half a pixel of the ring's own centre, raised 0.06 R.
+      expect(Math.abs(x + w / 2 - c.x)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(y + h / 2 - (c.y - 0.06 * R))).toBeLessThanOrEqual(0.5);
+    });
+    expect(passos.at(-1)).toEqual(['=globalAlpha', 1]);
+  });
+
+  it.each([
+    { nivel: 0, raio: 1.06 },
+    { nivel: NIVEIS_ANEL_BRILHO - 1, raio: 1.1 },
+  ])('records level $nivel as an opaque light gold ring of radius $raio R, inside its picture', ({ nivel, raio }) => {
+    const { ctx, passos } = gravarContexto();
+    const lado = ladoAnelBrilho(R, 3);
+    pintarAnelBrilho(ctx, { x: lado / 2, y: lado / 2 }, R, nivel);
+    expect(perto(arcos(passos)[0]!, [lado / 2, lado / 2, raio * R])).toBe(true);
+    expect(passos.filter(([n]) => n === '=lineWidth' || n === '=strokeStyle').map(([, v]) => v)).toEqual([0.1 * R, 'rgba(255, 214, 102, 1)']);
+    expect(raio * R + 0.05 * R + 1 / 3).toBeLessThanOrEqual(lado / 2);
+    expect(lado * 3).toBeCloseTo(Math.round(lado * 3), 9);
   });
 });
 
