@@ -65,8 +65,11 @@ try {
     const outro = lados[vez === 'b' ? 'p' : 'b'];
     const estado = await quem.evaluate(() => (window as unknown as ComSondas).partidaTeste.esperarTextoELivre('Your turn!', 'PLAY AGAIN'));
     if (estado === 'PLAY AGAIN') {
-      // The finished match's screens close; the next one opens over the first page.
-      for (const p of [a, b]) await p.getByRole('button', { name: 'Back to menu' }).click();
+      // The finished match's screens close (their boards gone, not still leaving); the next one opens over the first page.
+      for (const p of [a, b]) {
+        await p.getByRole('button', { name: 'Back to menu' }).click();
+        await p.getByRole('grid').waitFor({ state: 'detached' });
+      }
       lados = await novaPartida(a, b);
       vez = 'b';
       continue;
