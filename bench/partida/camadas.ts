@@ -1,6 +1,6 @@
 // The page's composited layers as the compositor next draws them (Chromium's layer tree over CDP): each
-// layer's size in device pixels, the element whose box it matches and why it has a layer of its own. A
-// software GPU draws every layer's whole area in each frame, so their summed area is what a frame costs it.
+// layer's size in device pixels, the element whose box it matches and why it has a layer of its own. Their
+// summed area is the screen's overdraw; what a frame costs the GPU is rather what is drawn again in it.
 import type { Page } from 'playwright-core';
 
 interface CamadaCdp {
