@@ -47,10 +47,10 @@ const instrumentar = `
     });
   };
   new MutationObserver(() => {
-    ver('.painel-procurando', 'painel');
+    ver('.painel-procurando:not([hidden])', 'painel');
     ver('.tela-partida, .tela-partida-carregando', 'partida');
     ver('[role="grid"]', 'tabuleiro');
-  }).observe(document, { subtree: true, childList: true });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
 `;
 
 const marca = (c: Marca) => `window.marcasLobby[${JSON.stringify(c)}]`;

@@ -62,7 +62,7 @@ describe('the road from home into a match', () => {
 
     // Back while queued cancels; the stake is back in the balance, and the next back leaves.
     await b.pagina.goBack();
-    await painel(b.pagina).waitFor({ state: 'detached' });
+    await painel(b.pagina).waitFor({ state: 'hidden' });
     await expect.poll(() => ambiente.saldo(b.uid)).toBe(9 * dolar + 1_700_000);
     await expect.poll(() => saldoVisivel(b.pagina).textContent()).toBe('10.70');
     await b.pagina.getByRole('button', { name: 'Back' }).last().click();
@@ -77,11 +77,19 @@ describe('the road from home into a match', () => {
     await painel(pagina).getByText('Table $25.00 · 0:00').waitFor();
     await expect.poll(() => ambiente.saldo(uid)).toBe(5 * dolar);
     await expect.poll(() => saldoVisivel(pagina).textContent()).toBe('5.00');
+    await painel(pagina).getByText('Table $25.00 · 0:01').waitFor();
     await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
-    await painel(pagina).waitFor({ state: 'detached' });
+    await painel(pagina).waitFor({ state: 'hidden' });
     await expect.poll(() => ambiente.saldo(uid)).toBe(30 * dolar);
     await expect.poll(() => saldoVisivel(pagina).textContent()).toBe('30.00');
     expect(ambiente.servidor.ler(`contas/${uid}/fila`)).toBeNull();
+
+    // The panel waits hidden for the next tap: out of reach, and its clock starts again for the new table.
+    expect(await pagina.getByRole('button', { name: 'Cancel' }).count()).toBe(0);
+    await jogarNaMesa(pagina, '$2.00').click();
+    await painel(pagina).getByText('Table $2.00 · 0:00').waitFor();
+    await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
+    await painel(pagina).waitFor({ state: 'hidden' });
   });
 
   it('offers a deposit when the balance does not cover the stake', async () => {
@@ -99,7 +107,7 @@ describe('the road from home into a match', () => {
     await jogarNaMesa(pagina, '$2.00').click();
     await painel(pagina).waitFor();
     await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
-    await painel(pagina).waitFor({ state: 'detached' });
+    await painel(pagina).waitFor({ state: 'hidden' });
   });
 
   it('shows the tables, the no-balance sheet and the queue in Arabic', async () => {
@@ -126,9 +134,9 @@ describe('the road from home into a match', () => {
     await painel(a.pagina).waitFor();
     await sessao.capturar(a.pagina, 'lobby-fila-ar');
     await painel(a.pagina).locator('button').click();
-    await painel(a.pagina).waitFor({ state: 'detached' });
+    await painel(a.pagina).waitFor({ state: 'hidden' });
     await painel(b.pagina).getByRole('button', { name: 'Cancel' }).click();
-    await painel(b.pagina).waitFor({ state: 'detached' });
+    await painel(b.pagina).waitFor({ state: 'hidden' });
   });
 
   it('takes a player with a running match back into it from home after a reload', async () => {

@@ -13,6 +13,8 @@ import { coresBotao, tema } from '../../nucleo/ui/tema';
 import { formatarTempoFila } from './mesas';
 
 interface PropsPainelProcurando {
+  /** Queued: the panel shows; otherwise it waits drawn and hidden, so a tap only has to show it. */
+  visivel: boolean;
   aposta: number;
   /** Device time the search began. */
   inicioBusca: number;
@@ -38,10 +40,10 @@ function TempoFila({ inicio }: { inicio: number }) {
 }
 
 /** Over the tables while queued: the player's face with two pieces orbiting it, the table, the time and cancel. */
-export const PainelProcurando = memo(function PainelProcurando({ aposta, inicioBusca, aoCancelar }: PropsPainelProcurando) {
+export const PainelProcurando = memo(function PainelProcurando({ visivel, aposta, inicioBusca, aoCancelar }: PropsPainelProcurando) {
   const perfil = useObservavel(Servico.instancia.perfil);
   return (
-    <section className="painel-procurando" aria-live="polite">
+    <section className="painel-procurando" aria-live="polite" hidden={!visivel}>
       <div className="painel-procurando-caixa">
         <Cartao
           corBorda={tema.primaria}
@@ -64,7 +66,7 @@ export const PainelProcurando = memo(function PainelProcurando({ aposta, inicioB
               </h2>
               <p className="painel-procurando-linha" style={estiloTexto(15, { cor: tema.textoSuave })}>
                 {`${traduzir('mesas.mesa')} ${formatarDinheiro(aposta)} · `}
-                <TempoFila key={inicioBusca} inicio={inicioBusca} />
+                {visivel && <TempoFila key={inicioBusca} inicio={inicioBusca} />}
               </p>
               <BotaoRelevo rotulo={traduzir('cancelar')} {...coresBotao.vermelho} altura={48} tamanhoFonte={19} aoTocar={aoCancelar} />
               <p className="painel-procurando-devolve" style={estiloTexto(12, { cor: tema.textoMiudo })}>

@@ -53,9 +53,9 @@ function criarControle(mesaInicial: number | null, contexto: ContextoTela): Cont
   });
 }
 
-/** `valor` as it was when the last frame was painted: what can wait for the frame after the one that matters. */
-function useAposPintura<T>(valor: T): T {
-  const [pintado, setPintado] = useState(valor);
+/** `valor` as it was when the last frame was painted (`inicial` before the first): what can wait for the frame after the one that matters. */
+function useAposPintura<T>(valor: T, inicial: T = valor): T {
+  const [pintado, setPintado] = useState(inicial);
   useEffect(() => {
     let tarefa: ReturnType<typeof setTimeout> | undefined;
     const quadro = requestAnimationFrame(() => (tarefa = setTimeout(() => setPintado(valor))));
@@ -112,6 +112,8 @@ function CorpoMesas({ controle }: { controle: ControleMesas }) {
   const naFila = mesaNaFila !== null;
   // The panel is painted first: the cards under it grey their buttons after it.
   const cartoesBloqueados = useAposPintura(naFila);
+  // Drawn hidden once the cards are on screen, so the tap that queues only has to show it.
+  const painelPronto = useAposPintura(true, false);
   const jogar = useMemo(() => apostasMesas.map((_, indice) => () => void controle.entrarMesa(indice)), [controle]);
   const cancelar = useMemo(() => () => void controle.cancelarBusca(), [controle]);
 
@@ -136,7 +138,7 @@ function CorpoMesas({ controle }: { controle: ControleMesas }) {
           </div>
         </div>
       </div>
-      {mesaNaFila !== null && <PainelProcurando aposta={apostasMesas[mesaNaFila]!} inicioBusca={inicioFila} aoCancelar={cancelar} />}
+      {(naFila || painelPronto) && <PainelProcurando visivel={naFila} aposta={apostasMesas[mesaNaFila ?? 0]!} inicioBusca={inicioFila} aoCancelar={cancelar} />}
     </div>
   );
 }
