@@ -4,6 +4,7 @@
 // Then each again under a trace, apart from the measured runs (tracing slows the page), to print where
 // the longest frames went: the page's own thread, or the GPU process drawing the screen; and the layers
 // the compositor draws in each frame of both, with their summed area against the screen's.
+import { basename, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { empacotarParaPagina } from '../e2e/empacotar';
 import { limitarDuracao, percentil } from './apoioBancada';
@@ -32,6 +33,7 @@ const QUADROS_DESCRITOS = 3;
 const TELA = { largura: 390 * 3, altura: 844 * 3 };
 
 const terminar = limitarDuracao(LIMITE_MS);
+const SONS = resolve(import.meta.dirname, '../public/sounds');
 
 // White's man on 62 takes four: over 53, 35, 19 and 21, landing on 44, 26, 12 and 30.
 const antesCaptura = '.p.................p.p.............p....b............p........b.';
@@ -107,10 +109,17 @@ function relatar(nome: string, q: Quadros, cpuGpu: number | undefined): boolean 
   return ok;
 }
 
+/** Each round's longest frame, in order: the first rounds on a fresh screen pay its first draws. */
+function relatarRodadas(medidas: readonly Quadros[]): void {
+  console.log(`  longest frame of each, in order: ${medidas.map((m) => Math.max(...m.intervalos).toFixed(0)).join(', ')} ms`);
+}
+
 const script = await empacotarParaPagina('../bench/partida/pagina.tsx', 'bancadaPartida');
 const navegador = await abrirChromiumGpu();
 try {
   const pagina = await abrirPaginaBancada(navegador, script);
+  // The sound files as the app serves them: unserved, every play fetched its file again and failed.
+  await pagina.route('**/sounds/*', (rota) => rota.fulfill({ path: resolve(SONS, basename(new URL(rota.request().url()).pathname)) }));
 
   await pagina.evaluate((tab) => window.bancadaPartida.montarTabuleiro(tab), antesCaptura);
   await esperar(pagina);
@@ -127,6 +136,7 @@ try {
     return feitas;
   });
   const okCaptura = relatar('four-piece capture animation (840 ms)', juntar(capturas), cpuCapturas);
+  relatarRodadas(capturas);
   const [camadasCaptura] = await Promise.all([lerCamadas(pagina), capturar(pagina, depois)]);
   const capturasTracadas = await tracarQuadros(navegador, pagina, async () => {
     for (let i = 0; i < CAPTURAS_TRACADAS; i++) await capturar(pagina, depois);
@@ -135,6 +145,7 @@ try {
   await pagina.evaluate(() => window.bancadaPartida.montarTreino(2));
   const [respostas, cpuRespostas] = await comCpuGpu(() => respostasBot(pagina, RESPOSTAS_BOT));
   const okBot = relatar(`master bot replies (${RESPOSTAS_BOT}, from the tap to the board free again)`, juntar(respostas), cpuRespostas);
+  relatarRodadas(respostas);
   const respostasTracadas = await tracarQuadros(navegador, pagina, async () => void (await respostasBot(pagina, RESPOSTAS_TRACADAS)));
   // The player's turn: the glow pulses and the clock ring runs.
   const camadasVez = await lerCamadas(pagina);
