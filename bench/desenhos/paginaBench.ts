@@ -31,6 +31,23 @@ export interface Medida {
   gravacaoMs: number;
 }
 
+/**
+ * What a fresh board picture costs before anything is painted on it: a canvas of its size, one pixel
+ * drawn and read back, `rodadas` times. Every design's first paint pays it.
+ */
+export function alocacaoImagem(rodadas: number): number[] {
+  const lado = Math.ceil((LADO + 2 * MARGEM_SOMBRA_TABULEIRO) * DPR);
+  return Array.from({ length: rodadas }, () => {
+    const inicio = performance.now();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = lado;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillRect(0, 0, 1, 1);
+    concluir(ctx);
+    return performance.now() - inicio;
+  });
+}
+
 /** How long each board design takes to record its still picture, the first time (fresh cache). */
 export function primeiraPintura(): ({ id: string } & Medida)[] {
   return [tabuleiroClassico, ...catalogoTabuleiros].map((d) => {
@@ -85,6 +102,39 @@ function pintarQuadro(camadas: [CanvasRenderingContext2D, CanvasRenderingContext
   return { ms: performance.now() - inicio, gravacaoMs: gravado - inicio };
 }
 
+/** The four parts of a frame, in order. */
+export const PARTES_QUADRO = ['board layer cleared', 'board effect', 'piece layer cleared', 'piece effects'] as const;
+
+/**
+ * `n` frames of the scene, 0.1 s apart in the loop, each part forced to finish on its own: where the
+ * frame's time goes. A frame measured this way costs more than one measured whole (four read-backs).
+ */
+export function partesQuadro(idTabuleiro: string, idPecas: string, n: number): number[][] {
+  const cena = { tabuleiro: catalogoTabuleiros.find((d) => d.id === idTabuleiro)!, pecas: catalogoPecas.find((d) => d.id === idPecas)! };
+  const [fundo, pecas] = [novoCanvas(), novoCanvas()];
+  const cache = new CacheImagens();
+  const campos = { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null };
+  const partes: (readonly [CanvasRenderingContext2D, (t: number) => void])[] = [
+    [fundo, () => apagarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro)],
+    [fundo, (t) => pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t)],
+    [pecas, () => apagarEfeitoPecas(pecas, LADO, campos)],
+    [pecas, (t) => pintarEfeitoPecas(pecas, LADO, campos, t, cache)],
+  ];
+  const tempos = partes.map(() => [] as number[]);
+  for (let k = 0; k <= n; k++) {
+    partes.forEach(([ctx, parte], j) => {
+      const inicio = performance.now();
+      parte((k * 0.1) % 12);
+      concluir(ctx);
+      // The first frame records the effects' pictures: left out.
+      if (k > 0) tempos[j]!.push(performance.now() - inicio);
+    });
+  }
+  fundo.canvas.remove();
+  pecas.canvas.remove();
+  return tempos;
+}
+
 /** The candidate whose frames cost most: each animated board with still pieces, or each animated piece design on a still board. */
 function maisCara<T extends { id: string }>(candidatos: T[], cena: (d: T) => Cena): { desenho: T; ms: number } {
   const camadas = [novoCanvas(), novoCanvas()] as [CanvasRenderingContext2D, CanvasRenderingContext2D];
@@ -101,8 +151,11 @@ function maisCara<T extends { id: string }>(candidatos: T[], cena: (d: T) => Cen
   return melhor;
 }
 
-/** Frames of the most expensive animated board under 24 of the most expensive animated pieces, for `duracao` ms. */
-export function quadros(duracao: number): Promise<{ tabuleiro: string; pecas: string; tempos: Medida[] }> {
+/**
+ * Frames of the most expensive animated board under 24 of the most expensive animated pieces, for `duracao` ms,
+ * with the time into the run at which each began.
+ */
+export function quadros(duracao: number): Promise<{ tabuleiro: string; pecas: string; tempos: Medida[]; inicios: number[] }> {
   const tabuleiro = maisCara(catalogoTabuleiros.filter(tabuleiroAnimado), (d) => ({ tabuleiro: d, pecas: pecaClassica })).desenho;
   const pecas = maisCara(catalogoPecas.filter(pecaAnimada), (d) => ({ tabuleiro: tabuleiroClassico, pecas: d })).desenho;
   const cache = new CacheImagens();
@@ -111,12 +164,14 @@ export function quadros(duracao: number): Promise<{ tabuleiro: string; pecas: st
   const camadas = [novoCanvas(), novoCanvas()] as [CanvasRenderingContext2D, CanvasRenderingContext2D];
   pintarQuadro(camadas, cena, cache, 0);
   const tempos: Medida[] = [];
+  const inicios: number[] = [];
   return new Promise((resolver) => {
     const comeco = performance.now();
     const passo = (agora: number) => {
+      inicios.push(agora - comeco);
       tempos.push(pintarQuadro(camadas, cena, cache, ((agora - comeco) / 1000) % 12));
       if (agora - comeco < duracao) requestAnimationFrame(passo);
-      else resolver({ tabuleiro: tabuleiro.id, pecas: pecas.id, tempos });
+      else resolver({ tabuleiro: tabuleiro.id, pecas: pecas.id, tempos, inicios });
     };
     requestAnimationFrame(passo);
   });
