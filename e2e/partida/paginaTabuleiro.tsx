@@ -1,7 +1,7 @@
 // The game's board alone on a test page, as the game screen draws it: it plays for white the moves
 // the player's taps choose, and shows any position it is handed.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { desenhoPecaPorId, desenhoTabuleiroPorId } from '../../src/jogo/desenhos';
 import { aplicarLance, lancesLegais } from '../../src/jogo/regras';
 import { TabuleiroJogo } from '../../src/jogo/tabuleiro/TabuleiroJogo';
@@ -13,6 +13,7 @@ interface Posicao {
 }
 
 let mostrar: ((p: Posicao) => void) | null = null;
+let raiz: Root | null = null;
 
 function Tabuleiro({ inicial }: { inicial: Posicao }) {
   const [p, setP] = useState(inicial);
@@ -41,9 +42,18 @@ function Tabuleiro({ inicial }: { inicial: Posicao }) {
 
 /** Takes the page over with a board showing `tab`, white to move. */
 export function montarTabuleiro(tab: string): void {
-  const raiz = document.createElement('div');
-  document.body.replaceChildren(raiz);
-  createRoot(raiz).render(<Tabuleiro inicial={{ tab, caminho: [], cap: [] }} />);
+  desmontarTabuleiro();
+  const caixa = document.createElement('div');
+  document.body.replaceChildren(caixa);
+  raiz = createRoot(caixa);
+  raiz.render(<Tabuleiro inicial={{ tab, caminho: [], cap: [] }} />);
+}
+
+/** The board leaves the page for good: a board only taken off the page would go on drawing its glow on every frame. */
+export function desmontarTabuleiro(): void {
+  raiz?.unmount();
+  raiz = null;
+  mostrar = null;
 }
 
 /** Hands the board a new position with the move that led to it (animated when it follows). */
