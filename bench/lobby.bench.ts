@@ -19,6 +19,8 @@ const LIMITE_MS = 300_000;
 const dolar = 1_000_000;
 
 type Marca = 'toque' | 'painel' | 'partida' | 'tabuleiro';
+/** The steps before a view's frame: its node in the page, and its animation frame begun. */
+type Etapa = `${'painel' | 'partida'}${'Montado' | 'Quadro'}`;
 
 const terminar = limitarDuracao(LIMITE_MS);
 const app = await servirApp();
@@ -26,21 +28,35 @@ const { servidor, navegador } = app;
 
 /**
  * Marks, in wall-clock ms, the tap on a table's play button and the frame after each view first
- * shows: a frame is taken as painted once a task queued from its animation frame runs. Plain script
- * text: it runs in the page before the app.
+ * shows: a frame is taken as painted once a task queued from its animation frame runs. On the way it
+ * marks when the view's node is in the page and when its animation frame begins, and, once queued,
+ * when the page reads the socket message that names the match. Plain script text: it runs in the
+ * page before the app.
  */
 const instrumentar = `
   const agora = () => performance.timeOrigin + performance.now();
   window.marcasLobby = {};
   const vistos = new Set();
   window.zerarMarcasLobby = () => { vistos.clear(); window.marcasLobby = {}; };
+  const Soquete = window.WebSocket;
+  window.WebSocket = class extends Soquete {
+    constructor(...argumentos) {
+      super(...argumentos);
+      this.addEventListener('message', (evento) => {
+        const m = window.marcasLobby;
+        if (m.painel !== undefined && m.mensagem === undefined && String(evento.data).includes('"partida":"')) m.mensagem = agora();
+      });
+    }
+  };
   document.addEventListener('click', (evento) => {
     if (evento.target.closest('.cartao-mesa-jogar')) window.marcasLobby.toque = performance.timeOrigin + evento.timeStamp;
   }, true);
   const ver = (seletor, chave) => {
     if (vistos.has(chave) || !document.querySelector(seletor)) return;
     vistos.add(chave);
+    window.marcasLobby[chave + 'Montado'] = agora();
     requestAnimationFrame(() => {
+      window.marcasLobby[chave + 'Quadro'] = agora();
       const canal = new MessageChannel();
       canal.port1.onmessage = () => { window.marcasLobby[chave] = agora(); };
       canal.port2.postMessage(null);
@@ -53,7 +69,7 @@ const instrumentar = `
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
 `;
 
-const marca = (c: Marca) => `window.marcasLobby[${JSON.stringify(c)}]`;
+const marca = (c: Marca | Etapa | 'mensagem') => `window.marcasLobby[${JSON.stringify(c)}]`;
 
 async function esperarMarca(pagina: Page, chave: Marca): Promise<number> {
   await pagina.waitForFunction(`${marca(chave)} !== undefined`, undefined, { timeout: 30_000 });
@@ -73,6 +89,7 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 const painel: number[] = [];
 const partida: number[] = [];
 const tabuleiro: number[] = [];
+const etapas = { painelMontado: [], painelQuadro: [], mensagem: [], partidaMontado: [], partidaQuadro: [] } as Record<Etapa | 'mensagem', number[]>;
 for (let i = 0; i < RODADAS; i++) {
   await pagina.getByRole('button', { name: 'PLAY ONLINE' }).click();
   const jogar = pagina.locator('.cartao-mesa').filter({ hasText: '$0.50' }).getByRole('button', { name: 'Play', exact: true });
@@ -81,7 +98,8 @@ for (let i = 0; i < RODADAS; i++) {
   await pagina.waitForTimeout(1_000);
   await pagina.evaluate('window.zerarMarcasLobby()');
   await jogar.click();
-  painel.push((await esperarMarca(pagina, 'painel')) - (await esperarMarca(pagina, 'toque')));
+  const toque = await esperarMarca(pagina, 'toque');
+  painel.push((await esperarMarca(pagina, 'painel')) - toque);
   // The entry reaches the backend before the second player joins.
   await pagina.waitForTimeout(500);
 
@@ -89,6 +107,9 @@ for (let i = 0; i < RODADAS; i++) {
   const { partida: id } = await oponente.chamar('jogo', { acao: 'entrar_fila', mesa: 0 });
   partida.push((await esperarMarca(pagina, 'partida')) - pedido);
   tabuleiro.push((await esperarMarca(pagina, 'tabuleiro')) - pedido);
+  const marcas = await pagina.evaluate<Record<string, number>>('window.marcasLobby');
+  for (const etapa of ['painelMontado', 'painelQuadro'] as const) etapas[etapa].push(marcas[etapa]! - toque);
+  for (const etapa of ['mensagem', 'partidaMontado', 'partidaQuadro'] as const) etapas[etapa].push(marcas[etapa]! - pedido);
 
   await oponente.chamar('jogo', { acao: 'desistir', id });
   await pagina.getByRole('button', { name: 'Back to menu' }).click();
@@ -106,7 +127,12 @@ const alvo = (valores: number[], limiteMs: number) => `(target < ${limiteMs} ms)
 
 console.log(`the road into a match, Chromium at 4× CPU slow-down, phone at 3×, ${RODADAS} rounds`);
 console.log(`  tap on a stake → searching panel's first frame: ${resumo(painel)} ${alvo(painel, ALVO_PAINEL_MS)}`);
+const ms = (etapa: Etapa | 'mensagem') => `${mediana(etapas[etapa]).toFixed(0)} ms`;
+console.log(`    on the way (medians from the tap): the panel in the page ${ms('painelMontado')}, its frame begun ${ms('painelQuadro')}`);
 console.log(`  backend's match → game screen's first frame: ${resumo(partida)} ${alvo(partida, ALVO_PARTIDA_MS)}`);
+console.log(
+  `    on the way (medians from the request): the socket message naming the match read ${ms('mensagem')}, the game screen in the page ${ms('partidaMontado')}, its frame begun ${ms('partidaQuadro')}`,
+);
 console.log(`  backend's match → the board on the game screen: ${resumo(tabuleiro)}`);
 // Exits itself: otherwise the process waited on after printing, and `npm run bench` never moved on.
 process.exit(mediana(painel) < ALVO_PAINEL_MS && mediana(partida) < ALVO_PARTIDA_MS ? 0 : 1);
