@@ -264,6 +264,13 @@ describe('cheaper ways to the same picture', () => {
     expect(maxima, `first at t = ${em}`).toBe(0);
   });
 
+  it.each([3, 2.625])('records a series of step pictures on one offscreen canvas as on a canvas each, at %s×', async (dpr) => {
+    const pagina = await abrirDesenhos();
+    const { maxima, vazias } = await pagina.evaluate((d) => window.desenhos.seriesDeDuasFormas(d), dpr);
+    expect(vazias).toBe(0);
+    expect(maxima).toBe(0);
+  });
+
   it('blurs around a middle it leaves alone as blurring everywhere does', async () => {
     const pagina = await abrirDesenhos();
     const { fora, dentro } = await pagina.evaluate(() => window.desenhos.desfoqueEmVolta(3));

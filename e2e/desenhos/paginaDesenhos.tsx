@@ -35,6 +35,7 @@ import { preencherGradienteEmTrechos } from '../../src/jogo/tabuleiro/gradienteE
 export { rastrosDoEfeito } from './apagarEfeito';
 export { faixaDeDuasFormas } from './faixaNaMoldura';
 export { claroSobASombra, desfoqueEmVolta } from './sombraTabuleiro';
+export { seriesDeDuasFormas } from './seriesLeves';
 
 
 export const pecas = [pecaClassica, ...catalogoPecas];

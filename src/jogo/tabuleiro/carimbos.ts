@@ -1,7 +1,7 @@
-import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
+import type { CacheImagens, ImagemGravada } from '../../nucleo/ui/pintura/cacheImagens';
 
 /** Picture `indice` of a series, recorded the first time it is asked for. */
-export type Carimbos = (indice: number) => HTMLCanvasElement;
+export type Carimbos = (indice: number) => ImagemGravada;
 
 /**
  * `quantos` pictures drawn by `desenhar` (given the index) around the origin, within `raio` of it on each
@@ -18,7 +18,7 @@ export function gravarCarimbos(
   desenhar: (ctx: CanvasRenderingContext2D, indice: number) => void,
 ): Carimbos {
   const meio = Math.ceil(raio * escala) + 1;
-  return cache.obterSerie(`${chave}|${escala}`, { largura: 2 * meio, altura: 2 * meio, dpr: 1 }, quantos, (ctx, k) => {
+  return cache.obterSerieLeve(`${chave}|${escala}`, { largura: 2 * meio, altura: 2 * meio, dpr: 1 }, quantos, (ctx, k) => {
     ctx.translate(meio, meio);
     ctx.scale(escala, escala);
     desenhar(ctx, k);

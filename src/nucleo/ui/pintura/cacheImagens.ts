@@ -12,13 +12,16 @@ const criarCanvasDocumento: CriarCanvas = (w, h) => {
   return canvas;
 };
 
+/** A recorded picture: a canvas, or a bitmap taken from one. */
+export type ImagemGravada = HTMLCanvasElement | ImageBitmap;
+
 /**
  * Pictures that do not move, recorded once into offscreen canvases and reused. An entry is keyed by
  * what the picture depends on (`chave`) and by the size and pixel ratio it was drawn at; the least
  * recently used entries beyond `limite` are dropped, so a resize or a change of design does not pile up.
  */
 export class CacheImagens {
-  private readonly series = new Map<string, (HTMLCanvasElement | undefined)[]>();
+  private readonly series = new Map<string, (ImagemGravada | undefined)[]>();
 
   constructor(
     private readonly limite = 16,
@@ -41,17 +44,49 @@ export class CacheImagens {
     quantos: number,
     desenhar: (ctx: CanvasRenderingContext2D, indice: number) => void,
   ): (indice: number) => HTMLCanvasElement {
-    const completa = `${chave}|${tamanho.largura}x${tamanho.altura}@${tamanho.dpr}|${quantos}`;
+    const serie = this.entrada(`${chave}|${tamanho.largura}x${tamanho.altura}@${tamanho.dpr}|${quantos}`, quantos);
+    return (indice) => (serie[indice] ??= this.gravar(tamanho, (ctx) => desenhar(ctx, indice))) as HTMLCanvasElement;
+  }
+
+  /**
+   * As `obterSerie`, each picture recorded on one offscreen canvas of the series and taken from it as a
+   * bitmap: several times cheaper than a canvas of its own for each, which is most of what a small
+   * picture costs. Where the browser has no offscreen canvas, each is a canvas of its own.
+   */
+  obterSerieLeve(
+    chave: string,
+    tamanho: TamanhoPintura,
+    quantos: number,
+    desenhar: (ctx: CanvasRenderingContext2D, indice: number) => void,
+  ): (indice: number) => ImagemGravada {
+    const serie = this.entrada(`${chave}|${tamanho.largura}x${tamanho.altura}@${tamanho.dpr}|${quantos}|leve`, quantos);
+    if (typeof OffscreenCanvas === 'undefined') return (indice) => (serie[indice] ??= this.gravar(tamanho, (ctx) => desenhar(ctx, indice)));
+    let quadro: OffscreenCanvas | undefined;
+    return (indice) => {
+      const guardada = serie[indice];
+      if (guardada) return guardada;
+      quadro ??= new OffscreenCanvas(Math.max(1, Math.ceil(tamanho.largura * tamanho.dpr)), Math.max(1, Math.ceil(tamanho.altura * tamanho.dpr)));
+      const ctx = quadro.getContext('2d') as unknown as CanvasRenderingContext2D | null;
+      if (!ctx) return (serie[indice] = this.gravar(tamanho, (c) => desenhar(c, indice)));
+      ctx.save();
+      ctx.scale(tamanho.dpr, tamanho.dpr);
+      desenhar(ctx, indice);
+      ctx.restore();
+      return (serie[indice] = quadro.transferToImageBitmap());
+    };
+  }
+
+  /** The pictures kept for `completa`, now the most recently used entry; the oldest beyond the limit are dropped. */
+  private entrada(completa: string, quantos: number): (ImagemGravada | undefined)[] {
     let serie = this.series.get(completa);
     if (serie) this.series.delete(completa);
-    serie ??= new Array<HTMLCanvasElement | undefined>(quantos);
+    serie ??= new Array<ImagemGravada | undefined>(quantos);
     this.series.set(completa, serie);
     for (const velha of this.series.keys()) {
       if (this.series.size <= this.limite) break;
       this.series.delete(velha);
     }
-    const guardada = serie;
-    return (indice) => (guardada[indice] ??= this.gravar(tamanho, (ctx) => desenhar(ctx, indice)));
+    return serie;
   }
 
   /** Draws the recorded picture over (x, y)–(x + largura, y + altura) in the current units. */
