@@ -271,6 +271,15 @@ describe('cheaper ways to the same picture', () => {
     expect(maxima).toBe(0);
   });
 
+  it.each([3, 2.625])('copies the fire halo at each step of its flicker as filling its gradient at that alpha does, at %s×', async (dpr) => {
+    const pagina = await abrirDesenhos();
+    const { maxima, entrePassos } = await pagina.evaluate((d) => window.desenhos.haloDeDuasFormas(d), dpr);
+    // Copied at an opacity, a channel is rounded twice: a level or two off; a step at the wrong opacity
+    // would be off by tens of levels (its brightest and faintest steps are).
+    expect(entrePassos).toBeGreaterThan(30);
+    expect(maxima).toBeLessThanOrEqual(2);
+  });
+
   it('blurs around a middle it leaves alone as blurring everywhere does', async () => {
     const pagina = await abrirDesenhos();
     const { fora, dentro } = await pagina.evaluate(() => window.desenhos.desfoqueEmVolta(3));

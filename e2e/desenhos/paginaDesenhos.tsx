@@ -36,6 +36,7 @@ export { rastrosDoEfeito } from './apagarEfeito';
 export { faixaDeDuasFormas } from './faixaNaMoldura';
 export { claroSobASombra, desfoqueEmVolta } from './sombraTabuleiro';
 export { seriesDeDuasFormas } from './seriesLeves';
+export { haloDeDuasFormas } from './haloEmPassos';
 
 
 export const pecas = [pecaClassica, ...catalogoPecas];

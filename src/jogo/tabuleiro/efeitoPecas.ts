@@ -1,10 +1,11 @@
 import type { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { comOpacidade, cor, css, misturar, vezes } from '../../nucleo/ui/pintura/cores';
 import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
-import { gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
+import type { Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { AnimaPeca, type DesenhoPeca, type EstiloPeca } from '../desenhos';
 import { gravarCarimbos } from './carimbos';
 import { CICLO_EFEITOS_MS } from './efeitoTabuleiro';
+import { halosEmPassos } from './haloPeca';
 import { estiloDaCor } from './peca';
 import { anelCheio, circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
 import { desenharNoPixel } from './tracosSobreposicao';
@@ -55,19 +56,12 @@ function brilho({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaP
   };
 }
 
-/** The halo's flicker and a flame's rise in steps, each recorded at its opacity: a faded copy costs more than a plain one. */
-const PASSOS_HALO = 33;
+/** A flame's rise in steps, each recorded at its opacity: a faded copy costs more than a plain one. */
 const PASSOS_CHAMA = 65;
 
 function chamas({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaPeca {
   const k = estilo.corEfeito;
-  const halo = gravarCarimbos(cache, `halo|${k}|${r}`, 1.32 * r, escala, PASSOS_HALO, (alvo, passo) => {
-    const f = passo / (PASSOS_HALO - 1);
-    circulo(alvo, ORIGEM, 1.32 * r);
-    const cores = [vezes(k, 0), vezes(k, 0.16 * f + 0.16), vezes(k, 0)];
-    alvo.fillStyle = gradienteRadial(alvo, quadradoEm(ORIGEM, 2.64 * r), [0, 0], 0.5, cores, [0.6, 0.78, 1]);
-    alvo.fill();
-  });
+  const halo = halosEmPassos(cache, k, r, escala);
   const chama = gravarCarimbos(cache, `chama|${k}|${r}`, 0.115 * r, escala, PASSOS_CHAMA, (alvo, passo) => {
     const fi = passo / (PASSOS_CHAMA - 1);
     circulo(alvo, ORIGEM, r * (0.025 + 0.09 * (1 - fi)));
@@ -76,7 +70,7 @@ function chamas({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaP
   });
   return (c, i) => {
     const f = 0.5 + 0.5 * Math.sin(i + (TAU * t) / 0.75);
-    desenharNoPixel(ctx, halo(Math.round(f * (PASSOS_HALO - 1))), c.x, c.y, matriz);
+    desenharNoPixel(ctx, halo(f), c.x, c.y, matriz);
     for (let n = 0; n < 6; n++) {
       const fi = (n / 6 + t / 1.5 + 0.29 * i) % 1;
       const x = c.x + 0.7 * r * Math.sin(2.4 * n + i) + 0.1 * r * Math.sin(7 * fi + n);
