@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { aplicarLance } from '../src/jogo/regras';
+import { aplicarLance, lancesLegais, posicaoInicial } from '../src/jogo/regras';
 import { empacotarParaPagina, usarNavegador } from './pagina';
 import { abrirComModulo } from './paginaModulo';
 import { lerPosicao, tabuleiro, tocarCasas } from './partida/tabuleiroPagina';
@@ -36,4 +36,44 @@ describe('the board view', () => {
     await pagina.clock.runFor(500);
     await expect.poll(() => lerPosicao(pagina)).toBe(aplicarLance(antes, captura));
   });
+
+  it('fades each fire halo on the compositor as the frame painter flickered it, following the pieces that burn', async () => {
+    const pagina = await abrirComModulo(sessao, modulo);
+    const inicial = posicaoInicial();
+    await pagina.evaluate((tab) => window.tabuleiroTeste.montarTabuleiro(tab, 'p_fogo_gelo'), inicial);
+    const halos = () => pagina.evaluate(() => window.tabuleiroTeste.lerHalos('p_fogo_gelo'));
+    const conferir = (lidos: Awaited<ReturnType<typeof halos>>) => {
+      for (const h of lidos) {
+        expect(h.opacidade, `halo on ${h.i}`).toBeCloseTo(h.esperada, 2);
+        // Within a device pixel of where the frame painter stamped it.
+        expect(h.desvio, `halo on ${h.i}`).toBeLessThan(1 / 3);
+        expect(h.diferenca, `halo on ${h.i}`).toBe(0);
+        expect(h.efeitoNoAnel, `halo on ${h.i}`).toBe(0);
+      }
+    };
+    // Its black pieces burn; its white ones spark, without a halo.
+    await expect.poll(async () => (await halos()).length).toBe(12);
+    const vistas = new Set<number>();
+    for (let n = 0; n < 4; n++) {
+      const lidos = await halos();
+      conferir(lidos);
+      vistas.add(Math.round(lidos[0]!.opacidade * 20));
+      await pagina.evaluate(() => new Promise<void>((pronto) => {
+        const fim = document.timeline.currentTime as number + 170;
+        const quadro = (agora: number) => (agora >= fim ? pronto() : requestAnimationFrame(quadro));
+        requestAnimationFrame(quadro);
+      }));
+    }
+    // Four readings a fifth of the flicker apart, at least: the fade runs.
+    expect(vistas.size).toBeGreaterThan(1);
+    await sessao.capturar(pagina, 'tabuleiro-halos-fogo');
+
+    // A black move: once it is played, the moved piece's halo stands on its new square.
+    const lance = lancesLegais(inicial, 'p')[0]!;
+    await pagina.evaluate(([tab, caminho, cap]) => window.tabuleiroTeste.mostrarPosicao(tab, caminho, cap), [aplicarLance(inicial, lance), lance.caminho, lance.cap] as const);
+    await expect.poll(async () => (await halos()).map((h) => h.i)).toContain(lance.caminho[1]);
+    expect((await halos()).map((h) => h.i)).not.toContain(lance.caminho[0]);
+    conferir(await halos());
+  });
 });
+

@@ -1,11 +1,13 @@
 // Page script of the design benchmark: the work a board view does for its first paint and for each frame.
 import { catalogoPecas, catalogoTabuleiros, pecaAnimada, pecaClassica, tabuleiroAnimado, tabuleiroClassico, type DesenhoPeca, type DesenhoTabuleiro } from '../../src/jogo/desenhos';
 import { posicaoInicial } from '../../src/jogo/regras';
-import { apagarEfeitoPecas, pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
+import { apagarEfeitoPecas, halosDasPecas, pintarEfeitoPecas, type CamposEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
 import { apagarEfeitoTabuleiro, camadaPulsante, pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
 import { GeometriaTabuleiro } from '../../src/jogo/tabuleiro/geometria';
+import { haloPleno, pulsoHalo } from '../../src/jogo/tabuleiro/haloPeca';
 import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
 import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
+import { animarPulso } from '../../src/jogo/tabuleiro/pulsoCamada';
 import { CacheImagens } from '../../src/nucleo/ui/pintura/cacheImagens';
 
 /** The board's side on a 390-wide phone, and the phone's ratio. */
@@ -65,9 +67,19 @@ interface Cena {
   pecas: DesenhoPeca;
 }
 
+/** The pieces' effects as the board view paints them on each frame: the fire halos are layers of their own. */
+const camposEfeito = (pecas: DesenhoPeca): CamposEfeitoPecas => ({
+  tab: TAB,
+  invertido: false,
+  desenhoBrancas: pecas,
+  desenhoPretas: pecas,
+  casaSelecionada: null,
+  halosEmCamadas: true,
+});
+
 /**
  * The still layers, painted once as the board view does: the board picture, the faded part of the board's
- * effect (whose fade the compositor runs) and the pieces.
+ * effect and the fire halos (whose fades the compositor runs) and the pieces.
  */
 function pintarFixos(cena: Cena, cache: CacheImagens): void {
   const fundo = novoCanvas();
@@ -83,6 +95,16 @@ function pintarFixos(cena: Cena, cache: CacheImagens): void {
     const c = G.centroCasa(i);
     pecas.drawImage(imagem, c.x - lado / 2, c.y - lado / 2, lado, lado);
   }
+  for (const { c, i, k, r } of halosDasPecas(LADO, camposEfeito(cena.pecas))) {
+    const imagem = haloPleno(cache, k, r, DPR);
+    const halo = document.createElement('canvas');
+    halo.width = imagem.width;
+    halo.height = imagem.height;
+    halo.style.cssText = `position: absolute; left: ${c.x - imagem.width / DPR / 2}px; top: ${c.y - imagem.height / DPR / 2}px; width: ${imagem.width / DPR}px; will-change: opacity`;
+    halo.getContext('2d')!.drawImage(imagem, 0, 0);
+    document.body.append(halo);
+    animarPulso(halo, pulsoHalo(i));
+  }
 }
 
 const TAB = posicaoInicial();
@@ -93,7 +115,7 @@ function pintarQuadro(camadas: [CanvasRenderingContext2D, CanvasRenderingContext
   const inicio = performance.now();
   apagarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro);
   pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t);
-  const campos = { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null };
+  const campos = camposEfeito(cena.pecas);
   apagarEfeitoPecas(pecas, LADO, campos);
   pintarEfeitoPecas(pecas, LADO, campos, t, cache);
   const gravado = performance.now();
@@ -113,7 +135,7 @@ export function partesQuadro(idTabuleiro: string, idPecas: string, n: number): n
   const cena = { tabuleiro: catalogoTabuleiros.find((d) => d.id === idTabuleiro)!, pecas: catalogoPecas.find((d) => d.id === idPecas)! };
   const [fundo, pecas] = [novoCanvas(), novoCanvas()];
   const cache = new CacheImagens();
-  const campos = { tab: TAB, invertido: false, desenhoBrancas: cena.pecas, desenhoPretas: cena.pecas, casaSelecionada: null };
+  const campos = camposEfeito(cena.pecas);
   const partes: (readonly [CanvasRenderingContext2D, (t: number) => void])[] = [
     [fundo, () => apagarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro)],
     [fundo, (t) => pintarEfeitoTabuleiro(fundo, LADO, cena.tabuleiro, t)],

@@ -15,7 +15,7 @@ interface Posicao {
 let mostrar: ((p: Posicao) => void) | null = null;
 let raiz: Root | null = null;
 
-function Tabuleiro({ inicial }: { inicial: Posicao }) {
+function Tabuleiro({ inicial, pecas }: { inicial: Posicao; pecas: string | null }) {
   const [p, setP] = useState(inicial);
   mostrar = setP;
   const jogar = (caminho: readonly number[]) => {
@@ -32,21 +32,23 @@ function Tabuleiro({ inicial }: { inicial: Posicao }) {
         lado="b"
         podeMover
         aoJogar={jogar}
-        pecasBrancas={desenhoPecaPorId(null)}
-        pecasPretas={desenhoPecaPorId(null)}
+        pecasBrancas={desenhoPecaPorId(pecas)}
+        pecasPretas={desenhoPecaPorId(pecas)}
         desenhoTabuleiro={desenhoTabuleiroPorId(null)}
       />
     </div>
   );
 }
 
-/** Takes the page over with a board showing `tab`, white to move. */
-export function montarTabuleiro(tab: string): void {
+export { lerHalos } from './halosTabuleiro';
+
+/** Takes the page over with a board showing `tab`, white to move, both sides in the piece design `pecas`. */
+export function montarTabuleiro(tab: string, pecas: string | null = null): void {
   desmontarTabuleiro();
   const caixa = document.createElement('div');
   document.body.replaceChildren(caixa);
   raiz = createRoot(caixa);
-  raiz.render(<Tabuleiro inicial={{ tab, caminho: [], cap: [] }} />);
+  raiz.render(<Tabuleiro inicial={{ tab, caminho: [], cap: [] }} pecas={pecas} />);
 }
 
 /** The board leaves the page for good: a board only taken off the page would go on drawing its glow on every frame. */

@@ -10,6 +10,7 @@ import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
 import { apagarEfeitoPecas, pintarEfeitoPecas } from './efeitoPecas';
 import { CICLO_EFEITOS_MS, apagarEfeitoTabuleiro, camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro } from './geometria';
+import { HalosPecas } from './HalosPecas';
 import { gravarSaltosAdiante, imagemNoSalto } from './imagensSalto';
 import { imagemTabuleiro, imagensPecas, type ImagensPecas } from './imagensTabuleiro';
 import { LacoQuadros } from './lacoQuadros';
@@ -48,7 +49,7 @@ const fasePulso = (tempo: number) => (tempo / periodoPulsoMs) % 1;
 const tempoEfeitos = (tempo: number) => (tempo % CICLO_EFEITOS_MS) / 1000;
 
 /**
- * The interactive board: stacked canvases (board image, faded still part of its effect, board effect, glow, pieces, piece effects, move
+ * The interactive board: stacked canvases (board image, faded still part of its effect, board effect, glow, pieces, fire halos, piece effects, move
  * markers) that share one frame loop, running only while a move is animated, the pieces that can move
  * glow or a design is animated. Drawn again only when one of its fields changes.
  */
@@ -153,13 +154,24 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     },
     [cache, cacheSaltos, e, invertido, ultimas, pecasBrancas, pecasPretas],
   );
-  const pintarEfeitoPecasCamada = useMemo<FuncaoPintura>(() => {
-    const campos = { tab: e.tabExibido, invertido, desenhoBrancas: pecasBrancas, desenhoPretas: pecasPretas, casaSelecionada: e.selecao.casaSelecionada };
-    return (ctx, { largura }, tempo) => {
-      apagarEfeitoPecas(ctx, largura, campos);
-      pintarEfeitoPecas(ctx, largura, campos, tempoEfeitos(tempo), cacheEfeitos);
-    };
-  }, [e.tabExibido, e.selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas, cacheEfeitos]);
+  const camposEfeitoPecas = useMemo(
+    () => ({
+      tab: e.tabExibido,
+      invertido,
+      desenhoBrancas: pecasBrancas,
+      desenhoPretas: pecasPretas,
+      casaSelecionada: e.selecao.casaSelecionada,
+      halosEmCamadas: true,
+    }),
+    [e.tabExibido, e.selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas],
+  );
+  const pintarEfeitoPecasCamada = useCallback<FuncaoPintura>(
+    (ctx, { largura }, tempo) => {
+      apagarEfeitoPecas(ctx, largura, camposEfeitoPecas);
+      pintarEfeitoPecas(ctx, largura, camposEfeitoPecas, tempoEfeitos(tempo), cacheEfeitos);
+    },
+    [camposEfeitoPecas, cacheEfeitos],
+  );
   const fundoAnimado = tabuleiroAnimado(desenhoTabuleiro);
   const pecasComEfeito = pecaAnimada(pecasBrancas) || pecaAnimada(pecasPretas);
   const caixaMarcas = useMemo(
@@ -199,6 +211,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
       {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar apagaSozinha passarToques relogio={laco} />}
       <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} style={estiloCaixa(caixaBrilho)} />
       <Pintura className={camada} pintar={pintarCena} animar={animando} margem={margemPecas} passarToques relogio={laco} />
+      {pecasComEfeito && !animando && <HalosPecas campos={camposEfeitoPecas} cache={cacheEfeitos} margem={margemPecas} />}
       {pecasComEfeito && !animando && (
         <Pintura className={camada} pintar={pintarEfeitoPecasCamada} animar apagaSozinha margem={margemPecas} passarToques relogio={laco} />
       )}

@@ -4,8 +4,7 @@ import { escalaDoCanvas } from '../../nucleo/ui/pintura/desfoque';
 import type { Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { AnimaPeca, type DesenhoPeca, type EstiloPeca } from '../desenhos';
 import { gravarCarimbos } from './carimbos';
-import { CICLO_EFEITOS_MS } from './efeitoTabuleiro';
-import { halosEmPassos } from './haloPeca';
+import { flickerHalo, halosEmPassos } from './haloPeca';
 import { estiloDaCor } from './peca';
 import { anelCheio, circulo, desenharCintilacao, gradienteDeFaixa, limitar } from './rotinas';
 import { desenharNoPixel } from './tracosSobreposicao';
@@ -27,6 +26,8 @@ interface Quadro {
   /** The context's transform, and its device pixels per unit: the scale the effects' pictures are recorded at. */
   matriz: DOMMatrix;
   escala: number;
+  /** The fire halos are layers of their own, faded by the compositor: not stamped. */
+  semHalos: boolean;
 }
 
 /** Draws the effect over the piece whose top is centred on `c`, standing on square `i` of the board text (its phase). */
@@ -59,9 +60,9 @@ function brilho({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaP
 /** A flame's rise in steps, each recorded at its opacity: a faded copy costs more than a plain one. */
 const PASSOS_CHAMA = 65;
 
-function chamas({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaPeca {
+function chamas({ ctx, cache, estilo, r, t, matriz, escala, semHalos }: Quadro): EfeitoNaPeca {
   const k = estilo.corEfeito;
-  const halo = halosEmPassos(cache, k, r, escala);
+  const halo = semHalos ? null : halosEmPassos(cache, k, r, escala);
   const chama = gravarCarimbos(cache, `chama|${k}|${r}`, 0.115 * r, escala, PASSOS_CHAMA, (alvo, passo) => {
     const fi = passo / (PASSOS_CHAMA - 1);
     circulo(alvo, ORIGEM, r * (0.025 + 0.09 * (1 - fi)));
@@ -69,8 +70,7 @@ function chamas({ ctx, cache, estilo, r, t, matriz, escala }: Quadro): EfeitoNaP
     alvo.fill();
   });
   return (c, i) => {
-    const f = 0.5 + 0.5 * Math.sin(i + (TAU * t) / 0.75);
-    desenharNoPixel(ctx, halo(f), c.x, c.y, matriz);
+    if (halo) desenharNoPixel(ctx, halo(flickerHalo(i, t)), c.x, c.y, matriz);
     for (let n = 0; n < 6; n++) {
       const fi = (n / 6 + t / 1.5 + 0.29 * i) % 1;
       const x = c.x + 0.7 * r * Math.sin(2.4 * n + i) + 0.1 * r * Math.sin(7 * fi + n);
@@ -164,12 +164,23 @@ const ALCANCES: Record<AnimaPeca, { lado: number; acima: number; abaixo: number 
   [AnimaPeca.estrelas]: { lado: 0.97, acima: 0.97, abaixo: 0.97 },
   [AnimaPeca.neon]: { lado: 1.2, acima: 1.2, abaixo: 1.2 },
 };
+/** The flames alone: they sway 0.8 r either side and rise from 0.1 r above the centre, 0.115 r at most across. */
+const ALCANCE_CHAMAS = { lado: 0.915, acima: 1.715, abaixo: 0.015 };
 
-function prepararEfeito(ctx: CanvasRenderingContext2D, estilo: EstiloPeca, r: number, t: number, cache: CacheImagens): EfeitoNaPeca | null {
+const alcance = (anima: AnimaPeca, semHalos: boolean) => (semHalos && anima === AnimaPeca.chamas ? ALCANCE_CHAMAS : ALCANCES[anima]);
+
+function prepararEfeito(
+  ctx: CanvasRenderingContext2D,
+  estilo: EstiloPeca,
+  r: number,
+  t: number,
+  cache: CacheImagens,
+  semHalos = false,
+): EfeitoNaPeca | null {
   const efeito = EFEITOS[estilo.anima];
   if (!efeito) return null;
   const matriz = ctx.getTransform();
-  return efeito({ ctx, cache, estilo, r, t, matriz, escala: Math.hypot(matriz.a, matriz.b) || 1 });
+  return efeito({ ctx, cache, estilo, r, t, matriz, escala: Math.hypot(matriz.a, matriz.b) || 1, semHalos });
 }
 
 /**
@@ -198,6 +209,8 @@ export interface CamposEfeitoPecas {
   desenhoPretas: DesenhoPeca;
   /** The lifted piece, whose effect rises with it. */
   casaSelecionada: number | null;
+  /** The fire halos are shown as layers of their own (`halosDasPecas`), so the painter leaves them out. */
+  halosEmCamadas?: boolean;
 }
 
 interface PecaComEfeito {
@@ -227,6 +240,20 @@ function pecasComEfeito(s: number, campos: CamposEfeitoPecas): { r: number; peca
   return { r, pecas };
 }
 
+/** A fire piece's halo: centred on `c`, in colour `k` around a piece of radius `r`, flickering with square `i`. */
+export interface HaloPeca {
+  c: Ponto;
+  i: number;
+  k: string;
+  r: number;
+}
+
+/** The halos of the fire pieces of `campos` on a board of side `s`, where `pintarEfeitoPecas` would stamp them. */
+export function halosDasPecas(s: number, campos: CamposEfeitoPecas): HaloPeca[] {
+  const { r, pecas } = pecasComEfeito(s, campos);
+  return pecas.filter((p) => p.estilo.anima === AnimaPeca.chamas).map(({ c, i, estilo }) => ({ c, i, k: estilo.corEfeito, r }));
+}
+
 /** The effects over every piece of a board of side `s` at `t` seconds into the loop; effect-less styles cost nothing. */
 export function pintarEfeitoPecas(
   ctx: CanvasRenderingContext2D,
@@ -240,7 +267,7 @@ export function pintarEfeitoPecas(
   for (const { c, i, corPeca, estilo } of pecas) {
     let efeito = efeitos.get(corPeca);
     if (!efeito) {
-      efeito = prepararEfeito(ctx, estilo, r, t, cache)!;
+      efeito = prepararEfeito(ctx, estilo, r, t, cache, campos.halosEmCamadas)!;
       efeitos.set(corPeca, efeito);
     }
     efeito(c, i);
@@ -256,34 +283,7 @@ export function apagarEfeitoPecas(ctx: CanvasRenderingContext2D, s: number, camp
   const { r, pecas } = pecasComEfeito(s, campos);
   const folga = 3 / (escalaDoCanvas(ctx) || 1);
   for (const { c, estilo } of pecas) {
-    const { lado, acima, abaixo } = ALCANCES[estilo.anima];
+    const { lado, acima, abaixo } = alcance(estilo.anima, campos.halosEmCamadas ?? false);
     ctx.clearRect(c.x - lado * r - folga, c.y - acima * r - folga, 2 * lado * r + 2 * folga, (acima + abaixo) * r + 2 * folga);
-  }
-}
-
-/** The piece effects driven by the view's loop value `efeitos` (0..1 over twelve seconds). */
-export class PintorEfeitoPecas {
-  constructor(
-    readonly campos: CamposEfeitoPecas,
-    readonly efeitos: number,
-    private readonly cache: CacheImagens,
-  ) {}
-
-  pintar(ctx: CanvasRenderingContext2D, largura: number): void {
-    pintarEfeitoPecas(ctx, largura, this.campos, this.efeitos * (CICLO_EFEITOS_MS / 1000), this.cache);
-  }
-
-  /** Besides every tick of the loop, only a change of what is shown asks for a repaint. */
-  deveRepintar(anterior: PintorEfeitoPecas): boolean {
-    const a = anterior.campos;
-    const b = this.campos;
-    return (
-      anterior.efeitos !== this.efeitos ||
-      a.tab !== b.tab ||
-      a.invertido !== b.invertido ||
-      a.desenhoBrancas !== b.desenhoBrancas ||
-      a.desenhoPretas !== b.desenhoPretas ||
-      a.casaSelecionada !== b.casaSelecionada
-    );
   }
 }

@@ -11,7 +11,7 @@ import {
   pecaClassica,
   tabuleiroAnimado,
 } from '../desenhos';
-import { apagarEfeitoPecas, pintarEfeitoPecas, type CamposEfeitoPecas } from './efeitoPecas';
+import { apagarEfeitoPecas, halosDasPecas, pintarEfeitoPecas, type CamposEfeitoPecas } from './efeitoPecas';
 import { camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro, casaEscura } from './geometria';
 
@@ -246,7 +246,7 @@ describe('animated piece effects', () => {
     (id) => {
       const desenho = desenhoPecaPorId(id);
       const tab = posicaoInicial().replace(/\.(?=p)/, 'P').replace('b', 'B');
-      for (const extra of [{}, { casaSelecionada: 42, invertido: true }]) {
+      for (const extra of [{}, { casaSelecionada: 42, invertido: true }, { halosEmCamadas: true }, { casaSelecionada: 42, halosEmCamadas: true }]) {
         const campos = { tab, desenhoBrancas: desenho, desenhoPretas: desenho, ...extra };
         const { ctx, passos } = gravarContexto();
         ctx.scale(ESCALA, ESCALA);
@@ -263,6 +263,21 @@ describe('animated piece effects', () => {
       }
     },
   );
+
+  it('leaves out the fire halos shown as layers, which are listed where it stamped them', () => {
+    const fogo = desenhoPecaPorId('p_fogo_gelo');
+    for (const extra of [{}, { casaSelecionada: 19, invertido: true }]) {
+      const campos = { tab: tabCom({ 10: 'p', 19: 'P', 21: 'b' }), desenhoPretas: fogo, desenhoBrancas: neon, ...extra };
+      const todos = carimbosDe(gravarPecas(campos, 2.3));
+      const semHalos = carimbosDe(gravarPecas({ ...campos, halosEmCamadas: true }, 2.3));
+      const halos = todos.filter((k) => !semHalos.some((s) => s.x === k.x && s.y === k.y && s.desenho === k.desenho));
+      expect(halos).toHaveLength(2);
+      expect(todos.length - semHalos.length).toBe(2);
+      const listados = halosDasPecas(S, { invertido: false, casaSelecionada: null, ...campos, desenhoBrancas: neon });
+      expect(listados.map((h) => h.i)).toEqual([10, 19]);
+      expect(halos.map((h) => [h.x, h.y])).toEqual(listados.map((h) => [expect.closeTo(h.c.x, 1), expect.closeTo(h.c.y, 1)]));
+    }
+  });
 
   it('clears nothing for pieces without an effect', () => {
     const { ctx, passos } = gravarContexto();

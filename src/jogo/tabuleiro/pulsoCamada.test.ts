@@ -58,4 +58,8 @@ describe('the faded layer of the lava', () => {
       expect(opacidadeAnimada(chamada, tempo)).toBeCloseTo(antes((tempo % 12_000) / 1000), 9);
     },
   );
+
+  it('fades from the page\'s first frame: a start later on the timeline would show the layer unfaded until then', () => {
+    expect(animarFalso().animacao.startTime).toBeLessThanOrEqual(0);
+  });
 });
