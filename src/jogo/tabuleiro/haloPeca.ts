@@ -2,7 +2,7 @@ import type { CacheImagens, ImagemGravada } from '../../nucleo/ui/pintura/cacheI
 import { vezes } from '../../nucleo/ui/pintura/cores';
 import { gradienteRadial, quadradoEm, type Ponto } from '../../nucleo/ui/pintura/gradientes';
 import { gravarCarimbos } from './carimbos';
-import type { CamadaPulsante } from './efeitoTabuleiro';
+import type { Pulso } from './pulsoCamada';
 import { circulo } from './rotinas';
 
 const ORIGEM: Ponto = { x: 0, y: 0 };
@@ -46,7 +46,7 @@ export function halosEmPassos(cache: CacheImagens, k: string, r: number, escala:
  * The flicker of the halo on square `i` as a fade of the brightest halo, for the compositor: opacity
  * (1 + f)/2 is 0.75 + 0.25·sin(i + 2πt/0.75), lowest where the sine's phase is 3π/2.
  */
-export function pulsoHalo(i: number): Omit<CamadaPulsante, 'pintar'> {
+export function pulsoHalo(i: number): Pulso {
   const vale = (((1.5 * Math.PI - i) / (2 * Math.PI)) * PERIODO_HALO) % PERIODO_HALO;
   return { minima: 0.5, maxima: 1, periodo: PERIODO_HALO, vale: vale < 0 ? vale + PERIODO_HALO : vale };
 }

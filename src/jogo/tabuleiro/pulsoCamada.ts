@@ -1,7 +1,7 @@
 import type { CamadaPulsante } from './efeitoTabuleiro';
 
 /** What a fade needs of a layer: its opacities and timing. */
-type Pulso = Omit<CamadaPulsante, 'pintar'>;
+export type Pulso = Omit<CamadaPulsante, 'pintar'>;
 
 /** The opacity of `camada` at `t` seconds into the designs' loop: a sine from its low to its high. */
 export function opacidadePulso(camada: Pulso, t: number): number {
