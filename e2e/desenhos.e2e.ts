@@ -280,6 +280,15 @@ describe('cheaper ways to the same picture', () => {
     expect(maxima).toBeLessThanOrEqual(2);
   });
 
+  it.each([3, 2.625])('composes the neon glow from its faded layers and its lines as painting it whole does, at %s×', async (dpr) => {
+    const pagina = await abrirDesenhos();
+    const { maxima, entreMomentos } = await pagina.evaluate((d) => window.desenhos.neonDeDuasFormas(d, [0, 0.35, 1.2, 2.25, 4.9, 7.6, 11.95]), dpr);
+    // A layer out of phase or at the wrong opacity would be off by tens of levels,
+    // as the glow is between these moments.
+    expect(entreMomentos).toBeGreaterThan(30);
+    expect(maxima).toBeLessThanOrEqual(2);
+  });
+
   it('blurs around a middle it leaves alone as blurring everywhere does', async () => {
     const pagina = await abrirDesenhos();
     const { fora, dentro } = await pagina.evaluate(() => window.desenhos.desfoqueEmVolta(3));

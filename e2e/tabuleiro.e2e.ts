@@ -75,5 +75,24 @@ describe('the board view', () => {
     expect((await halos()).map((h) => h.i)).not.toContain(lance.caminho[0]);
     conferir(await halos());
   });
+
+  it('fades the neon glow\'s outlines on the compositor as the frame painter pulsed them, each drawn on the pixels the canvas stroked', async () => {
+    const pagina = await abrirComModulo(sessao, modulo);
+    await pagina.evaluate((tab) => window.tabuleiroTeste.montarTabuleiro(tab, null, 't_neon'), posicaoInicial());
+    const camadas = () => pagina.evaluate(() => window.tabuleiroTeste.lerContornos('t_neon'));
+    // Seven diagonals and the rim.
+    await expect.poll(async () => (await camadas()).length).toBe(8);
+    for (const { opacidade, esperada } of await camadas()) expect(opacidade).toBeCloseTo(esperada, 2);
+    await sessao.capturar(pagina, 'tabuleiro-neon');
+
+    await pagina.evaluate(() => window.tabuleiroTeste.soContornos());
+    const contornos = (await tabuleiro(pagina).screenshot()).toString('base64');
+    await pagina.evaluate(() => window.tabuleiroTeste.contornosEmCanvas('t_neon'));
+    const canvas = (await tabuleiro(pagina).screenshot()).toString('base64');
+    const { maxima, tracados } = await pagina.evaluate(([a, b]) => window.tabuleiroTeste.diferencaCapturas(a, b), [contornos, canvas] as const);
+    // 32 outlines 0.14 of a square wide, at 3×: tens of thousands of pixels, which half a pixel off would change by far more.
+    expect(tracados).toBeGreaterThan(50_000);
+    expect(maxima).toBeLessThanOrEqual(2);
+  });
 });
 

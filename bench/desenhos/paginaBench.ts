@@ -2,12 +2,13 @@
 import { catalogoPecas, catalogoTabuleiros, pecaAnimada, pecaClassica, tabuleiroAnimado, tabuleiroClassico, type DesenhoPeca, type DesenhoTabuleiro } from '../../src/jogo/desenhos';
 import { posicaoInicial } from '../../src/jogo/regras';
 import { apagarEfeitoPecas, halosDasPecas, pintarEfeitoPecas, type CamposEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
-import { apagarEfeitoTabuleiro, camadaPulsante, pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
+import { apagarEfeitoTabuleiro, camadasPulsantes, pintarEfeitoTabuleiro } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
 import { GeometriaTabuleiro } from '../../src/jogo/tabuleiro/geometria';
 import { haloPleno, pulsoHalo } from '../../src/jogo/tabuleiro/haloPeca';
 import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
 import { MARGEM_SOMBRA_TABULEIRO } from '../../src/jogo/tabuleiro/pintorTabuleiro';
 import { animarPulso } from '../../src/jogo/tabuleiro/pulsoCamada';
+import { novoSvgContornos } from '../../src/jogo/tabuleiro/svgContornos';
 import { CacheImagens } from '../../src/nucleo/ui/pintura/cacheImagens';
 
 /** The board's side on a 390-wide phone, and the phone's ratio. */
@@ -78,14 +79,23 @@ const camposEfeito = (pecas: DesenhoPeca): CamposEfeitoPecas => ({
 });
 
 /**
- * The still layers, painted once as the board view does: the board picture, the faded part of the board's
+ * The still layers, painted once as the board view does: the board picture, the faded parts of the board's
  * effect and the fire halos (whose fades the compositor runs) and the pieces.
  */
 function pintarFixos(cena: Cena, cache: CacheImagens): void {
   const fundo = novoCanvas();
   const m = MARGEM_SOMBRA_TABULEIRO;
   fundo.drawImage(imagemTabuleiro(cache, LADO, DPR, cena.tabuleiro), -m, -m, LADO + 2 * m, LADO + 2 * m);
-  camadaPulsante(cena.tabuleiro)?.pintar(novoCanvas(), LADO);
+  for (const camada of camadasPulsantes(cena.tabuleiro)) {
+    if (!camada.contornos) {
+      camada.pintar(novoCanvas(), LADO);
+      continue;
+    }
+    const svg = novoSvgContornos(LADO, camada.contornos(LADO));
+    svg.style.cssText = 'position: absolute; left: 0; top: 0; will-change: opacity';
+    document.body.append(svg);
+    animarPulso(svg, camada);
+  }
   const pecas = novoCanvas();
   const { imagens, lado } = imagensPecas(cache, LADO, DPR, cena.pecas, cena.pecas);
   const G = new GeometriaTabuleiro(LADO);

@@ -18,7 +18,7 @@ import { IconePeca } from '../../src/jogo/tabuleiro/IconePeca';
 import { pintarTabuleiro } from '../../src/jogo/tabuleiro/pintorTabuleiro';
 import { pintarTextura } from '../../src/jogo/tabuleiro/texturas';
 import { pintarEfeitoPecas } from '../../src/jogo/tabuleiro/efeitoPecas';
-import { camadaPulsante, pintarEfeitoTabuleiro, type CamadaPulsante } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
+import { camadasPulsantes, pintarEfeitoTabuleiro, type CamadaPulsante } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
 import { opacidadePulso } from '../../src/jogo/tabuleiro/pulsoCamada';
 import { CacheImagens } from '../../src/nucleo/ui/pintura/cacheImagens';
 import { imagemTabuleiro, imagensPecas } from '../../src/jogo/tabuleiro/imagensTabuleiro';
@@ -37,6 +37,7 @@ export { faixaDeDuasFormas } from './faixaNaMoldura';
 export { claroSobASombra, desfoqueEmVolta } from './sombraTabuleiro';
 export { seriesDeDuasFormas } from './seriesLeves';
 export { haloDeDuasFormas } from './haloEmPassos';
+export { neonDeDuasFormas } from './neonEmCamadas';
 
 
 export const pecas = [pecaClassica, ...catalogoPecas];
@@ -180,8 +181,7 @@ function pintarCena(
   const dpr = ctx.getTransform().a;
   const m = MARGEM_SOMBRA_TABULEIRO;
   ctx.drawImage(imagemTabuleiro(cache, lado, dpr, tabuleiro), -m, -m, lado + 2 * m, lado + 2 * m);
-  const pulso = camadaPulsante(tabuleiro);
-  if (pulso) pintarPulso(ctx, lado, pulso, t);
+  for (const pulso of camadasPulsantes(tabuleiro)) pintarPulso(ctx, lado, pulso, t);
   pintarEfeitoTabuleiro(ctx, lado, tabuleiro, t);
   const { imagens, lado: L } = imagensPecas(cache, lado, dpr, brancas, pretas);
   const G = new GeometriaTabuleiro(lado);

@@ -15,7 +15,7 @@ interface Posicao {
 let mostrar: ((p: Posicao) => void) | null = null;
 let raiz: Root | null = null;
 
-function Tabuleiro({ inicial, pecas }: { inicial: Posicao; pecas: string | null }) {
+function Tabuleiro({ inicial, pecas, desenho }: { inicial: Posicao; pecas: string | null; desenho: string | null }) {
   const [p, setP] = useState(inicial);
   mostrar = setP;
   const jogar = (caminho: readonly number[]) => {
@@ -34,21 +34,22 @@ function Tabuleiro({ inicial, pecas }: { inicial: Posicao; pecas: string | null 
         aoJogar={jogar}
         pecasBrancas={desenhoPecaPorId(pecas)}
         pecasPretas={desenhoPecaPorId(pecas)}
-        desenhoTabuleiro={desenhoTabuleiroPorId(null)}
+        desenhoTabuleiro={desenhoTabuleiroPorId(desenho)}
       />
     </div>
   );
 }
 
 export { lerHalos } from './halosTabuleiro';
+export { contornosEmCanvas, diferencaCapturas, lerContornos, soContornos } from './contornosTabuleiro';
 
-/** Takes the page over with a board showing `tab`, white to move, both sides in the piece design `pecas`. */
-export function montarTabuleiro(tab: string, pecas: string | null = null): void {
+/** Takes the page over with a board showing `tab`, white to move, both sides in the piece design `pecas`, on the board design `desenho`. */
+export function montarTabuleiro(tab: string, pecas: string | null = null, desenho: string | null = null): void {
   desmontarTabuleiro();
   const caixa = document.createElement('div');
   document.body.replaceChildren(caixa);
   raiz = createRoot(caixa);
-  raiz.render(<Tabuleiro inicial={{ tab, caminho: [], cap: [] }} pecas={pecas} />);
+  raiz.render(<Tabuleiro inicial={{ tab, caminho: [], cap: [] }} pecas={pecas} desenho={desenho} />);
 }
 
 /** The board leaves the page for good: a board only taken off the page would go on drawing its glow on every frame. */

@@ -8,7 +8,7 @@ import { tocarSom } from '../som';
 import { caixaDasCasas, estiloCaixa, pintarNaCaixa } from './caixaCasas';
 import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
 import { apagarEfeitoPecas, pintarEfeitoPecas } from './efeitoPecas';
-import { CICLO_EFEITOS_MS, apagarEfeitoTabuleiro, camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
+import { CICLO_EFEITOS_MS, apagarEfeitoTabuleiro, camadasPulsantes, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro } from './geometria';
 import { HalosPecas } from './HalosPecas';
 import { gravarSaltosAdiante, imagemNoSalto } from './imagensSalto';
@@ -49,7 +49,7 @@ const fasePulso = (tempo: number) => (tempo / periodoPulsoMs) % 1;
 const tempoEfeitos = (tempo: number) => (tempo % CICLO_EFEITOS_MS) / 1000;
 
 /**
- * The interactive board: stacked canvases (board image, faded still part of its effect, board effect, glow, pieces, fire halos, piece effects, move
+ * The interactive board: stacked layers (board image, faded still parts of its effect, board effect, glow, pieces, fire halos, piece effects, move
  * markers) that share one frame loop, running only while a move is animated, the pieces that can move
  * glow or a design is animated. Drawn again only when one of its fields changes.
  */
@@ -107,7 +107,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     },
     [desenhoTabuleiro],
   );
-  const pulso = useMemo(() => camadaPulsante(desenhoTabuleiro), [desenhoTabuleiro]);
+  const pulsos = useMemo(() => camadasPulsantes(desenhoTabuleiro), [desenhoTabuleiro]);
   const selecao = e.selecao;
   const caixaBrilho = useMemo(() => caixaDasCasas([...brilho, ...selecao.alertaCaptura], invertido), [brilho, selecao.alertaCaptura, invertido]);
   const pintarBrilho = useMemo(
@@ -207,7 +207,9 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     // busy while a move is animated.
     <div role="grid" dir="ltr" className="tabuleiro-jogo" data-posicao={e.tabExibido} aria-busy={animando || undefined} onPointerDown={aoTocar}>
       <Pintura className={camada} pintar={pintarFundo} margem={MARGEM_SOMBRA_TABULEIRO} passarToques relogio={laco} />
-      {pulso && <PinturaPulsante camada={pulso} relogio={laco} />}
+      {pulsos.map((pulso, i) => (
+        <PinturaPulsante key={i} camada={pulso} relogio={laco} />
+      ))}
       {fundoAnimado && <Pintura className={camada} pintar={pintarEfeitoFundo} animar apagaSozinha passarToques relogio={laco} />}
       <Pintura className={camada} pintar={pintarBrilho} animar={podeJogar} passarToques relogio={laco} style={estiloCaixa(caixaBrilho)} />
       <Pintura className={camada} pintar={pintarCena} animar={animando} margem={margemPecas} passarToques relogio={laco} />

@@ -21,28 +21,31 @@ interface Quadro {
   desenho: DesenhoTabuleiro;
 }
 
-const onda = (t: number, periodo: number) => 0.5 + 0.5 * Math.sin((2 * Math.PI * t) / periodo);
+/** The dark squares of the diagonal whose row and column add up to `soma` (odd). */
+const casasDiagonal = (soma: number) =>
+  Array.from({ length: 8 }, (_, linha) => linha).filter((linha) => linha <= soma && soma - linha <= 7).map((linha) => 8 * linha + soma - linha);
 
+/** The neon outlines of a diagonal's squares, inset so that the widest stroke stays inside its square. */
+const contornosDiagonal = (G: GeometriaTabuleiro, soma: number) => casasDiagonal(soma).map((i) => expandir(G.retanguloCasa(i), -0.08 * G.ladoCasa));
+
+const SOMAS_DIAGONAIS = [1, 3, 5, 7, 9, 11, 13];
+/** A diagonal's wave, 0.5 + 0.5 sin(πt − 0.45 soma), lags the previous one's by 0.9 rad. */
+const faseDiagonal = (soma: number) => 0.45 * soma;
+
+/**
+ * Only the lines: their width and alpha follow the wave, so they are drawn on every frame. Their wide
+ * glow, whose alpha is linear in the wave on a fixed outline, and the rim's pulse are faded layers.
+ */
 function neon({ ctx, G, c, t, desenho }: Quadro): void {
   const k = desenho.corEfeito;
   const alfa = vezes(k, 1).a;
-  // A diagonal's squares pulse together, so each diagonal sets its two strokes once. Rectangles stroked
-  // one by one take the canvas's fast path; as paths they cost several times more.
-  for (let soma = 1; soma <= 13; soma += 2) {
-    const w = 0.5 + 0.5 * Math.sin(Math.PI * t - 0.45 * soma);
-    const casas: Retangulo[] = [];
-    for (let linha = Math.max(0, soma - 7); linha <= Math.min(7, soma); linha++) casas.push(expandir(G.retanguloCasa(8 * linha + soma - linha), -0.08 * c));
-    ctx.lineWidth = 0.14 * c;
-    ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * 0.1 * w, 0, 1)));
-    for (const q of casas) ctx.strokeRect(q.x, q.y, q.largura, q.altura);
+  // Rectangles stroked one by one take the canvas's fast path; as paths they cost several times more.
+  for (const soma of SOMAS_DIAGONAIS) {
+    const w = 0.5 + 0.5 * Math.sin(Math.PI * t - faseDiagonal(soma));
     ctx.lineWidth = 0.04 * c * (0.6 * w + 0.6);
     ctx.strokeStyle = css(comOpacidade(k, limitar(alfa * (0.6 * w * w + 0.15), 0, 1)));
-    for (const q of casas) ctx.strokeRect(q.x, q.y, q.largura, q.altura);
+    for (const q of contornosDiagonal(G, soma)) ctx.strokeRect(q.x, q.y, q.largura, q.altura);
   }
-  const friso = expandir(G.areaCasas, 3);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = css(vezes(k, 0.3 + 0.5 * onda(t, 3)));
-  ctx.strokeRect(friso.x, friso.y, friso.largura, friso.altura);
 }
 
 const ESCURAS = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
@@ -131,6 +134,13 @@ function ouro({ ctx, s, G, t, desenho }: Quadro): void {
   }
 }
 
+/** Rectangles outlined at one width in one colour, in the board's units. */
+export interface Contornos {
+  retangulos: Retangulo[];
+  largura: number;
+  cor: string;
+}
+
 /**
  * A still part of an animated board whose only motion is a fade between two opacities: painted once on
  * a layer of its own, which the compositor fades, so no frame repaints it.
@@ -138,12 +148,31 @@ function ouro({ ctx, s, G, t, desenho }: Quadro): void {
 export interface CamadaPulsante {
   /** Draws the part at full opacity on a board of side `s`. */
   pintar(ctx: CanvasRenderingContext2D, s: number): void;
+  /**
+   * The part as outlines, which `pintar` strokes: such a layer is drawn as vector shapes, since every
+   * canvas more slows a software compositor's frames and vector layers do not.
+   */
+  contornos?(s: number): Contornos;
   minima: number;
   maxima: number;
   /** Seconds from the lowest opacity through the highest and back; divides the twelve-second loop. */
   periodo: number;
   /** Seconds into the loop at which the opacity is lowest. */
   vale: number;
+}
+
+/** A layer of outlines, stroked one by one: rectangles take the canvas's fast path, paths cost several times more. */
+function camadaDeContornos(contornos: (s: number) => Contornos, pulso: Omit<CamadaPulsante, 'pintar' | 'contornos'>): CamadaPulsante {
+  return {
+    ...pulso,
+    contornos,
+    pintar(ctx, s) {
+      const { retangulos, largura, cor } = contornos(s);
+      ctx.lineWidth = largura;
+      ctx.strokeStyle = cor;
+      for (const q of retangulos) ctx.strokeRect(q.x, q.y, q.largura, q.altura);
+    },
+  };
 }
 
 /** The lava's glowing cracks, 0.45 ± 0.25 on a three-second sine that rises from t = 0. */
@@ -161,9 +190,34 @@ const rachadurasLava = (desenho: DesenhoTabuleiro): CamadaPulsante => ({
   vale: 2.25,
 });
 
-/** The faded still part of an animated board, drawn apart from its moving layer; null for most designs. */
-export function camadaPulsante(desenho: DesenhoTabuleiro): CamadaPulsante | null {
-  return desenho.anima === AnimaTab.lava ? rachadurasLava(desenho) : null;
+/**
+ * A neon diagonal's wide glow, at 0.1 of the neon colour's alpha times its wave: the wave's low, where
+ * sin(πt − fase) = −1, falls at t = fase/π − 1/2. Each outline stays inside its square, so the diagonals'
+ * layers never overlap, and the lines drawn over them on every frame keep their place above the glow.
+ */
+const brilhoDiagonal = (desenho: DesenhoTabuleiro, soma: number): CamadaPulsante =>
+  camadaDeContornos(
+    (s) => {
+      const G = new GeometriaTabuleiro(s);
+      return { retangulos: contornosDiagonal(G, soma), largura: 0.14 * G.ladoCasa, cor: css(desenho.corEfeito) };
+    },
+    { minima: 0, maxima: 0.1, periodo: 2, vale: (((faseDiagonal(soma) / Math.PI - 0.5) % 2) + 2) % 2 },
+  );
+
+/** The neon rim, the neon colour at 0.3 + 0.5 of its alpha on a three-second sine that rises from t = 0. */
+const frisoNeon = (desenho: DesenhoTabuleiro): CamadaPulsante =>
+  camadaDeContornos((s) => ({ retangulos: [expandir(new GeometriaTabuleiro(s).areaCasas, 3)], largura: 3, cor: css(desenho.corEfeito) }), {
+    minima: 0.3,
+    maxima: 0.8,
+    periodo: 3,
+    vale: 2.25,
+  });
+
+/** The faded still parts of an animated board, drawn apart from its moving layer and below it; none for most designs. */
+export function camadasPulsantes(desenho: DesenhoTabuleiro): CamadaPulsante[] {
+  if (desenho.anima === AnimaTab.lava) return [rachadurasLava(desenho)];
+  if (desenho.anima === AnimaTab.neon) return [...SOMAS_DIAGONAIS.map((soma) => brilhoDiagonal(desenho, soma)), frisoNeon(desenho)];
+  return [];
 }
 
 const EFEITOS: Record<AnimaTab, (q: Quadro) => void> = {
@@ -216,7 +270,7 @@ export function apagarEfeitoTabuleiro(ctx: CanvasRenderingContext2D, s: number, 
 /**
  * The moving layer of an animated board of side `s` at `t` seconds into the loop (0 ≤ t < 12; 12 draws
  * what 0 draws). In the board's own units, without the shadow margin of its cached picture, and
- * without its `camadaPulsante`.
+ * without its `camadasPulsantes`.
  */
 export function pintarEfeitoTabuleiro(
   ctx: CanvasRenderingContext2D,

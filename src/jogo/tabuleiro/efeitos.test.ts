@@ -12,7 +12,7 @@ import {
   tabuleiroAnimado,
 } from '../desenhos';
 import { apagarEfeitoPecas, halosDasPecas, pintarEfeitoPecas, type CamposEfeitoPecas } from './efeitoPecas';
-import { camadaPulsante, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
+import { camadasPulsantes, pintarEfeitoTabuleiro } from './efeitoTabuleiro';
 import { GeometriaTabuleiro, casaEscura } from './geometria';
 
 beforeAll(instalarPath2DGravado);
@@ -124,9 +124,8 @@ describe('the twelve-second loop', () => {
 });
 
 describe('animated board effects', () => {
-  it('pulses each diagonal of dark squares together, as a wave along the diagonals', () => {
-    const passos = gravarTabuleiro('t_neon', 0);
-    // Each dark square is outlined twice (glow, then line); the last outline is the rim's.
+  /** The squares a recording outlined, with the width of each outline, in order. */
+  function contornos(passos: Passo[]): Map<number, number[]> {
     const porCasa = new Map<number, number[]>();
     let largura = 0;
     for (const [nome, ...args] of passos) {
@@ -135,15 +134,15 @@ describe('animated board effects', () => {
       const casa = G.casaNoPonto((args[0] as number) + 1, (args[1] as number) + 1);
       porCasa.set(casa, [...(porCasa.get(casa) ?? []), largura]);
     }
-    expect(porCasa.get(-1)).toEqual([3]);
-    porCasa.delete(-1);
-    expect([...porCasa.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 64 }, (_, i) => i).filter(casaEscura));
-    for (const [casa, larguras] of porCasa) {
-      expect(larguras, `square ${casa}`).toHaveLength(2);
-      expect(larguras[0]).toBeCloseTo(0.14 * c, 9);
-      expect(larguras[1]).toBeLessThan(larguras[0]!);
-    }
-    const linha = (i: number) => porCasa.get(i)![1]!;
+    return porCasa;
+  }
+  const escuras = Array.from({ length: 64 }, (_, i) => i).filter(casaEscura);
+
+  it('pulses the line of each diagonal of dark squares together, as a wave along the diagonals', () => {
+    const porCasa = contornos(gravarTabuleiro('t_neon', 0));
+    expect([...porCasa.keys()].sort((a, b) => a - b)).toEqual(escuras);
+    for (const [casa, larguras] of porCasa) expect(larguras, `square ${casa}`).toHaveLength(1);
+    const linha = (i: number) => porCasa.get(i)![0]!;
     const w1 = 0.5 + 0.5 * Math.sin(-0.45);
     expect(w1).toBeCloseTo(0.283, 3);
     expect(linha(1)).toBeCloseTo(0.04 * c * (0.6 * w1 + 0.6), 9);
@@ -152,17 +151,40 @@ describe('animated board effects', () => {
     expect(linha(3)).not.toBe(linha(1));
   });
 
+  it('leaves the neon glow to a faded layer per diagonal and the rim to one more', () => {
+    const camadas = camadasPulsantes(desenhoTabuleiroPorId('t_neon'));
+    expect(camadas.map((k) => k.periodo)).toEqual([2, 2, 2, 2, 2, 2, 2, 3]);
+    const vistas = new Set<number>();
+    for (const camada of camadas.slice(0, 7)) {
+      const { ctx, passos } = gravarContexto();
+      camada.pintar(ctx, S);
+      const porCasa = contornos(passos);
+      const diagonais = new Set([...porCasa.keys()].map((i) => Math.floor(i / 8) + (i % 8)));
+      expect(diagonais.size).toBe(1);
+      for (const [casa, larguras] of porCasa) {
+        expect(vistas.has(casa), `square ${casa} in two layers`).toBe(false);
+        vistas.add(casa);
+        expect(larguras).toEqual([expect.closeTo(0.14 * c, 9)]);
+      }
+    }
+    expect([...vistas].sort((a, b) => a - b)).toEqual(escuras);
+    const { ctx, passos } = gravarContexto();
+    camadas[7]!.pintar(ctx, S);
+    expect(contornos(passos)).toEqual(new Map([[-1, [3]]]));
+  });
+
   it('leaves the lava cracks to their own faded layer, which strokes them once in the lava colour', () => {
     const quadro = gravarTabuleiro('t_lava', 0.75);
     expect(passosDe(quadro, 'stroke')).toHaveLength(0);
     expect(passosDe(quadro, 'drawImage')).toHaveLength(0);
     const { ctx, passos } = gravarContexto();
     const lava = desenhoTabuleiroPorId('t_lava');
-    camadaPulsante(lava)!.pintar(ctx, S);
+    camadasPulsantes(lava)[0]!.pintar(ctx, S);
     expect(passosDe(passos, 'stroke')).toHaveLength(1);
     expect(passos).toContainEqual(['=lineWidth', 0.06 * c]);
     expect(passos).toContainEqual(['=strokeStyle', expect.stringMatching(/./)]);
-    expect(catalogoTabuleiros.filter((d) => camadaPulsante(d)).map((d) => d.id)).toEqual(['t_lava']);
+    expect(camadasPulsantes(lava)).toHaveLength(1);
+    expect(catalogoTabuleiros.filter((d) => camadasPulsantes(d).length > 0).map((d) => d.id)).toEqual(['t_neon', 't_lava']);
   });
 
   it('raises ember 0 from dark square D[3] and ember 13 from D[30]', () => {
