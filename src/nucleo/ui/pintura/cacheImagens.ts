@@ -12,6 +12,15 @@ const criarCanvasDocumento: CriarCanvas = (w, h) => {
   return canvas;
 };
 
+/** The device pixels a picture of `tamanho` is recorded on, at least one each way. */
+const pixelsDe = (tamanho: TamanhoPintura): [number, number] => [
+  Math.max(1, Math.ceil(tamanho.largura * tamanho.dpr)),
+  Math.max(1, Math.ceil(tamanho.altura * tamanho.dpr)),
+];
+
+/** A series' entry: what its pictures depend on, their size and ratio, and how many there are. */
+const chaveSerie = (chave: string, tamanho: TamanhoPintura, quantos: number) => `${chave}|${tamanho.largura}x${tamanho.altura}@${tamanho.dpr}|${quantos}`;
+
 /** A recorded picture: a canvas, or a bitmap taken from one. */
 export type ImagemGravada = HTMLCanvasElement | ImageBitmap;
 
@@ -44,7 +53,7 @@ export class CacheImagens {
     quantos: number,
     desenhar: (ctx: CanvasRenderingContext2D, indice: number) => void,
   ): (indice: number) => HTMLCanvasElement {
-    const serie = this.entrada(`${chave}|${tamanho.largura}x${tamanho.altura}@${tamanho.dpr}|${quantos}`, quantos);
+    const serie = this.entrada(chaveSerie(chave, tamanho, quantos), quantos);
     return (indice) => (serie[indice] ??= this.gravar(tamanho, (ctx) => desenhar(ctx, indice))) as HTMLCanvasElement;
   }
 
@@ -59,13 +68,13 @@ export class CacheImagens {
     quantos: number,
     desenhar: (ctx: CanvasRenderingContext2D, indice: number) => void,
   ): (indice: number) => ImagemGravada {
-    const serie = this.entrada(`${chave}|${tamanho.largura}x${tamanho.altura}@${tamanho.dpr}|${quantos}|leve`, quantos);
-    if (typeof OffscreenCanvas === 'undefined') return (indice) => (serie[indice] ??= this.gravar(tamanho, (ctx) => desenhar(ctx, indice)));
+    if (typeof OffscreenCanvas === 'undefined') return this.obterSerie(chave, tamanho, quantos, desenhar);
+    const serie = this.entrada(`${chaveSerie(chave, tamanho, quantos)}|leve`, quantos);
     let quadro: OffscreenCanvas | undefined;
     return (indice) => {
       const guardada = serie[indice];
       if (guardada) return guardada;
-      quadro ??= new OffscreenCanvas(Math.max(1, Math.ceil(tamanho.largura * tamanho.dpr)), Math.max(1, Math.ceil(tamanho.altura * tamanho.dpr)));
+      quadro ??= new OffscreenCanvas(...pixelsDe(tamanho));
       const ctx = quadro.getContext('2d') as unknown as CanvasRenderingContext2D | null;
       if (!ctx) return (serie[indice] = this.gravar(tamanho, (c) => desenhar(c, indice)));
       ctx.save();
@@ -95,10 +104,7 @@ export class CacheImagens {
   }
 
   private gravar(tamanho: TamanhoPintura, desenhar: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
-    const canvas = this.criarCanvas(
-      Math.max(1, Math.ceil(tamanho.largura * tamanho.dpr)),
-      Math.max(1, Math.ceil(tamanho.altura * tamanho.dpr)),
-    );
+    const canvas = this.criarCanvas(...pixelsDe(tamanho));
     const ctx = canvas.getContext('2d');
     if (ctx) {
       ctx.scale(tamanho.dpr, tamanho.dpr);
