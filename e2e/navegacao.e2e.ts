@@ -28,6 +28,25 @@ const respostas = (pagina: Page) => pagina.evaluate(() => window.navegacao.respo
 /** The top page's button: buttons of covered pages are inert and hidden. */
 const tocar = (pagina: Page, nome: string) => pagina.getByRole('button', { name: nome, exact: true }).last().click();
 
+/** Drags that hold still a moment before they let go, so no fling counts. */
+async function arrastarComMouse(pagina: Page, x: number, y: number, distancia: number): Promise<void> {
+  await pagina.mouse.move(x, y);
+  await pagina.mouse.down();
+  await pagina.mouse.move(x, y + distancia, { steps: 10 });
+  await pagina.waitForTimeout(150);
+  await pagina.mouse.up();
+}
+
+async function arrastarComDedo(pagina: Page, x: number, y: number, distancia: number): Promise<void> {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  const tocarEm = (type: 'touchStart' | 'touchMove', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: y + dy }] });
+  await tocarEm('touchStart', 0);
+  for (let passo = 1; passo <= 10; passo++) await tocarEm('touchMove', (distancia * passo) / 10);
+  await pagina.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('the page stack in a real browser', () => {
   it("pops the top page on the browser's back, and on the header's back button", async () => {
     const pagina = await abrirApp();
@@ -94,22 +113,19 @@ describe('the page stack in a real browser', () => {
     await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
   });
 
-  it('lets a bottom sheet be dragged away, and springs back from a short drag', async () => {
+  // A mouse drags what it presses; a finger only what the browser does not take for a scroll of its own.
+  it.each([
+    ['a mouse', arrastarComMouse],
+    ['a finger', arrastarComDedo],
+  ])('lets a bottom sheet be dragged away by %s, and springs back from a short drag', async (_, arrastarCom) => {
     const pagina = await abrirApp();
     await tocar(pagina, 'painel');
     const titulo = pagina.getByRole('heading', { name: 'Sheet' });
     await titulo.waitFor();
     await pagina.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity));
-    // A finger that drags, holds still a moment (so no fling counts) and lifts.
     const arrastar = async (distancia: number) => {
       const caixa = (await titulo.boundingBox())!;
-      const x = caixa.x + caixa.width / 2;
-      const y = caixa.y + caixa.height / 2;
-      await pagina.mouse.move(x, y);
-      await pagina.mouse.down();
-      await pagina.mouse.move(x, y + distancia, { steps: 10 });
-      await pagina.waitForTimeout(150);
-      await pagina.mouse.up();
+      await arrastarCom(pagina, caixa.x + caixa.width / 2, caixa.y + caixa.height / 2, distancia);
     };
     await arrastar(40);
     expect((await estado(pagina)).pilha).toEqual(['pagina', 'painel']);
