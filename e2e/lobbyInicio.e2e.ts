@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { codigosIdioma } from '../src/nucleo/textos/idiomas';
+import { recarregarEm } from './apoioLobby';
+import { usarServidorLobby } from './lobby/servidorLobby';
+import { usarNavegador } from './pagina';
+
+const sessao = usarNavegador();
+const ambiente = usarServidorLobby();
+
+describe('the home menu', () => {
+  it('keeps its tiles two to a row in every language, a label too long for its tile cut short', async () => {
+    const { pagina } = await ambiente.entrar(sessao);
+    const vistos: Record<string, unknown> = {};
+    const esperados: Record<string, unknown> = {};
+    for (const idioma of codigosIdioma) {
+      await recarregarEm(pagina, idioma);
+      const { largura, blocos } = await pagina.locator('.menu-inicio').evaluate((menu) => ({
+        largura: menu.clientWidth,
+        blocos: [...menu.children].map((bloco) => {
+          const caixa = bloco.getBoundingClientRect();
+          const rotulo = bloco.querySelector('.botao-menu-inicio-rotulo')!.getBoundingClientRect();
+          return {
+            x: Math.round(caixa.left - menu.getBoundingClientRect().left),
+            largura: Math.round(caixa.width),
+            rotuloCabe: rotulo.left >= caixa.left && rotulo.right <= caixa.right,
+          };
+        }),
+      }));
+      const metade = Math.round((largura - 12) / 2);
+      // Right to left, a row's first tile is on the right.
+      const [inicio, fim] = idioma === 'ar' ? [largura - metade, 0] : [0, largura - metade];
+      vistos[idioma] = blocos;
+      // A player's five tiles: two rows of two, then the last across the whole row.
+      esperados[idioma] = blocos.map((_, i) =>
+        i === blocos.length - 1 ? { x: 0, largura, rotuloCabe: true } : { x: i % 2 === 0 ? inicio : fim, largura: metade, rotuloCabe: true },
+      );
+    }
+    expect(vistos).toEqual(esperados);
+    await recarregarEm(pagina, 'ru');
+    await pagina.locator('.menu-inicio').scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, 'lobby-inicio-menu-ru');
+  }, 120_000);
+});
