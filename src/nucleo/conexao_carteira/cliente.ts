@@ -1,6 +1,7 @@
 // The WalletConnect sign client, loaded on first need so it stays out of the app's first paint.
 import type Client from '@walletconnect/sign-client';
 import type { Configuracao } from '../../config/configuracao';
+import { ErroCarteira } from '../erros';
 
 export type ClienteWc = Client;
 
@@ -16,8 +17,21 @@ export interface OpcoesClienteWc {
   prefixoArmazenamento?: string;
 }
 
+/**
+ * The client's own code, fetched now. When it does not arrive (no connection, or a newer build
+ * replaced the files since the page loaded) the wallet said nothing: the player is told of a plain
+ * failure, not of the loader's message and its file address.
+ */
+async function carregarSdk() {
+  try {
+    return await Promise.all([import('@walletconnect/core'), import('@walletconnect/sign-client')]);
+  } catch {
+    throw new ErroCarteira('falha');
+  }
+}
+
 export async function iniciarClienteWc({ configuracao, prefixoArmazenamento }: OpcoesClienteWc): Promise<ClienteWc> {
-  const [{ Core }, { SignClient }] = await Promise.all([import('@walletconnect/core'), import('@walletconnect/sign-client')]);
+  const [{ Core }, { SignClient }] = await carregarSdk();
   const core = new Core({
     projectId: configuracao.idProjetoWalletConnect,
     relayUrl: urlRelay(configuracao),
