@@ -18,6 +18,16 @@ async function abrirRede(opcoes: Parameters<typeof comunidade.abrir>[0] = {}): P
 
 const areaTransferencia = (pagina: Page) => pagina.evaluate(() => navigator.clipboard.readText());
 
+/** A finger put down at (x, y), moved by (dx, dy) in small steps and lifted. */
+async function deslizarDedo(pagina: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  const tocar = (type: 'touchStart' | 'touchMove', f: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: x + dx * f, y: y + dy * f }] });
+  await tocar('touchStart', 0);
+  for (let passo = 1; passo <= 10; passo++) await tocar('touchMove', passo / 10);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('the referral network', () => {
   it('shows the invite with its code, copies each part, reads its QR code back to the link, and counts the levels', async () => {
     const pagina = await abrirRede();
@@ -88,6 +98,26 @@ describe('the referral network', () => {
     await pessoas.fill('0');
     await pessoas.blur();
     await expect.poll(() => pessoas.inputValue()).toBe('1');
+  });
+
+  it("moves a calculator slider by a finger's tap or sideways drag, never by a scroll that crosses it", async () => {
+    const pagina = await abrirRede();
+    const calculadora = pagina.locator('.calculadora');
+    const pessoas = calculadora.getByLabel('Average number of people playing', { exact: true }).and(pagina.getByRole('textbox'));
+    const trilha = calculadora.locator('.slider-log-trilha').first();
+    await trilha.scrollIntoViewIfNeeded();
+    const caixa = async () => (await trilha.boundingBox())!;
+
+    let c = await caixa();
+    await deslizarDedo(pagina, c.x + c.width * 0.7, c.y + c.height / 2, 0, -200);
+    expect(await pessoas.inputValue()).toBe('30');
+
+    await trilha.scrollIntoViewIfNeeded();
+    c = await caixa();
+    await pagina.touchscreen.tap(c.x + 2, c.y + c.height / 2);
+    await expect.poll(() => pessoas.inputValue()).toBe('1');
+    await deslizarDedo(pagina, c.x + 14, c.y + c.height / 2, c.width, 3);
+    await expect.poll(() => pessoas.inputValue()).toBe('97,655');
   });
 
   it('lets a new account without an inviter join a network with its code, once', async () => {
