@@ -1,7 +1,9 @@
 // Board and piece painters in Chromium at a phone's size (390 × 844 at 3×) with the CPU slowed 4×:
 // the first paint of every board design, and 5 s of frames of the costliest animated scene; then where
-// the time goes: the frames of the first seconds apart, a frame part by part, and a fresh picture alone.
+// the time goes: the frames of the first seconds apart, a frame part by part, a fresh picture alone, and
+// the collections that landed inside the first paints.
 import { abrirChromium } from '../e2e/navegador';
+import { coletasPorDesenho } from './desenhos/coletas';
 import { empacotarParaPagina } from '../e2e/pagina';
 
 declare global {
@@ -61,6 +63,14 @@ try {
   // Measured last, so that its discarded pictures weigh on nothing above.
   const alocacao = await pagina.evaluate(() => window.bancadaDesenhos.alocacaoImagem(13));
   console.log(`a fresh board picture alone, before anything is painted on it (every first paint above pays it): p50 ${percentil(alocacao, 0.5).toFixed(1)} ms`);
+  // Traced apart, after every figure: the pictures' memory brings on collections inside some paints.
+  const ids = primeiras.map((p) => p.id);
+  const coletas = await coletasPorDesenho(navegador, pagina, ids, () => pagina.evaluate(() => window.bancadaDesenhos.primeiraPintura()));
+  const comColeta = ids.filter((id) => (coletas.get(id) ?? 0) >= 1);
+  console.log(
+    `collections inside a first paint, in a second run of them (traced): ` +
+      (comColeta.length ? comColeta.map((id) => `${id} ${coletas.get(id)!.toFixed(1)} ms`).join(', ') : 'none of 1 ms or more'),
+  );
   const falhou = p95 >= ALVO_QUADRO_P95_MS || pior.ms >= ALVO_PRIMEIRA_PINTURA_MS;
   if (falhou) console.log('designs: a target was missed');
   process.exitCode = falhou ? 1 : 0;

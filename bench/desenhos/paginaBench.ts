@@ -51,15 +51,21 @@ export function alocacaoImagem(rodadas: number): number[] {
   });
 }
 
-/** How long each board design takes to record its still picture, the first time (fresh cache). */
+/**
+ * How long each board design takes to record its still picture, the first time (fresh cache). Each
+ * paint lies between the marks `id` and `id:fim`, for a trace to find.
+ */
 export function primeiraPintura(): ({ id: string } & Medida)[] {
   return [tabuleiroClassico, ...catalogoTabuleiros].map((d) => {
     const cache = new CacheImagens();
+    performance.mark(d.id);
     const inicio = performance.now();
     const imagem = imagemTabuleiro(cache, LADO, DPR, d);
     const gravada = performance.now();
     imagem.getContext('2d')!.getImageData(0, 0, 1, 1);
-    return { id: d.id, ms: performance.now() - inicio, gravacaoMs: gravada - inicio };
+    const fim = performance.now();
+    performance.mark(`${d.id}:fim`);
+    return { id: d.id, ms: fim - inicio, gravacaoMs: gravada - inicio };
   });
 }
 
