@@ -8,6 +8,7 @@ interface Evento {
   ph: string;
   ts: number;
   dur?: number;
+  pid: number;
   tid: number;
 }
 
@@ -25,7 +26,7 @@ export async function coletasPorDesenho(navegador: Browser, pagina: Page, ids: r
     const [inicio, fim] = [marca(id), marca(`${id}:fim`)];
     if (!inicio || !fim) continue;
     const ms = traceEvents
-      .filter((e) => COLETAS.has(e.name) && e.ph === 'X' && e.tid === inicio.tid && e.ts >= inicio.ts && e.ts < fim.ts)
+      .filter((e) => COLETAS.has(e.name) && e.ph === 'X' && e.pid === inicio.pid && e.tid === inicio.tid && e.ts >= inicio.ts && e.ts < fim.ts)
       .reduce((soma, e) => soma + (e.dur ?? 0) / 1000, 0);
     coletas.set(id, ms);
   }
