@@ -30,6 +30,29 @@ async function puxarParaAtualizar(pagina: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** Where two characters of the text `trecho` sit across the page: x of its `a`-th and `b`-th characters. */
+async function xDosCaracteres(pagina: Page, trecho: string, a: number, b: number): Promise<[number, number]> {
+  return pagina.evaluate(
+    ([procurado, i, j]) => {
+      const percurso = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (percurso.nextNode()) {
+        const texto = percurso.currentNode as Text;
+        const inicio = texto.data.indexOf(procurado);
+        if (inicio < 0) continue;
+        const xDe = (k: number) => {
+          const intervalo = document.createRange();
+          intervalo.setStart(texto, inicio + k);
+          intervalo.setEnd(texto, inicio + k + 1);
+          return intervalo.getBoundingClientRect().x;
+        };
+        return [xDe(i), xDe(j)] as [number, number];
+      }
+      throw new Error(`no text "${procurado}"`);
+    },
+    [trecho, a, b] as const,
+  );
+}
+
 async function definirEthDaCasa(wei: bigint): Promise<void> {
   await fetch(`${ambiente.servidor.url}/rpc`, {
     method: 'POST',
@@ -115,7 +138,36 @@ describe('the treasury panel', () => {
     await pagina.getByRole('button', { name: 'Admin' }).click();
     await pagina.getByText('Lucro disponível').waitFor();
     await capturarRolando(sessao, pagina, pagina.locator('.tela-admin'), 'lobby-admin-ar');
+    // The Portuguese texts read left to right inside the mirrored page: the full stop and the question
+    // mark stay after their last word.
+    const [zero, ponto] = await xDosCaracteres(pagina, 'reserva de $10.', 13, 14);
+    expect(ponto).toBeGreaterThan(zero);
+    await pagina.getByRole('textbox', { name: 'Valor' }).fill('1');
+    await pagina.getByRole('button', { name: 'Retirar', exact: true }).click();
+    const dialogo = pagina.getByRole('dialog');
+    await dialogo.waitFor();
+    const [o, interrogacao] = await xDosCaracteres(pagina, 'Retirar lucro?', 12, 13);
+    expect(interrogacao).toBeGreaterThan(o);
+    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+    await dialogo.waitFor({ state: 'detached' });
   }, 90_000);
+
+  it('keeps every label clear of a long figure on a narrow phone', async () => {
+    await definirEthDaCasa(9_999_999_530_441_135_398_315n);
+    const { pagina } = await ambiente.entrar(sessao);
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await pagina.getByRole('button', { name: 'Admin' }).click();
+    await pagina.getByText('9999.999530441135398315').waitFor();
+    const linhas = pagina.locator('.linhas-painel-linha');
+    for (let i = 0; i < (await linhas.count()); i++) {
+      const rotulo = (await linhas.nth(i).locator('dt').boundingBox())!;
+      const valor = (await linhas.nth(i).locator('dd').boundingBox())!;
+      const texto = await linhas.nth(i).locator('dt').evaluate((dt) => [dt.scrollWidth, dt.clientWidth]);
+      expect(texto[0], await linhas.nth(i).innerText()).toBeLessThanOrEqual(texto[1]);
+      expect(rotulo.x + rotulo.width, await linhas.nth(i).innerText()).toBeLessThanOrEqual(valor.x + 0.5);
+    }
+    await sessao.capturar(pagina, 'lobby-admin-estreito-en');
+  });
 
   it('warns the administrator, on the panel and on home, when the house wallet runs out of gas', async () => {
     const { pagina } = await ambiente.entrar(sessao);

@@ -21,7 +21,7 @@ export function CartaoRetirada({ controle }: { controle: ControleAdmin }) {
             Retirar lucro
           </h2>
           <p className="cartao-painel-texto" style={estiloTexto(12.5, { cor: tema.textoApagado })}>
-            Só sai o que sobra depois de cobrir tudo que é dos jogadores + reserva de $10.
+            <bdi>Só sai o que sobra depois de cobrir tudo que é dos jogadores + reserva de $10.</bdi>
           </p>
           <CampoTexto
             controlador={controle.campoDestino}

@@ -22,7 +22,7 @@ export function CartaoGas({ estatisticas, rede, aoCopiar }: { estatisticas: Mapa
             <span style={estiloTitulo(18)}>ETH acabando na carteira da casa</span>
           </div>
           <p className="cartao-painel-texto" style={estiloTexto(13, { cor: tema.textoSecundario })}>
-            {textoGas(estatisticas, rede)}
+            <bdi>{textoGas(estatisticas, rede)}</bdi>
           </p>
           <CartaoOpcao icone={0xf66c} titulo={encurtarEndereco(endereco)} subtitulo="Toque para copiar o endereço" cor={tema.vermelho} aoTocar={() => aoCopiar(endereco)} />
         </div>

@@ -4,6 +4,7 @@ import { ErroApp } from '../../nucleo/erros';
 import { Observavel } from '../../nucleo/estado/observavel';
 import type { ContagemOnline } from '../../nucleo/servico/servico';
 import { ControleAdmin, intervaloOnlineMs } from './controleAdmin';
+import { textoFixo } from './textoFixo';
 
 const dono = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 const cadeia = {
@@ -106,7 +107,7 @@ describe('the profit withdrawal', () => {
     m.controle.campoValor.valor = valor;
     m.controle.campoDestino.valor = destino;
     await m.controle.confirmarRetiradaLucro();
-    expect(m.tela.avisar.mock.calls).toEqual([['Endereço ou valor inválido', true]]);
+    expect(m.tela.avisar.mock.calls).toEqual([[textoFixo('Endereço ou valor inválido'), true]]);
     expect(m.tela.confirmar).not.toHaveBeenCalled();
   });
 
@@ -126,9 +127,9 @@ describe('the profit withdrawal', () => {
     m.controle.campoValor.valor = '12,5';
     m.controle.campoDestino.valor = `  ${dono} `;
     await m.controle.confirmarRetiradaLucro();
-    expect(m.tela.confirmar.mock.calls).toEqual([['Retirar lucro?', `Enviar $12.50 USDC para ${dono} na Base.`]]);
+    expect(m.tela.confirmar.mock.calls).toEqual([[textoFixo('Retirar lucro?'), textoFixo(`Enviar $12.50 USDC para ${dono} na Base.`)]]);
     expect(m.servico.retirarLucro.mock.calls).toEqual([[dono, 12.5]]);
-    expect(m.tela.avisar.mock.calls).toEqual([['Enviado!', false]]);
+    expect(m.tela.avisar.mock.calls).toEqual([[textoFixo('Enviado!'), false]]);
     expect(m.tela.abrirLink.mock.calls).toEqual([['https://basescan.org/tx/0x1']]);
     expect(m.controle.campoValor.valor).toBe('');
     expect(m.servico.lerPainelAdmin).toHaveBeenCalledTimes(2);
@@ -145,7 +146,7 @@ describe('the profit withdrawal', () => {
     m.servico.retirarLucro.mockResolvedValueOnce(link);
     m.controle.campoValor.valor = '1';
     await m.controle.confirmarRetiradaLucro();
-    expect(m.tela.avisar.mock.calls).toEqual([['Enviado!', false]]);
+    expect(m.tela.avisar.mock.calls).toEqual([[textoFixo('Enviado!'), false]]);
     expect(m.tela.abrirLink).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import { microDeDolares } from '../../nucleo/dinheiro';
 import { recusaEnderecoDestino } from '../enderecoDestino';
 import { ehPaginaDoExplorador } from '../carteira/linkExplorador';
 import { gasBaixoDe, lucroDisponivelDe } from './painelAdmin';
+import { textoFixo } from './textoFixo';
 
 export type ServicoAdmin = Pick<Servico, 'lerPainelAdmin' | 'contarOnline' | 'retirarLucro' | 'gasBaixo'>;
 
@@ -28,7 +29,7 @@ export interface EstadoTelaAdmin {
 }
 
 export const intervaloOnlineMs = 10_000;
-const invalido = 'Endereço ou valor inválido';
+const invalido = textoFixo('Endereço ou valor inválido');
 
 /** The treasury panel: the figures, the online counts every 10 s, and the profit withdrawal. */
 export class ControleAdmin {
@@ -106,13 +107,13 @@ export class ControleAdmin {
       return;
     }
     // The whole address, not a shortened one: a swapped clipboard must be caught here.
-    const confirmado = await tela.confirmar('Retirar lucro?', `Enviar $${a.toFixed(2)} USDC para ${t} na ${cadeia.nome}.`);
+    const confirmado = await tela.confirmar(textoFixo('Retirar lucro?'), textoFixo(`Enviar $${a.toFixed(2)} USDC para ${t} na ${cadeia.nome}.`));
     if (!confirmado || !this.aberta) return;
     this.mudar({ ocupado: true });
     try {
       const link = await this.d.servico.retirarLucro(t, a);
       if (!this.aberta) return;
-      tela.avisar('Enviado!', false);
+      tela.avisar(textoFixo('Enviado!'), false);
       this.campoValor.valor = '';
       if (link !== null && ehPaginaDoExplorador(link, cadeia.explorador)) tela.abrirLink(link);
       void this.carregarPainelAdmin();
