@@ -113,6 +113,35 @@ describe('the page stack in a real browser', () => {
     await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
   });
 
+  it('takes no tap on a dialog or sheet while it is coming in, so a double tap on its opener neither dismisses nor picks', async () => {
+    const pagina = await abrirApp();
+    const entrando = () => pagina.locator('.navegacao-modal[data-fase="entrando"]').waitFor({ state: 'attached' });
+    // Until nothing comes in or leaves: the dialog or sheet stands open, or it has gone.
+    const assentado = () => pagina.waitForFunction(() => !document.querySelector('.navegacao-modal:is([data-fase="entrando"], [data-fase="saindo"])'));
+    await tocar(pagina, 'painel');
+    await assentado();
+    const um = (await pagina.getByRole('button', { name: 'um' }).boundingBox())!;
+    await pagina.keyboard.press('Escape');
+    await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
+
+    await tocar(pagina, 'painel');
+    await entrando();
+    await pagina.touchscreen.tap(um.x + um.width / 2, um.y + um.height / 2);
+    await assentado();
+    expect((await estado(pagina)).pilha).toEqual(['pagina', 'painel']);
+    await pagina.keyboard.press('Escape');
+    await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
+
+    await tocar(pagina, 'confirmar');
+    await entrando();
+    await pagina.touchscreen.tap(10, 10);
+    await assentado();
+    expect((await estado(pagina)).pilha).toEqual(['pagina', 'dialogo']);
+    await pagina.touchscreen.tap(10, 10);
+    await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
+    expect(await respostas(pagina)).toEqual([undefined, undefined, false]);
+  });
+
   // A mouse drags what it presses; a finger only what the browser does not take for a scroll of its own.
   it.each([
     ['a mouse', arrastarComMouse],
