@@ -2,24 +2,14 @@
 // page's main thread: each design's picture is left to be collected, and the collection their memory
 // brings on lands in whichever design's paint is running.
 import type { Browser, Page } from 'playwright-core';
-
-interface Evento {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-}
+import { tracar } from '../apoio/traco';
 
 /** Top-level collections on the page's main thread; their phases are nested inside. */
 const COLETAS = new Set(['MinorGC', 'MajorGC']);
 
 /** Runs `acao` under a trace and answers, per design, the ms of collection between its marks `id` and `id:fim`. */
 export async function coletasPorDesenho(navegador: Browser, pagina: Page, ids: readonly string[], acao: () => Promise<unknown>): Promise<Map<string, number>> {
-  await navegador.startTracing(pagina, { categories: ['blink.user_timing', 'v8', 'devtools.timeline'] });
-  await acao();
-  const { traceEvents } = JSON.parse((await navegador.stopTracing()).toString()) as { traceEvents: Evento[] };
+  const traceEvents = await tracar(navegador, pagina, ['blink.user_timing', 'v8', 'devtools.timeline'], acao);
   const marca = (nome: string) => traceEvents.find((e) => e.name === nome);
   const coletas = new Map<string, number>();
   for (const id of ids) {

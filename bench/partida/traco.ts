@@ -3,6 +3,7 @@
 // thread, busy drawing the composited screen (its swap waits for the rasteriser's threads) and the
 // canvases' and tiles' raster. Frames are the page's main frames, one to the next.
 import type { Browser, Page } from 'playwright-core';
+import { tracar, type EventoTraco } from '../apoio/traco';
 
 const CATEGORIAS = [
   'devtools.timeline',
@@ -15,16 +16,6 @@ const CATEGORIAS = [
   'viz',
   'toplevel',
 ];
-
-interface Evento {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
 
 export const PARTES = ['script', 'style+layout', 'paint+commit', 'GC', 'other'] as const;
 type Parte = (typeof PARTES)[number];
@@ -63,22 +54,19 @@ const TAREFA = 'ThreadControllerImpl::RunTask';
 
 /** Runs `acao` under a trace and answers its frames, from the page's main thread's frame starts. */
 export async function tracarQuadros(navegador: Browser, pagina: Page, acao: () => Promise<void>): Promise<QuadroTracado[]> {
-  await navegador.startTracing(pagina, { categories: CATEGORIAS });
-  await acao();
-  const { traceEvents } = JSON.parse((await navegador.stopTracing()).toString()) as { traceEvents: Evento[] };
-  return lerQuadros(traceEvents);
+  return lerQuadros(await tracar(navegador, pagina, CATEGORIAS, acao));
 }
 
-function fioChamado(eventos: readonly Evento[], nome: string, marca: string): string | undefined {
+function fioChamado(eventos: readonly EventoTraco[], nome: string, marca: string): string | undefined {
   const fios = new Set(eventos.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === nome).map((e) => `${e.pid}:${e.tid}`));
   const contagem = new Map<string, number>();
   for (const e of eventos) if (e.name === marca && fios.has(`${e.pid}:${e.tid}`)) contagem.set(`${e.pid}:${e.tid}`, (contagem.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
   return [...contagem].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
 
-const cortado = (e: Evento, a: number, b: number) => Math.max(0, Math.min(e.ts + (e.dur ?? 0), b) - Math.max(e.ts, a)) / 1000;
+const cortado = (e: EventoTraco, a: number, b: number) => Math.max(0, Math.min(e.ts + (e.dur ?? 0), b) - Math.max(e.ts, a)) / 1000;
 
-export function lerQuadros(eventos: readonly Evento[]): QuadroTracado[] {
+export function lerQuadros(eventos: readonly EventoTraco[]): QuadroTracado[] {
   const pagina = fioChamado(eventos, 'CrRendererMain', 'BeginMainThreadFrame');
   const gpu = fioChamado(eventos, 'CrGpuMain', TAREFA);
   const doFio = (fio: string | undefined) =>
@@ -90,7 +78,7 @@ export function lerQuadros(eventos: readonly Evento[]): QuadroTracado[] {
   const quadros: QuadroTracado[] = [];
   for (let i = 1; i < inicios.length; i++) {
     const [a, b] = [inicios[i - 1]!, inicios[i]!];
-    const dentro = (e: Evento) => e.ts < b && e.ts + e.dur! > a;
+    const dentro = (e: EventoTraco) => e.ts < b && e.ts + e.dur! > a;
     const partes = Object.fromEntries(PARTES.map((p) => [p, 0])) as Record<Parte, number>;
     // Each part counts its own time: an event's nearest enclosing event of another part gives up what it holds.
     const abertos: { fim: number; parte: Parte | undefined }[] = [];
