@@ -41,3 +41,28 @@ describe('the home menu', () => {
     await sessao.capturar(pagina, 'lobby-inicio-menu-ru');
   }, 120_000);
 });
+
+describe('the home header on a narrow phone', () => {
+  it('cuts a nickname at its own end, right to left as well', async () => {
+    const { pagina, uid } = await ambiente.entrar(sessao);
+    ambiente.servidor.atualizar(`perfis/${uid}`, { apelido: 'Maximiliano_1988' });
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    for (const idioma of ['en', 'ar']) {
+      await recarregarEm(pagina, idioma);
+      const apelido = pagina.locator('.cabecalho-inicio-apelido');
+      await expect.poll(() => apelido.textContent()).toBe('Maximiliano_1988');
+      // The first letter is laid out inside the box: what is cut is the name's end, not its start.
+      const { caixa, primeira } = await apelido.evaluate((e) => {
+        const letra = document.createRange();
+        letra.setStart(e.firstChild!, 0);
+        letra.setEnd(e.firstChild!, 1);
+        const { left, right } = e.getBoundingClientRect();
+        const r = letra.getBoundingClientRect();
+        return { caixa: [Math.floor(left), Math.ceil(right)], primeira: [r.left, r.right] };
+      });
+      expect(primeira[0], idioma).toBeGreaterThanOrEqual(caixa[0]!);
+      expect(primeira[1], idioma).toBeLessThanOrEqual(caixa[1]!);
+      await sessao.capturar(pagina, `lobby-inicio-cabecalho-320-${idioma}`);
+    }
+  }, 60_000);
+});

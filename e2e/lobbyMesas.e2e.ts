@@ -165,3 +165,31 @@ describe('the road from home into a match', () => {
     await a.pagina.getByRole('grid').waitFor();
   }, 120_000);
 });
+
+describe('the table cards on a narrow phone', () => {
+  it('keep every stake clear of its play button, right to left as well', async () => {
+    const { pagina } = await ambiente.entrar(sessao);
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    for (const idioma of ['en', 'ar']) {
+      await recarregarEm(pagina, idioma);
+      await pagina.locator('[data-tela="inicio"] .botao-relevo').first().click();
+      await pagina.locator('.cartao-mesa').nth(7).waitFor();
+      const cartoes = await pagina.locator('.cartao-mesa-conteudo').evaluateAll((conteudos) =>
+        conteudos.map((conteudo) => {
+          const aposta = conteudo.querySelector('.cartao-mesa-textos')!.firstElementChild!;
+          const texto = document.createRange();
+          texto.selectNodeContents(aposta);
+          const { left, right } = texto.getBoundingClientRect();
+          const botao = conteudo.querySelector('.cartao-mesa-jogar')!.getBoundingClientRect();
+          // Within a pixel: the fit is measured in whole pixels.
+          return { aposta: aposta.textContent, livre: document.dir === 'rtl' ? left >= botao.right - 1 : right <= botao.left + 1 };
+        }),
+      );
+      expect(cartoes.filter((c) => !c.livre).map((c) => c.aposta), idioma).toEqual([]);
+      await pagina.locator('.cartao-mesa').nth(7).scrollIntoViewIfNeeded();
+      await sessao.capturar(pagina, `lobby-mesas-320-${idioma}`);
+      await pagina.goBack();
+      await pagina.locator('[data-tela="inicio"]').waitFor();
+    }
+  }, 60_000);
+});

@@ -23,7 +23,7 @@ export function CabecalhoInicio({ perfil, saldo, aoTocarJogador, aoTocarSaldo }:
       <button type="button" className="cabecalho-inicio-jogador" onClick={aoTocarJogador}>
         <Avatar avatar={perfil?.avatar ?? avatarPadrao} tamanho={50} corBorda={tema.primaria} />
         <span className="cabecalho-inicio-textos">
-          <span className="cabecalho-inicio-apelido" style={estiloTitulo(19)}>
+          <span className="cabecalho-inicio-apelido" dir="auto" style={estiloTitulo(19)}>
             {perfil?.apelido ?? '…'}
           </span>
           <span className="cabecalho-inicio-vitorias">

@@ -8,6 +8,7 @@ import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { comOpacidade, escrita, misturar } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
+import { TextoAjustado } from '../../nucleo/ui/TextoAjustado';
 import { apostasMesas } from './apostas';
 import { BalaoAguardando } from './BalaoAguardando';
 import { coresDaMesa, mesaComDama } from './mesas';
@@ -41,7 +42,7 @@ function ConteudoMesa({ indice, esperando, podePagar, aoJogar }: PropsCartaoMesa
         </span>
       </span>
       <span className="cartao-mesa-textos">
-        <span style={estiloTitulo(28)}>{formatarDinheiro(aposta)}</span>
+        <TextoAjustado texto={formatarDinheiro(aposta)} estilo={estiloTitulo(28)} />
         <span style={estiloTexto(14, { cor: tema.verde })}>{traduzir('mesas.premio', { v: formatarDinheiro(premioDaMesa(aposta)) })}</span>
         {esperando > 0 && (
           <span className="cartao-mesa-esperando">
