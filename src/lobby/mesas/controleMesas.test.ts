@@ -193,6 +193,30 @@ describe('joining a table', () => {
     expect(m.tela.avisarErro).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a lost answer', true, new ErroApp('internal')],
+    ['a time-out', true, new ErroApp('deadline-exceeded')],
+    ['a refused balance', true, new ErroApp('saldo_insuficiente')],
+    ['an entry at another table', false, new ErroApp('ja_na_fila')],
+  ])('a join failed by %s leaves whatever entry it made: %s', async (_caso, sai, erro) => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(2);
+    await esvaziar();
+    m.entrar.ultimo().rejeitar(erro);
+    await esvaziar();
+    expect(m.sair.fn).toHaveBeenCalledTimes(sai ? 1 : 0);
+    expect(m.e().mesaNaFila).toBeNull();
+    if (!sai) return;
+    // A new join waits for that exit, and a match it reports made meanwhile is opened.
+    void m.controle.entrarMesa(2);
+    await esvaziar();
+    expect(m.entrar.fn).toHaveBeenCalledTimes(1);
+    m.sair.ultimo().resolver('m4');
+    await esvaziar();
+    expect(m.tela.abrirPartida.mock.calls).toEqual([['m4']]);
+  });
+
   it('opens a match found by a re-send or by the account only once', async () => {
     const m = montar();
     m.controle.abrir();

@@ -1,3 +1,4 @@
+import { ErroApp } from '../../nucleo/erros';
 import { Observavel } from '../../nucleo/estado/observavel';
 import type { Servico } from '../../nucleo/servico/servico';
 import { textoErro } from '../../nucleo/textos/textoErro';
@@ -150,6 +151,14 @@ export class ControleMesas {
       if (!this.aberta || tentativa !== this.tentativa) return;
       this.mudar({ mesaNaFila: null });
       this.d.tela.avisarErro(textoErro(erro));
+      // Short of the refusal of an entry at another table (which leaving would undo), the join may have
+      // queued the player with its answer lost: leave, so the stake comes back as the banner implies.
+      if (!(erro instanceof ErroApp && erro.codigo === 'ja_na_fila')) {
+        void this.sair().then(
+          (achada) => achada !== null && this.abrirPartidaEncontrada(achada),
+          () => {},
+        );
+      }
       return;
     }
     if (partida !== null) {
@@ -165,14 +174,9 @@ export class ControleMesas {
     const tentativa = ++this.tentativa;
     this.pararTemporizador();
     this.mudar({ mesaNaFila: null });
-    const saida = this.sairDepoisDasEntradas();
-    this.saidaPendente = saida.then(
-      () => {},
-      () => {},
-    );
     let partida: string | null;
     try {
-      partida = await saida;
+      partida = await this.sair();
     } catch (erro) {
       if (!this.aberta || tentativa !== this.tentativa) return;
       this.d.tela.avisarErro(textoErro(erro));
@@ -221,6 +225,16 @@ export class ControleMesas {
     this.entradasPendentes.add(fim);
     void fim.then(() => this.entradasPendentes.delete(fim));
     return pedido;
+  }
+
+  /** Leaves the queue; a join asked for meanwhile waits for it. */
+  private sair(): Promise<string | null> {
+    const saida = this.sairDepoisDasEntradas();
+    this.saidaPendente = saida.then(
+      () => {},
+      () => {},
+    );
+    return saida;
   }
 
   private async sairDepoisDasEntradas(): Promise<string | null> {
