@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { codigosIdioma } from '../src/nucleo/textos/idiomas';
 import { recarregarEm } from './apoioLobby';
+import { primeiraLetraNaCaixa } from './cortadoNoFim';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
 
@@ -51,17 +52,7 @@ describe('the home header on a narrow phone', () => {
       await recarregarEm(pagina, idioma);
       const apelido = pagina.locator('.cabecalho-inicio-apelido');
       await expect.poll(() => apelido.textContent()).toBe('Maximiliano_1988');
-      // The first letter is laid out inside the box: what is cut is the name's end, not its start.
-      const { caixa, primeira } = await apelido.evaluate((e) => {
-        const letra = document.createRange();
-        letra.setStart(e.firstChild!, 0);
-        letra.setEnd(e.firstChild!, 1);
-        const { left, right } = e.getBoundingClientRect();
-        const r = letra.getBoundingClientRect();
-        return { caixa: [Math.floor(left), Math.ceil(right)], primeira: [r.left, r.right] };
-      });
-      expect(primeira[0], idioma).toBeGreaterThanOrEqual(caixa[0]!);
-      expect(primeira[1], idioma).toBeLessThanOrEqual(caixa[1]!);
+      expect(await primeiraLetraNaCaixa(apelido), idioma).toBe(true);
       await sessao.capturar(pagina, `lobby-inicio-cabecalho-320-${idioma}`);
     }
   }, 60_000);

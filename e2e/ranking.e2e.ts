@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usarComunidade } from './comunidade/abrirComunidade';
+import { uidDaConta } from './comunidade/servidorDemo';
+import { primeiraLetraNaCaixa } from './cortadoNoFim';
 
 const comunidade = usarComunidade();
 const { sessao } = comunidade;
@@ -51,5 +53,20 @@ describe('the leaderboard in other languages', () => {
     await pagina.locator('.minha-posicao').waitFor();
     await expect.poll(() => pagina.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
     await sessao.capturar(pagina, `ranking-geral-${idioma}`);
+  });
+});
+
+describe('a long nickname on a narrow phone', () => {
+  it('is cut at its own end, right to left as well', async () => {
+    comunidade.servidor.atualizar(`perfis/${uidDaConta(comunidade.servidor, 1)}`, { apelido: 'Maximiliano_1988' });
+    for (const idioma of ['en', 'ar']) {
+      const pagina = await comunidade.abrir({ idioma, conta: 1 });
+      await pagina.setViewportSize({ width: 320, height: 568 });
+      await pagina.getByRole('button', { name: 'Open Overall' }).click();
+      const nome = pagina.locator('.minha-posicao .linha-ranking-nome');
+      await expect.poll(() => nome.textContent()).toContain('Maximiliano_1988');
+      expect(await primeiraLetraNaCaixa(nome), idioma).toBe(true);
+      await sessao.capturar(pagina, `ranking-nome-longo-320-${idioma}`);
+    }
   });
 });

@@ -20,7 +20,7 @@ export function CartaoPoteAnterior({ pote }: { pote: PoteAnterior }) {
             <div key={i} className="pote-anterior-linha">
               <MedalhaPosicao posicao={g.pos} tamanho={30} />
               <Avatar avatar={g.avatar} tamanho={36} corBorda={tema.primaria} />
-              <span className="pote-anterior-nome" style={estiloTexto(15, { peso: 800 })}>
+              <span className="pote-anterior-nome" dir="auto" style={estiloTexto(15, { peso: 800 })}>
                 {textoExterno(g.nome)}
               </span>
               <span style={estiloTitulo(17, { cor: tema.primaria })}>{formatarDinheiro(g.valor)}</span>

@@ -39,7 +39,7 @@ function BarraMinhaPosicao({ perfil, posicao }: { perfil: Perfil; posicao: numbe
       </span>
       <Avatar avatar={perfil.avatar} tamanho={42} corBorda={tema.verde} />
       <div className="linha-ranking-textos">
-        <span className="linha-ranking-nome" style={estiloTexto(15, { peso: 800 })}>
+        <span className="linha-ranking-nome" dir="auto" style={estiloTexto(15, { peso: 800 })}>
           {textoExterno(perfil.apelido)}
         </span>
         <DetalheLinhaRanking texto={traduzir('ranking.minhas', { s: desta?.v ?? 0, t: perfil.v })} />

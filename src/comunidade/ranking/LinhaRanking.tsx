@@ -41,7 +41,7 @@ export function LinhaRanking({ tipo, inicio, avatar, tamanhoAvatar, nome, detalh
       {inicio}
       <Avatar avatar={avatar} tamanho={tamanhoAvatar} corBorda={tipo === 'destaque' ? tema.primaria : tipo === 'propria' ? tema.verde : tema.textoTenue} />
       <div className="linha-ranking-textos">
-        <span className="linha-ranking-nome" style={estiloTexto(15, { peso: 800, cor: tema.branco })}>
+        <span className="linha-ranking-nome" dir="auto" style={estiloTexto(15, { peso: 800, cor: tema.branco })}>
           {textoExterno(nome)}
         </span>
         {detalhes}

@@ -52,7 +52,7 @@ export function ColunaPodio({ posicao, item, altura, uidAtual }: PropsColunaPodi
           ?
         </span>
       )}
-      <span className="coluna-podio-nome" style={estiloTexto(primeiro ? 16 : 14, { peso: 800, cor: proprio ? tema.verde : tema.branco })}>
+      <span className="coluna-podio-nome" dir="auto" style={estiloTexto(primeiro ? 16 : 14, { peso: 800, cor: proprio ? tema.verde : tema.branco })}>
         {item ? textoExterno(item.nome) : '—'}
       </span>
       {item && (
