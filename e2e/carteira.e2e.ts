@@ -175,6 +175,21 @@ describe('each tab', () => {
   });
 });
 
+describe('the statement on a narrow phone', () => {
+  it.each(['fr', 'ru'])('shows every row title whole in %s', async (idioma) => {
+    const { pagina, uid } = await abrirCarteira(2, idioma);
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    ambiente.semearExtrato(uid);
+    await pagina.getByRole('listitem').nth(13).waitFor();
+    const cortados = await pagina.locator('.extrato-titulo').evaluateAll((titulos) =>
+      titulos.filter((t) => t.scrollWidth > t.clientWidth || t.scrollHeight > t.clientHeight + 1).map((t) => t.textContent),
+    );
+    expect(cortados).toEqual([]);
+    await pagina.locator('.extrato-titulo').filter({ hasText: '30' }).scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, `carteira-extrato-320-${idioma}`);
+  });
+});
+
 describe('a deposit that must not happen', () => {
   it('is not moved when the wallet refuses to sign', async () => {
     const { pagina, endereco, uid } = await abrirCarteira();
