@@ -169,6 +169,23 @@ describe('a confirmed withdrawal', () => {
     expect(estado().travado).toBe(false);
   });
 
+  // A dropped connection fails the call as 'internal' whether or not the backend took the amount.
+  it.each([
+    ['the balance already fell by the amount: it went out', 40_000_000, ['Withdrawal broadcast, waiting for confirmation.', false], ''],
+    ['the balance as it was: nothing went out', 50_000_000, ['Something went wrong. Please try again.', true], '10'],
+    ['the balance fell by another amount: it is not this withdrawal', 49_000_000, ['Something went wrong. Please try again.', true], '10'],
+  ])('a reply lost on the way back, %s', async (_, saldoDepois, aviso, campo) => {
+    const { controle, deps, avisos, estado, fontes } = montar();
+    deps.pedirSaque.mockImplementationOnce(async () => {
+      fontes.conta.valor = conta({ saldo: saldoDepois });
+      throw new ErroApp('internal');
+    });
+    controle.campoValor.valor = '10';
+    await controle.confirmarSaque();
+    expect(avisos).toEqual([aviso]);
+    expect(estado()).toMatchObject({ valor: campo, ocupado: false, linkTransacao: null });
+  });
+
   it('a second tap while the dialog is open opens no second one', async () => {
     const { controle, deps, aoConfirmar, dialogos } = montar();
     let responder!: (sim: boolean) => void;

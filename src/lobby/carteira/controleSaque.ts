@@ -103,7 +103,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
 
   private async sacar(plano: PlanoSaque, saldo: number): Promise<void> {
     await this.pedirDinheiro(saldo, async () => {
-      const resposta = await this.d.pedirSaque(dolaresDeMicro(plano.valor), plano.total);
+      const resposta = await this.enviarSaque(plano, saldo);
       if (!this.aberto) return;
       // The money has left: whatever the reply lacks, this is a success.
       const recebe = resposta.recebe > 0 ? resposta.recebe : plano.recebe;
@@ -114,5 +114,18 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
       this.campoValor.valor = '';
       this.mudar({ linkTransacao: linkDaResposta(this.d.explorador, resposta) });
     });
+  }
+
+  /**
+   * The backend's reply; a failure after the balance already fell by the amount (a reply lost on the
+   * way back) is a withdrawal that went out, waiting for its confirmation: a second try would send it again.
+   */
+  private async enviarSaque(plano: PlanoSaque, saldo: number): Promise<ResultadoSaque> {
+    try {
+      return await this.d.pedirSaque(dolaresDeMicro(plano.valor), plano.total);
+    } catch (erro) {
+      if (this.d.conta()?.saldo !== saldo - plano.valor) throw erro;
+      return { pendente: true, recebe: plano.recebe, explorer: null, tx: null };
+    }
   }
 }
