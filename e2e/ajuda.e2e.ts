@@ -78,3 +78,25 @@ describe('the help pages in other languages', () => {
     }
   });
 });
+
+describe('the tutorial on a narrow phone', () => {
+  it.each(['en', 'ar'])('keeps each wallet name clear of its store button in %s', async (idioma) => {
+    const pagina = await comunidade.abrir({ idioma });
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    await pagina.getByRole('button', { name: 'Open Tutorial' }).click();
+    await pagina.locator('.link-tutorial').first().waitFor();
+    const sobrepostos = await pagina.locator('.link-tutorial-topo').evaluateAll((linhas) =>
+      linhas.flatMap((linha) => {
+        const nome = document.createRange();
+        nome.selectNodeContents(linha.querySelector('.link-tutorial-nome')!);
+        const n = nome.getBoundingClientRect();
+        const b = linha.querySelector('.link-tutorial-botao')!.getBoundingClientRect();
+        const cruzam = n.left < b.right && b.left < n.right && n.top < b.bottom && b.top < n.bottom;
+        return cruzam ? [linha.textContent] : [];
+      }),
+    );
+    expect(sobrepostos).toEqual([]);
+    await pagina.locator('.link-tutorial').last().scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, `tutorial-carteiras-320-${idioma}`);
+  });
+});
