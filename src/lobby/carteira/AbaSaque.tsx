@@ -16,7 +16,7 @@ import { coresBotao, tema } from '../../nucleo/ui/tema';
 import { atalhosSaque, ControleSaque, enderecoSaque } from './controleSaque';
 import { limiteSaqueTotal, planoSaque, podeSacar } from './dinheiroCarteira';
 import { ResumoSaque } from './ResumoSaque';
-import type { ServicosCarteira } from './servicosCarteira';
+import { fontesDesfecho, type ServicosCarteira } from './servicosCarteira';
 import './abasDinheiro.css';
 
 /** The withdrawal tab, always on the account as the backend last wrote it. */
@@ -26,6 +26,7 @@ export function AbaSaque({ conta, servicos }: { conta: Conta; servicos: Servicos
     () =>
       new ControleSaque({
         conta: () => servicos.conta.valor,
+        fontes: fontesDesfecho(servicos),
         pedirSaque: (valor, tudo) => servicos.pedirSaque(valor, tudo),
         confirmar: (pedido) => servicos.confirmar(pedido),
         avisar: (texto, erro) => servicos.avisar(texto, erro),

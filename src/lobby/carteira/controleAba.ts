@@ -1,6 +1,6 @@
 import { Observavel } from '../../nucleo/estado/observavel';
 import { textoErro, textoErroCodigo } from '../../nucleo/textos/textoErro';
-import { ehDesfechoIncerto, ehTempoEsgotado, type TravaPendente } from './travaPendente';
+import { ehDesfechoIncerto, ehTempoEsgotado, type InicioPedido, type TravaPendente } from './travaPendente';
 
 export interface DependenciasAba {
   avisar(texto: string, erro: boolean): void;
@@ -50,13 +50,13 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
 
   /**
    * Runs a money request under the busy flag, from the playable balance `saldo`; a failure becomes a red
-   * banner while the tab is open.
+   * banner while the tab is open. `executar` is told where the request started.
    */
-  protected async pedirDinheiro(saldo: number, executar: () => Promise<void>): Promise<void> {
+  protected async pedirDinheiro(saldo: number, executar: (inicio: InicioPedido) => Promise<void>): Promise<void> {
     this.mudar({ ocupado: true } as Partial<E>);
     const inicio = { saldo, t: this.base.horaServidor() };
     try {
-      await executar();
+      await executar(inicio);
     } catch (erro) {
       // The backend may still move the money: a second try could move it twice.
       if (ehDesfechoIncerto(erro)) this.base.trava.travar(inicio);

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Conta } from '../../nucleo/conta/conta';
 import { ErroApp } from '../../nucleo/erros';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
 import { conta, esvaziar, fontesFalsas, movimento } from './apoioTeste';
 import { atalhosSaque, ControleSaque, type PedidoConfirmacao } from './controleSaque';
+import { esperaSaqueMs } from './esperaSaque';
 import { TravaPendente } from './travaPendente';
 
 const explorador = 'https://basescan.org';
@@ -18,6 +19,7 @@ function montar(inicial: Conta | null = conta({ saldo: 50_000_000 })) {
   let responder: (pedido: PedidoConfirmacao) => Promise<boolean> = async () => true;
   const deps = {
     conta: () => fontes.conta.valor,
+    fontes: { conta: fontes.conta, ouvirExtrato: () => fontes.extrato },
     pedirSaque: vi.fn(async (_valor: number, _tudo: boolean) => pago),
     confirmar: (pedido: PedidoConfirmacao) => {
       dialogos.push(pedido);
@@ -169,23 +171,6 @@ describe('a confirmed withdrawal', () => {
     expect(estado().travado).toBe(false);
   });
 
-  // A dropped connection fails the call as 'internal' whether or not the backend took the amount.
-  it.each([
-    ['the balance already fell by the amount: it went out', 40_000_000, ['Withdrawal broadcast, waiting for confirmation.', false], ''],
-    ['the balance as it was: nothing went out', 50_000_000, ['Something went wrong. Please try again.', true], '10'],
-    ['the balance fell by another amount: it is not this withdrawal', 49_000_000, ['Something went wrong. Please try again.', true], '10'],
-  ])('a reply lost on the way back, %s', async (_, saldoDepois, aviso, campo) => {
-    const { controle, deps, avisos, estado, fontes } = montar();
-    deps.pedirSaque.mockImplementationOnce(async () => {
-      fontes.conta.valor = conta({ saldo: saldoDepois });
-      throw new ErroApp('internal');
-    });
-    controle.campoValor.valor = '10';
-    await controle.confirmarSaque();
-    expect(avisos).toEqual([aviso]);
-    expect(estado()).toMatchObject({ valor: campo, ocupado: false, linkTransacao: null });
-  });
-
   it('a second tap while the dialog is open opens no second one', async () => {
     const { controle, deps, aoConfirmar, dialogos } = montar();
     let responder!: (sim: boolean) => void;
@@ -209,5 +194,67 @@ describe('a confirmed withdrawal', () => {
     controle.campoValor.valor = '10';
     await controle.confirmarSaque();
     expect(avisos).toEqual([]);
+  });
+});
+
+// A dropped connection fails the call as 'internal' whether or not the backend took the amount, and the
+// new balance may arrive before or after that failure.
+describe('a withdrawal whose reply was lost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  type Fontes = ReturnType<typeof montar>['fontes'];
+  const saiu = ['Withdrawal broadcast, waiting for confirmation.', false];
+  const falhou = ['Something went wrong. Please try again.', true];
+  const saldo = (valor: number) => (f: Fontes) => void (f.conta.valor = conta({ saldo: valor }));
+  const extrato = (t: number, valor: number) => (f: Fontes) => f.extrato.emitir([movimento({ tipo: 'saque', t, valor })]);
+  const nada = () => {};
+
+  it.each<[string, string, 'antes' | 'depois', (f: Fontes) => void, (string | boolean)[]]>([
+    ['the balance fell by the amount before the failure', 'internal', 'antes', saldo(40_000_000), saiu],
+    ['the balance fell by the amount after the failure', 'internal', 'depois', saldo(40_000_000), saiu],
+    ['the statement shows the withdrawal after the failure', 'unavailable', 'depois', extrato(6_000, -10_000_000), saiu],
+    ['nothing shows: it never reached the backend', 'internal', 'depois', nada, falhou],
+    ['the balance fell by another amount', 'internal', 'depois', saldo(49_000_000), falhou],
+    ['the statement shows only an older withdrawal', 'internal', 'depois', extrato(4_000, -10_000_000), falhou],
+  ])('%s', async (_, codigo, quando, mostrar, aviso) => {
+    const { controle, deps, avisos, estado, fontes } = montar();
+    deps.pedirSaque.mockImplementationOnce(async () => {
+      if (quando === 'antes') mostrar(fontes);
+      throw new ErroApp(codigo);
+    });
+    controle.campoValor.valor = '10';
+    const feito = controle.confirmarSaque();
+    await vi.advanceTimersByTimeAsync(1_000);
+    if (quando === 'depois') mostrar(fontes);
+    await vi.advanceTimersByTimeAsync(esperaSaqueMs);
+    await feito;
+    expect(avisos).toEqual([aviso]);
+    expect(estado()).toMatchObject({ valor: aviso === saiu ? '' : '10', ocupado: false, travado: false, linkTransacao: null });
+  });
+
+  it('waits with the button busy, then leaves an offline attempt free to try again', async () => {
+    const { controle, deps, avisos, estado } = montar();
+    deps.pedirSaque.mockRejectedValueOnce(new ErroApp('internal'));
+    controle.campoValor.valor = '10';
+    const feito = controle.confirmarSaque();
+    await vi.advanceTimersByTimeAsync(esperaSaqueMs - 1);
+    expect(avisos).toEqual([]);
+    expect(estado().ocupado).toBe(true);
+    await controle.confirmarSaque();
+    expect(deps.pedirSaque).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await feito;
+    expect(avisos).toEqual([falhou]);
+    await controle.confirmarSaque();
+    expect(deps.pedirSaque).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refusal of the backend is shown at once', async () => {
+    const { controle, deps, avisos } = montar();
+    deps.pedirSaque.mockRejectedValueOnce(new ErroApp('limite_diario'));
+    controle.campoValor.valor = '10';
+    await controle.confirmarSaque();
+    expect(avisos).toEqual([['Daily withdrawal limit reached.', true]]);
   });
 });

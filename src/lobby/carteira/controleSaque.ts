@@ -7,7 +7,9 @@ import { traduzir } from '../../nucleo/textos/traduzir';
 import { encurtarEndereco, formatarDinheiro } from '../../nucleo/ui/formatar';
 import { ControleAba, type DependenciasAba } from './controleAba';
 import { atalhosValor, maximoSaque, planoSaque, recusaSaque, textoRecusa, type Atalho, type PlanoSaque } from './dinheiroCarteira';
+import { ehRespostaPerdida, esperarSaque } from './esperaSaque';
 import { linkDaResposta } from './linkExplorador';
+import type { FontesTrava, InicioPedido } from './travaPendente';
 
 export interface PedidoConfirmacao {
   titulo: string;
@@ -19,6 +21,8 @@ export interface PedidoConfirmacao {
 export interface DependenciasSaque extends DependenciasAba {
   /** The account as the backend last wrote it. */
   conta(): Conta | null;
+  /** Where a withdrawal shows once the backend has taken it. */
+  fontes: FontesTrava;
   pedirSaque(valorUsd: number, tudo: boolean): Promise<ResultadoSaque>;
   confirmar(pedido: PedidoConfirmacao): Promise<boolean>;
   explorador: string;
@@ -102,8 +106,8 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
   }
 
   private async sacar(plano: PlanoSaque, saldo: number): Promise<void> {
-    await this.pedirDinheiro(saldo, async () => {
-      const resposta = await this.enviarSaque(plano, saldo);
+    await this.pedirDinheiro(saldo, async (inicio) => {
+      const resposta = await this.enviarSaque(plano, inicio);
       if (!this.aberto) return;
       // The money has left: whatever the reply lacks, this is a success.
       const recebe = resposta.recebe > 0 ? resposta.recebe : plano.recebe;
@@ -117,14 +121,18 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
   }
 
   /**
-   * The backend's reply; a failure after the balance already fell by the amount (a reply lost on the
-   * way back) is a withdrawal that went out, waiting for its confirmation: a second try would send it again.
+   * The backend's reply; a failure after which the balance or the statement shows the amount gone is a
+   * withdrawal that went out, waiting for its confirmation: a second try would send it again. A reply lost
+   * on the way back can come before the balance does, so that one waits a little for either to show.
    */
-  private async enviarSaque(plano: PlanoSaque, saldo: number): Promise<ResultadoSaque> {
+  private async enviarSaque(plano: PlanoSaque, inicio: InicioPedido): Promise<ResultadoSaque> {
     try {
       return await this.d.pedirSaque(dolaresDeMicro(plano.valor), plano.total);
     } catch (erro) {
-      if (this.d.conta()?.saldo !== saldo - plano.valor) throw erro;
+      const saiu = ehRespostaPerdida(erro)
+        ? await esperarSaque(this.d.fontes, inicio, plano.valor)
+        : this.d.conta()?.saldo === inicio.saldo - plano.valor;
+      if (!saiu) throw erro;
       return { pendente: true, recebe: plano.recebe, explorer: null, tx: null };
     }
   }

@@ -5,7 +5,7 @@ import type { FonteValores } from '../../nucleo/estado/ultimoValor';
 import type { Observavel } from '../../nucleo/estado/observavel';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
 import type { PedidoConfirmacao } from './controleSaque';
-import { TravaPendente } from './travaPendente';
+import { TravaPendente, type FontesTrava } from './travaPendente';
 
 /** What the wallet page needs from the backend client, the wallet connection, the kit and the settings. */
 export interface ServicosCarteira {
@@ -26,7 +26,12 @@ export interface ServicosCarteira {
   travas: { deposito: TravaPendente; saque: TravaPendente };
 }
 
+/** Where the outcome of a money request shows: the account and the statement. */
+export function fontesDesfecho(fontes: Pick<ServicosCarteira, 'conta' | 'ouvirExtrato'>): FontesTrava {
+  return { conta: fontes.conta, ouvirExtrato: () => fontes.ouvirExtrato() };
+}
+
 export function criarTravas(fontes: Pick<ServicosCarteira, 'conta' | 'ouvirExtrato'>): ServicosCarteira['travas'] {
-  const fontesTrava = { conta: fontes.conta, ouvirExtrato: () => fontes.ouvirExtrato() };
+  const fontesTrava = fontesDesfecho(fontes);
   return { deposito: new TravaPendente(fontesTrava), saque: new TravaPendente(fontesTrava) };
 }
