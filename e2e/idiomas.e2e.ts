@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { ErroApp } from '../src/nucleo/erros';
 import { idiomaAtual } from '../src/nucleo/textos/idiomaAtual';
 import { codigosIdioma, nomesIdioma, type CodigoIdioma } from '../src/nucleo/textos/idiomas';
-import { tabelaCarregada, tabelaIngles } from '../src/nucleo/textos/tabelas';
+import { carregarTabela, tabelaCarregada, tabelaIngles } from '../src/nucleo/textos/tabelas';
 import { textoErro } from '../src/nucleo/textos/textoErro';
 import { traduzir } from '../src/nucleo/textos/traduzir';
 import { estiloTexto, estiloTitulo } from '../src/nucleo/ui/estilos';
@@ -110,7 +110,7 @@ describe('texts in the ten languages', () => {
     expect(vistos).toEqual(
       amostras.map(({ codigo }) => ({
         codigo,
-        familia: `"${familiaEsperada[codigo] ?? 'Lilita One'}", sans-serif`,
+        familia: `${familiaEsperada[codigo] ? `"${familiaEsperada[codigo]}"` : '"Lilita One", "Varkolo Titulo Extra"'}, sans-serif`,
         direcao: codigo === 'ar' ? 'rtl' : 'ltr',
         encostaNaDireita: codigo === 'ar',
         glifosReais: true,
@@ -131,6 +131,46 @@ describe('texts in the ten languages', () => {
     const altura = await pagina.evaluate(() => Math.ceil(document.getElementById('amostras')!.getBoundingClientRect().height));
     await pagina.setViewportSize({ width: 390, height: altura });
     await sessao.capturar(pagina, 'idiomas-amostra');
+  });
+
+  it("draws every letter of a language's table in the packaged fonts, never in a system font", async () => {
+    // Chinese titles and texts are drawn by the system's CJK font on purpose.
+    const idiomas = codigosIdioma.filter((codigo) => codigo !== 'zh');
+    const casos = await Promise.all(
+      idiomas.map(async (codigo) => {
+        const letras = [...new Set(Object.values(await carregarTabela(codigo)).join('').match(/\p{L}/gu))].join('');
+        idiomaAtual.valor = codigo;
+        const pilhas = [estiloTitulo(26).fontFamily, estiloTexto(14).fontFamily];
+        return { codigo, letras, pilhas: pilhas.map(String) };
+      }),
+    );
+    idiomaAtual.valor = 'en';
+    const pagina = await sessao.abrir('/');
+    await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
+    // A letter the web fonts lack falls through to the generic family: changing it changes that letter.
+    const caidas = await pagina.evaluate(async (lista) => {
+      const tela = document.createElement('canvas');
+      tela.width = tela.height = 48;
+      const ctx = tela.getContext('2d')!;
+      const pintar = (fonte: string, letra: string) => {
+        ctx.clearRect(0, 0, 48, 48);
+        ctx.font = fonte;
+        ctx.fillText(letra, 4, 36);
+        return `${ctx.measureText(letra).width} ${ctx.getImageData(0, 0, 48, 48).data.join()}`;
+      };
+      const resultado: Record<string, string> = {};
+      for (const { codigo, letras, pilhas } of lista) {
+        for (const pilha of pilhas) {
+          const fonte = `26px ${pilha}`;
+          await document.fonts.load(fonte, letras);
+          const outra = fonte.replace(/sans-serif$/, 'monospace');
+          const faltam = [...letras].filter((letra) => pintar(fonte, letra) !== pintar(outra, letra)).join('');
+          if (faltam) resultado[`${codigo} ${pilha}`] = faltam;
+        }
+      }
+      return resultado;
+    }, casos);
+    expect(caidas).toEqual({});
   });
 
   it('shows each written language in its own words, not the English fall-back', () => {

@@ -24,7 +24,7 @@ describe('the app in a phone browser', () => {
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
     );
     expect(new Set(familias)).toEqual(
-      new Set(['Lilita One', 'Rubik Variable', 'Baloo 2 Variable', 'Baloo Bhaijaan 2 Variable', 'Nunito Variable', 'Material Icons Round']),
+      new Set(['Lilita One', 'Varkolo Titulo Extra', 'Rubik Variable', 'Baloo 2 Variable', 'Baloo Bhaijaan 2 Variable', 'Nunito Variable', 'Material Icons Round']),
     );
     await sessao.capturar(pagina, 'inicio-carregando');
     soltar();

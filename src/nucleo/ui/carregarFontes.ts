@@ -7,6 +7,7 @@ import { caractereIcone } from './icones';
 /** Each family with a weight and a sample of the script it is there for. */
 const pedidos: readonly [string, string, string][] = [
   [familias.lilita, '400', 'Aa'],
+  [familias.lilitaExtra, '400', 'İ'],
   [familias.rubik, '700', 'Aa'],
   [familias.baloo, '700', 'कख'],
   [familias.balooBhaijaan, '700', 'عر'],

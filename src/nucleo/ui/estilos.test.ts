@@ -14,9 +14,9 @@ describe('estiloTitulo', () => {
     ['ru', "'Rubik Variable', sans-serif", 800, undefined],
     ['hi', "'Baloo 2 Variable', sans-serif", 800, undefined],
     ['ar', "'Baloo Bhaijaan 2 Variable', sans-serif", 800, undefined],
-    ['zh', "'Lilita One', sans-serif", 900, undefined],
-    ['en', "'Lilita One', sans-serif", undefined, 0.5],
-    ['tr', "'Lilita One', sans-serif", undefined, 0.5],
+    ['zh', "'Lilita One', 'Varkolo Titulo Extra', sans-serif", 900, undefined],
+    ['en', "'Lilita One', 'Varkolo Titulo Extra', sans-serif", undefined, 0.5],
+    ['tr', "'Lilita One', 'Varkolo Titulo Extra', sans-serif", undefined, 0.5],
   ] as const)('%s: %s, weight %s, spacing %s', (codigo, fontFamily, fontWeight, letterSpacing) => {
     idiomaAtual.valor = codigo as CodigoIdioma;
     expect(estiloTitulo(20)).toStrictEqual({
@@ -34,7 +34,7 @@ describe('estiloTitulo', () => {
     idiomaAtual.valor = 'hi';
     expect([antes.color, antes.fontFamily, estiloTitulo(18).fontFamily]).toEqual([
       'rgba(255, 201, 74, 1)',
-      "'Lilita One', sans-serif",
+      "'Lilita One', 'Varkolo Titulo Extra', sans-serif",
       "'Baloo 2 Variable', sans-serif",
     ]);
   });

@@ -6,7 +6,9 @@ import { css } from './pintura/cores';
 import { tema } from './tema';
 
 // Chinese has no family of its own: its glyphs fall through to the system's CJK font.
-const pilha = (familia: string) => `'${familia}', sans-serif`;
+const pilha = (...nomes: string[]) => `${nomes.map((f) => `'${f}'`).join(', ')}, sans-serif`;
+// The title font lacks a few Latin letters (Ğ ğ İ Ş ş): its companion holds them.
+const comComplemento = (familia: string) => (familia === familias.lilita ? [familia, familias.lilitaExtra] : [familia]);
 
 interface FonteTitulo {
   familia: string;
@@ -27,9 +29,9 @@ const familiaTexto: Partial<Record<CodigoIdioma, string>> = {
   ar: familias.balooBhaijaan,
 };
 
-/** The two families a language's texts are drawn in: its titles' and its body text's. */
+/** The families a language's texts are drawn in: its titles' (with the title font's companion) and its body text's. */
 export function familiasDoIdioma(idioma: CodigoIdioma): string[] {
-  return [(fonteTitulo[idioma] ?? fonteTituloPadrao).familia, familiaTexto[idioma] ?? familias.nunito];
+  return [...comComplemento((fonteTitulo[idioma] ?? fonteTituloPadrao).familia), familiaTexto[idioma] ?? familias.nunito];
 }
 
 /**
@@ -39,7 +41,7 @@ export function familiasDoIdioma(idioma: CodigoIdioma): string[] {
 export function estiloTitulo(tamanho: number, { cor = tema.branco }: { cor?: string } = {}): CSSProperties {
   const fonte = fonteTitulo[idiomaAtual.valor] ?? fonteTituloPadrao;
   return {
-    fontFamily: pilha(fonte.familia),
+    fontFamily: pilha(...comComplemento(fonte.familia)),
     fontSize: tamanho,
     color: css(cor),
     textShadow: `0 2px 0 ${css(tema.sombraTexto)}`,
