@@ -190,6 +190,27 @@ describe('the statement on a narrow phone', () => {
   });
 });
 
+describe('the tab bar on a narrow phone', () => {
+  it('shows each tab label whole, shrunk to its tab where it is too long (Russian deposit)', async () => {
+    const { pagina } = await abrirCarteira(0, 'ru');
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    await pagina.getByRole('tab', { name: 'Пополнить' }).waitFor();
+    const foraDaAba = await pagina.getByRole('tab').evaluateAll((abas) =>
+      abas
+        .filter((aba) => {
+          const texto = document.createRange();
+          texto.selectNodeContents(aba);
+          const { left, right } = texto.getBoundingClientRect();
+          const caixa = aba.getBoundingClientRect();
+          return left < caixa.left - 0.5 || right > caixa.right + 0.5;
+        })
+        .map((aba) => aba.textContent),
+    );
+    expect(foraDaAba).toEqual([]);
+    await sessao.capturar(pagina, 'carteira-abas-320-ru');
+  });
+});
+
 describe('a deposit that must not happen', () => {
   it('is not moved when the wallet refuses to sign', async () => {
     const { pagina, endereco, uid } = await abrirCarteira();

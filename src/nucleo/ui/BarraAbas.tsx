@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TextoAjustado } from './TextoAjustado';
 import './barraAbas.css';
 
 interface PropsBarraAbas {
@@ -12,7 +13,7 @@ interface PropsBarraAbas {
   estiloRotulo: (escolhida: boolean) => CSSProperties;
 }
 
-/** A row of tabs; the chosen one fills with a gradient that fades in. */
+/** A row of tabs; the chosen one fills with a gradient that fades in. A label too long for its tab shrinks to fit. */
 export function BarraAbas({ rotulos, aba, aoEscolher, className, preenchimento, estiloRotulo }: PropsBarraAbas) {
   return (
     <div className={`barra-abas barra-abas-${preenchimento} ${className}`} role="tablist">
@@ -27,8 +28,8 @@ export function BarraAbas({ rotulos, aba, aoEscolher, className, preenchimento, 
             className={escolhida ? 'barra-abas-aba barra-abas-escolhida' : 'barra-abas-aba'}
             onClick={() => aoEscolher(indice)}
           >
-            <span className="barra-abas-rotulo" style={estiloRotulo(escolhida)}>
-              {rotulo}
+            <span className="barra-abas-rotulo">
+              <TextoAjustado texto={rotulo} estilo={estiloRotulo(escolhida)} alinhamento="centro" />
             </span>
           </button>
         );
