@@ -7,15 +7,23 @@ import { lerPartida } from '../funcoes/jogo/andamento';
 import { entrarNaFila } from '../funcoes/jogo/fila';
 import { aceitarEmpate, desistir, jogarLance, proporEmpate } from '../funcoes/jogo/partida';
 import type { Mundo } from '../funcoes/mundo';
+import { ehMapa } from '../rtdb/valor';
 import type { RelogioDemo } from './relogioDemo';
 
 /** The highest tables the demo players go to; the big stakes stay empty. */
 const MESA_MAXIMA = 4;
 
+/**
+ * A table both can pay where nobody waits: a player waiting there would be matched with the first of
+ * the pair, who only ever plays its partner, and left with an opponent who never moves.
+ */
 export function mesaAoAlcance(mundo: Mundo, g: GeradorAleatorio, a: string, b: string): number | null {
   const saldo = (uid: string) => Number(mundo.banco.ler(['contas', uid, 'saldo'])) || 0;
-  const alcance = apostasMesas.slice(0, MESA_MAXIMA + 1).filter((aposta) => aposta * 4 <= Math.min(saldo(a), saldo(b))).length;
-  return alcance === 0 ? null : g.inteiro(alcance);
+  const vazia = (mesa: number) => !ehMapa(mundo.banco.ler(['filas', String(mesa)]));
+  const mesas = apostasMesas
+    .slice(0, MESA_MAXIMA + 1)
+    .flatMap((aposta, mesa) => (aposta * 4 <= Math.min(saldo(a), saldo(b)) && vazia(mesa) ? [mesa] : []));
+  return mesas.length === 0 ? null : mesas[g.inteiro(mesas.length)]!;
 }
 
 /** Starts a match between `a` and `b`; null when one of them cannot pay any table. */
