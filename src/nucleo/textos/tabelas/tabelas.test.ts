@@ -187,6 +187,12 @@ describe('the message tables', () => {
     expect(tabela['fmt.data']).toBe(padraoData[codigo]);
   });
 
+  // Digits after Arabic letters read as Arabic numbers, and the "$" before them is then set after them ("10$").
+  it('holds every dollar amount Arabic writes out in a left-to-right isolate', () => {
+    const soltos = Object.entries(tabelasIdioma.ar).filter(([, texto]) => /\$\d/.test(texto.replace(/\u2066[^\u2069]*\u2069/gu, '')));
+    expect(soltos).toEqual([]);
+  });
+
   describe.each(traducoes)('%s', (codigo) => {
     const tabela = tabelasIdioma[codigo];
 
