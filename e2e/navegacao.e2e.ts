@@ -142,6 +142,36 @@ describe('the page stack in a real browser', () => {
     expect(await respostas(pagina)).toEqual([undefined, undefined, false]);
   });
 
+  it.each([
+    ['a page', 'abrir', 'concluir'],
+    ['a dialog', 'confirmar', 'No'],
+    ['a sheet', 'painel', 'um'],
+  ])('lets no tap reach what %s uncovers while it leaves, so a double tap on what closed it does nothing more', async (_, abrir, fechar) => {
+    const pagina = await abrirApp();
+    const assentado = () => pagina.waitForFunction(() => !document.querySelector('.navegacao [data-fase="entrando"], .navegacao [data-fase="saindo"]'));
+    const caixa = (await pagina.getByRole('button', { name: 'abrir', exact: true }).boundingBox())!;
+    const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
+    // What a tap on the first page's opener would reach: at once after the closing tap, then once all is still.
+    const atingido = (rotulo: string | null) =>
+      pagina.evaluate(
+        async ({ rotulo, x, y }) => {
+          if (rotulo) {
+            const botoes = [...document.querySelectorAll('button')].filter((b) => b.textContent === rotulo && !b.closest('[inert]'));
+            botoes.at(-1)!.click();
+            await new Promise((pronto) => requestAnimationFrame(() => pronto(null)));
+          }
+          return document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null;
+        },
+        { rotulo, ...ponto },
+      );
+    await tocar(pagina, abrir);
+    await assentado();
+    expect(await atingido(fechar)).toBeNull();
+    await assentado();
+    expect(await atingido(null)).toBe('abrir');
+    expect((await estado(pagina)).pilha).toEqual(['pagina']);
+  });
+
   // A mouse drags what it presses; a finger only what the browser does not take for a scroll of its own.
   it.each([
     ['a mouse', arrastarComMouse],

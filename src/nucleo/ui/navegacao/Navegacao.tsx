@@ -13,7 +13,8 @@ import './navegacao.css';
 /**
  * Draws the navigator: its pages (those covered by a page that has finished coming in are hidden but
  * keep their state), the dialogs and sheets over them with their barriers, and the floating banners
- * on top. Only the top entry takes input; Escape answers a dialog or sheet as back does.
+ * on top. Only the top entry takes input, and none while an entry leaves (the second tap of a double
+ * tap on what closed it would land on what it uncovers); Escape answers a dialog or sheet as back does.
  */
 export function Navegacao({ navegador }: { navegador: Navegador }) {
   const visiveis = useObservavel(navegador.pilha.visiveis);
@@ -31,6 +32,7 @@ export function Navegacao({ navegador }: { navegador: Navegador }) {
   }, [navegador]);
 
   const topoAberto = visiveis.findLastIndex((e) => e.aberta);
+  const algoSaindo = visiveis.some((e) => e.fase === 'saindo' && !e.semAnimacaoSaida);
   return (
     <div className="navegacao">
       {visiveis.map((entrada, i) => (
@@ -43,6 +45,7 @@ export function Navegacao({ navegador }: { navegador: Navegador }) {
           inerte={i !== topoAberto}
         />
       ))}
+      {algoSaindo && <div className="navegacao-escudo" />}
       <CamadaAvisosFlutuantes camada={navegador.avisos} />
     </div>
   );
