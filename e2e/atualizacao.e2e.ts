@@ -112,6 +112,23 @@ describe('the application update', () => {
     await sessao.capturar(pagina, 'atualizacao-oferta-ar');
   });
 
+  it('keeps English fallback notes left to right in an Arabic page, their full stop after the last word', async () => {
+    const { pagina } = await abrirNoHost({ build: 8, versao: '2.2.0', notas: { en: 'Faster boards.' }, bytes: 10_000 }, 'ar');
+    const notas = pagina.getByText('Faster boards.');
+    await notas.waitFor();
+    const [primeira, ultima] = await notas.evaluate((p) => {
+      const texto = p.firstChild!;
+      const caixa = (i: number) => {
+        const trecho = document.createRange();
+        trecho.setStart(texto, i);
+        trecho.setEnd(texto, i + 1);
+        return trecho.getBoundingClientRect().x;
+      };
+      return [caixa(0), caixa(texto.textContent!.length - 1)];
+    });
+    expect(ultima).toBeGreaterThan(primeira);
+  });
+
   it('offers nothing in a browser without a host', async () => {
     const servidor = await servidorProprio();
     servidores.push(servidor);

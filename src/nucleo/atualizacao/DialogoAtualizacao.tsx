@@ -46,7 +46,12 @@ export function DialogoAtualizacao({ controle, obrigatoria, fechar }: PropsDialo
       <Icone codigo={0xf020c} tamanho={46} cor={css(tema.primaria)} />
       <h2 style={estiloTitulo(24, { cor: tema.primaria })}>{traduzir('atualizacao.titulo')}</h2>
       <p style={estiloTexto(15)}>{traduzir('atualizacao.txt', { v: info.versao })}</p>
-      {info.notas !== '' && <p style={estiloTexto(13.5, { cor: tema.textoSecundario })}>{info.notas}</p>}
+      {info.notas !== '' && (
+        // The notes may be the English fallback in a right-to-left page: they take their own direction.
+        <p dir="auto" style={estiloTexto(13.5, { cor: tema.textoSecundario })}>
+          {info.notas}
+        </p>
+      )}
       {obrigatoria && <p style={estiloTexto(13.5, { cor: tema.primaria })}>{traduzir('atualizacao.obrigatoria')}</p>}
       <div className="dialogo-atualizacao-acoes">
         {fase === 'pergunta' && (
