@@ -117,6 +117,25 @@ describe('the design store', () => {
     await pagina.getByRole('tab', { name: 'Deposit' }).waitFor();
   });
 
+  it('keeps the in-use mark inside its pill on a narrow phone (Turkish)', async () => {
+    const pagina = await comunidade.abrir({ idioma: 'tr' });
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    await pagina.getByRole('button', { name: 'Open Shop' }).click();
+    const marca = pagina.locator('.botao-item-em-uso').first();
+    await esperarEntradas(pagina.locator('.tela-base'));
+    const [texto, pilula] = await marca.evaluate((m) => {
+      const faixa = document.createRange();
+      faixa.selectNodeContents(m);
+      const r = faixa.getBoundingClientRect();
+      const borda = parseFloat(getComputedStyle(m).borderLeftWidth);
+      const c = m.getBoundingClientRect();
+      return [[r.left, r.right], [c.left + borda, c.right - borda]];
+    });
+    expect(texto[0]).toBeGreaterThanOrEqual(pilula[0]);
+    expect(texto[1]).toBeLessThanOrEqual(pilula[1]);
+    await sessao.capturar(pagina, 'loja-em-uso-320-tr');
+  });
+
   it.each(['ar', 'zh'])('draws both tabs and a sheet in %s', async (idioma) => {
     const pagina = await comunidade.abrir({ idioma });
     await pagina.getByRole('button', { name: 'Open Shop' }).click();

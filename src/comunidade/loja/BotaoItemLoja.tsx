@@ -6,6 +6,7 @@ import { BotaoRelevo } from '../../nucleo/ui/BotaoRelevo';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { Icone } from '../../nucleo/ui/Icone';
+import { TextoAjustado } from '../../nucleo/ui/TextoAjustado';
 import { abrirTela } from '../../nucleo/ui/navegacao/abrirTela';
 import { useContextoTela, type ContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
 import { paginaCarteira } from '../../nucleo/ui/paginaCarteira';
@@ -61,7 +62,7 @@ export function BotaoItemLoja({ id, possuido, emUso, grande }: PropsBotaoItemLoj
     return (
       <span className="botao-item-em-uso" style={{ height: altura + 6, background: css(comOpacidade(tema.verde, 0.16)), borderColor: css(tema.verde) }}>
         <Icone codigo={0xf635} tamanho={fonte + 2} cor={css(tema.verde)} />
-        <span style={estiloTexto(fonte, { peso: 900, cor: tema.verde })}>{traduzir('loja.em_uso')}</span>
+        <TextoAjustado texto={traduzir('loja.em_uso')} estilo={estiloTexto(fonte, { peso: 900, cor: tema.verde })} alinhamento="centro" />
       </span>
     );
   }
