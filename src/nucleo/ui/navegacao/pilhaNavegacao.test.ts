@@ -198,6 +198,24 @@ describe('back to the first page', () => {
     await assentar();
     expect([nomes(), noHistorico(), historico.estado]).toEqual([['inicio'], { indice: 1, entradas: 4 }, historico.entradas[2]]);
   });
+
+  it('after a reload over pages of the earlier load, returns to its first entry, so the next back leaves the app instead of doing nothing', async () => {
+    // The earlier load had two pages open over its first one when the page reloaded.
+    const anterior = new PilhaNavegacao('inicio', historico, duracoes);
+    anterior.conectar();
+    anterior.empurrar('pagina', 'perfil');
+    anterior.empurrar('pagina', 'carteira');
+    anterior.destruir();
+    pilha.destruir();
+    pilha = new PilhaNavegacao('inicio', historico, duracoes);
+    pilha.conectar();
+    await assentar();
+    expect(noHistorico()).toEqual({ indice: 0, entradas: 3 });
+    pilha.empurrar('pagina', 'loja');
+    historico.voltar();
+    await assentar();
+    expect([nomes(), noHistorico()]).toEqual([['inicio'], { indice: 0, entradas: 2 }]);
+  });
 });
 
 describe('tied to history only while shown', () => {

@@ -96,7 +96,15 @@ export class PilhaNavegacao<V> {
     this.pararHistorico?.();
     this.profundidade = 0;
     this.destinoMovimento = null;
+    // A reload over a page of an earlier load: its entries below would each take a back gesture that
+    // does nothing, so history returns to that load's first entry, which becomes ours.
+    const acima = this.indiceDeOutraCarga(this.historico.estado);
     this.historico.substituir(this.estadoEm(0));
+    if (acima > 0) {
+      this.profundidade = acima;
+      this.destinoMovimento = 0;
+      this.historico.ir(-acima);
+    }
     const parar = this.historico.aoMover((estado) => this.aoMoverHistorico(estado));
     this.pararHistorico = () => {
       parar();
@@ -189,6 +197,12 @@ export class PilhaNavegacao<V> {
     if (e && e.pilha === this.marca && Number.isInteger(e.indice) && e.indice! >= 0) return e.indice!;
     this.historico.substituir(this.estadoEm(0));
     return 0;
+  }
+
+  /** How far above its first entry an entry of an earlier load of the page stands; 0 for any other. */
+  private indiceDeOutraCarga(estado: unknown): number {
+    const e = estado as Partial<EstadoHistorico> | null;
+    return e && typeof e.pilha === 'string' && e.pilha.startsWith('pilha-') && e.pilha !== this.marca && Number.isInteger(e.indice) && e.indice! > 0 ? e.indice! : 0;
   }
 
   /** One step toward history matching the stack: one entry per entry above the first page. */
