@@ -57,6 +57,24 @@ describe('the notifications', () => {
     }
   });
 
+  // The second account's notices are never opened here, so its bell keeps a count.
+  it.each([
+    ['en', 'right'],
+    ['ar', 'left'],
+  ])('in %s puts the count over the bell\'s top %s corner, its end side', async (idioma, lado) => {
+    const pagina = await comunidade.abrir({ idioma, conta: 1 });
+    const sino = pagina.locator('.sino-avisos');
+    const contador = sino.locator('.sino-avisos-contador');
+    await contador.waitFor();
+    const centro = async (alvo: typeof sino) => {
+      const caixa = (await alvo.boundingBox())!;
+      return caixa.x + caixa.width / 2;
+    };
+    const desvio = (await centro(contador)) - (await centro(sino));
+    expect(lado === 'right' ? desvio : -desvio).toBeGreaterThan(10);
+    expect(await contador.innerText()).toMatch(/^([1-9]|9\+)$/);
+  });
+
   it.each(['ar', 'zh'])('in %s, with the network page', async (idioma) => {
     const pagina = await comunidade.abrir({ idioma });
     await pagina.getByRole('button', { name: 'Open Network' }).click();

@@ -73,7 +73,7 @@ describe('the commissions on hold', () => {
     const contador = pagina.locator('.sino-avisos-contador');
     await expect(contador.innerText()).resolves.toBe('9+');
     const ordem = await contador.evaluate((selo) => {
-      const texto = selo.firstChild!;
+      const texto = document.createTreeWalker(selo, NodeFilter.SHOW_TEXT).nextNode()!;
       const xDe = (i: number) => {
         const intervalo = document.createRange();
         intervalo.setStart(texto, i);

@@ -23,8 +23,9 @@ export function SinoAvisos() {
         <Icone codigo={n > 0 ? 0xf0026 : 0xf0027} tamanho={22} cor={css(n > 0 ? tema.primaria : tema.textoSecundario)} />
       </span>
       {n > 0 && (
-        <span className="sino-avisos-contador" dir="ltr" aria-hidden="true" style={{ ...estiloTitulo(11), textShadow: 'none' }}>
-          {textoContador(n)}
+        // Placed by the page's direction (the end corner); only "9+" itself reads left to right.
+        <span className="sino-avisos-contador" aria-hidden="true" style={{ ...estiloTitulo(11), textShadow: 'none' }}>
+          <span dir="ltr">{textoContador(n)}</span>
         </span>
       )}
     </button>
