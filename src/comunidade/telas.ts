@@ -1,18 +1,18 @@
-import { lazy } from 'react';
+import { telaSobDemanda } from '../nucleo/ui/navegacao/telaSobDemanda';
 
 // The community pages, each loaded the first time it opens.
 
 /** The leaderboard on tab `abaInicial`: 0 the weekly competition, 1 the overall top hundred. */
-export const TelaRanking = lazy(() => import('./ranking/TelaRanking').then((m) => ({ default: m.TelaRanking })));
+export const TelaRanking = telaSobDemanda(() => import('./ranking/TelaRanking').then((m) => m.TelaRanking)).Tela;
 
 /** The store on tab `abaInicial`: 0 piece designs, 1 board designs. */
-export const TelaLoja = lazy(() => import('./loja/TelaLoja').then((m) => ({ default: m.TelaLoja })));
+export const TelaLoja = telaSobDemanda(() => import('./loja/TelaLoja').then((m) => m.TelaLoja)).Tela;
 
 /** The rules of the game, the clock, the money and security. */
-export const TelaRegras = lazy(() => import('./ajuda/TelaRegras').then((m) => ({ default: m.TelaRegras })));
+export const TelaRegras = telaSobDemanda(() => import('./ajuda/TelaRegras').then((m) => m.TelaRegras)).Tela;
 
 /** The step-by-step guide from a wallet app to cashing out. */
-export const TelaTutorial = lazy(() => import('./ajuda/TelaTutorial').then((m) => ({ default: m.TelaTutorial })));
+export const TelaTutorial = telaSobDemanda(() => import('./ajuda/TelaTutorial').then((m) => m.TelaTutorial)).Tela;
 
 /** The referral network with the invite, its figures and the earnings calculator. */
-export const TelaRede = lazy(() => import('./indicacoes/TelaRede').then((m) => ({ default: m.TelaRede })));
+export const TelaRede = telaSobDemanda(() => import('./indicacoes/TelaRede').then((m) => m.TelaRede)).Tela;

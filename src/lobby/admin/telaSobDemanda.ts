@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { telaSobDemanda } from '../../nucleo/ui/navegacao/telaSobDemanda';
 
 /** The treasury panel, whose code is loaded the first time it opens. */
-export const TelaAdmin = lazy(() => import('./TelaAdmin').then((m) => ({ default: m.TelaAdmin })));
+export const TelaAdmin = telaSobDemanda(() => import('./TelaAdmin').then((m) => m.TelaAdmin)).Tela;

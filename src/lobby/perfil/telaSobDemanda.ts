@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { telaSobDemanda } from '../../nucleo/ui/navegacao/telaSobDemanda';
 
 /** The profile screen, whose code is loaded the first time it opens. */
-export const TelaPerfil = lazy(() => import('./TelaPerfil').then((m) => ({ default: m.TelaPerfil })));
+export const TelaPerfil = telaSobDemanda(() => import('./TelaPerfil').then((m) => m.TelaPerfil)).Tela;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { plataforma } from '../../plataforma/plataforma';
 import { reabrirAtualizacaoObrigatoria, verificarAtualizacaoNaTela } from '../atualizacao/telaAtualizacao';
 import { useObservavel } from '../estado/useObservavel';
@@ -10,8 +10,8 @@ import { PaginaFalhaInicio } from './PaginaFalhaInicio';
 import { telaSobDemanda } from '../ui/navegacao/telaSobDemanda';
 import { TrocaComFade } from './TrocaComFade';
 
-export const telaEntrada = telaSobDemanda(() => import('../entrada/TelaEntrada').then((m) => m.TelaEntrada));
-const telaInicio = telaSobDemanda(() => import('../../lobby/inicio/TelaInicio').then((m) => m.TelaInicio));
+export const telaEntrada = telaSobDemanda(() => import('../entrada/TelaEntrada').then((m) => m.TelaEntrada), <TelaCarregando />);
+const telaInicio = telaSobDemanda(() => import('../../lobby/inicio/TelaInicio').then((m) => m.TelaInicio), <TelaCarregando />);
 
 /** Longer than any wait of the session's start (the first account snapshot waits 8 s). */
 const limiteCarregandoMs = 20_000;
@@ -55,7 +55,7 @@ export function PortaoSessao() {
   else tela = pronto ? <telaInicio.Tela /> : <telaEntrada.Tela />;
   return (
     <TrocaComFade chave={chave} duracaoMs={400}>
-      <Suspense fallback={<TelaCarregando />}>{tela}</Suspense>
+      {tela}
     </TrocaComFade>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Observavel } from '../../estado/observavel';
 import { ContextoPausa } from '../../estado/pausaVistas';
 import { useObservavel } from '../../estado/useObservavel';
@@ -82,7 +82,7 @@ const Entrada = memo(function Entrada({ navegador, entrada, fase, coberta, inert
   if (entrada.tipo === 'pagina') {
     vista = (
       <div ref={foco} tabIndex={-1} className="navegacao-pagina" style={coberta ? { visibility: 'hidden' } : undefined} {...comum}>
-        <Suspense fallback={null}>{conteudo}</Suspense>
+        {conteudo}
       </div>
     );
   } else {
@@ -91,7 +91,7 @@ const Entrada = memo(function Entrada({ navegador, entrada, fase, coberta, inert
         <div className="navegacao-barreira" onClick={dispensar} />
         <div className="navegacao-lugar">
           <div ref={foco} tabIndex={-1} role="dialog" aria-modal="true" className="navegacao-caixa">
-            <Suspense fallback={null}>{conteudo}</Suspense>
+            {conteudo}
           </div>
         </div>
       </div>

@@ -4,7 +4,7 @@ import type { ContextoTela } from './contextoTela';
 /**
  * Opens `pagina` over the page of the context with a fade-and-grow, or in its place with
  * `substituir` (back then returns to the page below). Resolves with the value the page is closed
- * with (`fecharTela`), undefined on back. A page wrapped in `React.lazy` loads on first open.
+ * with (`fecharTela`), undefined on back. A page made by `telaSobDemanda` loads its code on first open.
  */
 export function abrirTela<R = unknown>(contexto: ContextoTela, pagina: ReactNode, { substituir = false }: { substituir?: boolean } = {}): Promise<R | undefined> {
   const navegador = contexto.navegador;

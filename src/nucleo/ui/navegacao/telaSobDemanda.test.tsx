@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, Suspense, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { telaSobDemanda } from './telaSobDemanda';
 import { usarRaizDom } from '../apoioTesteDom';
@@ -12,9 +13,22 @@ function Placar({ pontos }: { pontos: number }) {
 
 /** Draws `filho` in one synchronous commit and answers what that commit showed. */
 function desenharUmaVez(filho: ReactNode): string {
-  dom.mostrar(<Suspense fallback={<p>carregando</p>}>{filho}</Suspense>);
+  dom.mostrar(<Suspense fallback={<p>suspensa</p>}>{filho}</Suspense>);
   return dom.recipiente.textContent ?? '';
 }
+
+/** A screen whose code arrives when the test hands it over, counting the fetches. */
+function telaAdiada() {
+  let pedidos = 0;
+  let entregar!: (componente: typeof Placar) => void;
+  const tela = telaSobDemanda(() => {
+    pedidos++;
+    return new Promise<typeof Placar>((resolver) => (entregar = resolver));
+  }, <p>carregando</p>);
+  return { ...tela, entregar: (componente: typeof Placar) => entregar(componente), pedidos: () => pedidos };
+}
+
+const pausa = (ms: number) => new Promise((pronto) => setTimeout(pronto, ms));
 
 describe('a screen loaded on demand', () => {
   it('draws with its props in the first commit once its code was fetched ahead', async () => {
@@ -23,18 +37,37 @@ describe('a screen loaded on demand', () => {
     expect(desenharUmaVez(<Tela pontos={3} />)).toBe('3 pontos');
   });
 
-  it('shows the fallback until code not yet fetched arrives, and fetches it once', async () => {
-    let pedidos = 0;
-    let entregar!: (componente: typeof Placar) => void;
-    const { carregar, Tela } = telaSobDemanda(() => {
-      pedidos++;
-      return new Promise<typeof Placar>((resolver) => (entregar = resolver));
-    });
+  it('shows its placeholder until code not yet fetched arrives, and fetches it once', async () => {
+    const { carregar, Tela, entregar, pedidos } = telaAdiada();
     expect(desenharUmaVez(<Tela pontos={5} />)).toBe('carregando');
     void carregar();
     await act(async () => entregar(Placar));
     expect(dom.recipiente.textContent).toBe('5 pontos');
-    expect(pedidos).toBe(1);
+    expect(pedidos()).toBe(1);
+  });
+
+  // Outside `act`, which lifts React's hold of a revealed Suspense fallback (300 ms).
+  it('draws as soon as its code arrives, not when React would reveal a suspended screen', async () => {
+    const ambiente = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    ambiente.IS_REACT_ACT_ENVIRONMENT = false;
+    const recipiente = document.body.appendChild(document.createElement('div'));
+    const raiz = createRoot(recipiente);
+    try {
+      const { Tela, entregar } = telaAdiada();
+      raiz.render(
+        <Suspense fallback={<p>carregando</p>}>
+          <Tela pontos={7} />
+        </Suspense>,
+      );
+      while (recipiente.textContent !== 'carregando') await pausa(5);
+      entregar(Placar);
+      await pausa(60);
+      expect(recipiente.textContent).toBe('7 pontos');
+    } finally {
+      raiz.unmount();
+      recipiente.remove();
+      ambiente.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('asks again after a failed fetch', async () => {

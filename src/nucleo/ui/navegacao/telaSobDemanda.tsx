@@ -1,10 +1,15 @@
-import { lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+type Carga<P> = { componente?: ComponentType<P>; falha?: { erro: unknown } };
 
 /**
  * A screen whose code loads on first need. Once `carregar` has resolved, the screen draws at once;
- * before that it suspends, as `lazy` does (and React holds a revealed fallback for a moment).
+ * before that it draws `enquantoCarrega`, and the screen as soon as its code arrives. It does not
+ * suspend: React holds a revealed Suspense fallback for 300 ms, which kept a page opened for the
+ * first time blank past its own entrance. A failed fetch is thrown where the screen stands, as a
+ * suspending screen's would be.
  */
-export function telaSobDemanda<P extends object = object>(importar: () => Promise<ComponentType<P>>) {
+export function telaSobDemanda<P extends object = object>(importar: () => Promise<ComponentType<P>>, enquantoCarrega: ReactNode = null) {
   let pronta: ComponentType<P> | undefined;
   let carregando: Promise<ComponentType<P>> | undefined;
   const carregar = () => {
@@ -12,10 +17,18 @@ export function telaSobDemanda<P extends object = object>(importar: () => Promis
     carregando.catch(() => (carregando = undefined));
     return carregando;
   };
-  const Preguicosa = lazy(() => carregar().then((componente) => ({ default: componente })));
   function Tela(props: P) {
-    const Componente = (pronta ?? Preguicosa) as ComponentType<P>;
-    return <Componente {...props} />;
+    const [carga, definirCarga] = useState<Carga<P>>(() => ({ componente: pronta }));
+    useEffect(() => {
+      if (carga.componente || carga.falha) return;
+      carregar().then(
+        (componente) => definirCarga({ componente }),
+        (erro: unknown) => definirCarga({ falha: { erro } }),
+      );
+    }, [carga]);
+    if (carga.falha) throw carga.falha.erro;
+    const Componente = carga.componente;
+    return Componente ? <Componente {...props} /> : enquantoCarrega;
   }
   return { carregar, Tela };
 }
