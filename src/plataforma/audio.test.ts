@@ -44,6 +44,7 @@ function montar(opcoes: { jaAtivado?: boolean; buscar?: (url: string) => Promise
   const alvo = new EventTarget();
   const contextos: ContextoFalso[] = [];
   const buscar = vi.fn(opcoes.buscar ?? (async () => new ArrayBuffer(8)));
+  const aposQuadro: (() => void)[] = [];
   const audio = new AudioNavegador({
     alvo,
     jaAtivado: () => opcoes.jaAtivado ?? false,
@@ -56,6 +57,7 @@ function montar(opcoes: { jaAtivado?: boolean; buscar?: (url: string) => Promise
       }),
     buscar,
     base: 'http://127.0.0.1:5000/app/',
+    depoisDoQuadro: (acao) => aposQuadro.push(acao),
   });
   const tocar = async (reprodutor = audio.criarReprodutor(), volume = 0.8, fonte = 'sounds/mover.wav') => {
     await reprodutor.parar();
@@ -65,7 +67,9 @@ function montar(opcoes: { jaAtivado?: boolean; buscar?: (url: string) => Promise
     return reprodutor;
   };
   const gesto = (tipo = 'pointerdown') => alvo.dispatchEvent(new Event(tipo));
-  return { audio, contextos, buscar, tocar, gesto };
+  /** The page's next frame has been shown. */
+  const quadro = () => aposQuadro.splice(0).forEach((acao) => acao());
+  return { audio, contextos, buscar, tocar, gesto, quadro };
 }
 
 describe('AudioNavegador', () => {
@@ -86,6 +90,28 @@ describe('AudioNavegador', () => {
     expect(contexto!.tocando).toHaveLength(1);
     expect(contexto!.tocando[0]!.buffer).toEqual({ tamanho: 8 });
     expect(contexto!.ganhos[0]!.gain.value).toBe(0.25);
+  });
+
+  it("makes the context after the first gesture's frame, and resumes one the browser kept suspended inside the next gesture", () => {
+    // A browser that lets audio start only inside a gesture keeps a context made after it suspended.
+    const feitos: ContextoFalso[] = [];
+    const { gesto, quadro } = montar({
+      criarContexto: () => {
+        const contexto = new ContextoFalso();
+        contexto.resume.mockImplementation(async () => {});
+        feitos.push(contexto);
+        return contexto as unknown as ContextoAudio;
+      },
+    });
+    gesto('pointerdown');
+    gesto('click');
+    expect(feitos).toHaveLength(0);
+    quadro();
+    expect(feitos).toHaveLength(1);
+    expect(feitos[0]!.resume).toHaveBeenCalledTimes(1);
+    gesto('pointerdown');
+    expect(feitos).toHaveLength(1);
+    expect(feitos[0]!.resume).toHaveBeenCalledTimes(2);
   });
 
   it('plays at once when the page already had a gesture before it was created', async () => {

@@ -35,6 +35,8 @@ export interface OpcoesAudioNavegador {
   buscar: (url: string) => Promise<ArrayBuffer>;
   /** Address the file paths are relative to; the app's root by default. */
   base: string;
+  /** Runs `acao` once the page has shown the gesture's response; after the next frame by default. */
+  depoisDoQuadro: (acao: () => void) => void;
 }
 
 // The events that give a page user activation, so audio may start inside their handlers.
@@ -50,9 +52,17 @@ export class AudioNavegador implements AudioPlataforma {
   private gestoVisto = false;
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
   private readonly opcoes: OpcoesAudioNavegador;
+  private criacaoAdiada = false;
   private readonly aoGesto = () => {
     this.gestoVisto = true;
-    this.ativar();
+    // Making the context holds the page's thread for tens of milliseconds on a phone, which the
+    // gesture's own response (a button pressed) would wait for: it is made after that frame, which
+    // the page's activation still allows. A context already made is resumed inside the gesture.
+    if (this.contexto) this.ativar();
+    else if (!this.criacaoAdiada) {
+      this.criacaoAdiada = true;
+      this.opcoes.depoisDoQuadro(() => this.ativar());
+    }
   };
 
   constructor(opcoes: Partial<OpcoesAudioNavegador> = {}) {
@@ -62,6 +72,7 @@ export class AudioNavegador implements AudioPlataforma {
       criarContexto: opcoes.criarContexto ?? (() => new AudioContext()),
       buscar: opcoes.buscar ?? buscarArquivo,
       base: opcoes.base ?? raizDoApp(),
+      depoisDoQuadro: opcoes.depoisDoQuadro ?? ((acao) => requestAnimationFrame(() => setTimeout(acao))),
     };
     for (const evento of eventosDeGesto) this.opcoes.alvo.addEventListener(evento, this.aoGesto, { capture: true });
   }
