@@ -172,6 +172,27 @@ describe('the page stack in a real browser', () => {
     expect((await estado(pagina)).pilha).toEqual(['pagina']);
   });
 
+  it('draws a dialog over the whole page below it, a layer the page raises over its own content too', async () => {
+    const pagina = await abrirApp();
+    await tocar(pagina, 'camada');
+    await tocar(pagina, 'confirmar');
+    const sim = pagina.getByRole('button', { name: 'Yes' });
+    await sim.waitFor();
+    await pagina.waitForFunction(() => !document.querySelector('.navegacao-modal[data-fase="entrando"]'));
+    const caixa = (await sim.boundingBox())!;
+    // The page under a dialog is inert, so a tap already reaches the dialog: only the picture shows what is on top.
+    const captura = await pagina.screenshot({ clip: { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2, width: 1, height: 1 }, scale: 'css' });
+    const pixel = await pagina.evaluate(async (png) => {
+      const imagem = new Image();
+      imagem.src = `data:image/png;base64,${png}`;
+      await imagem.decode();
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.drawImage(imagem, 0, 0);
+      return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    }, captura.toString('base64'));
+    expect(pixel).not.toEqual([255, 0, 255]);
+  });
+
   // A mouse drags what it presses; a finger only what the browser does not take for a scroll of its own.
   it.each([
     ['a mouse', arrastarComMouse],

@@ -1,4 +1,5 @@
 // A small app of pages, dialogs and sheets on the kit's navigator, for the browser tests of history.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BotaoRelevo } from '../../src/nucleo/ui/BotaoRelevo';
 import { CabecalhoTela } from '../../src/nucleo/ui/CabecalhoTela';
@@ -18,6 +19,8 @@ export const respostas: unknown[] = [];
 
 function Pagina({ nome }: { nome: string }) {
   const contexto = useContextoTela();
+  // A layer the page raises over its own content, as the game raises its end panel.
+  const [camada, setCamada] = useState(false);
   const botao = (rotulo: string, acao: () => Promise<unknown>) => (
     <BotaoRelevo rotulo={rotulo} {...coresBotao.azul} altura={44} tamanhoFonte={18} aoTocar={() => void acao().then((r) => respostas.push(r))} />
   );
@@ -34,10 +37,12 @@ function Pagina({ nome }: { nome: string }) {
             {botao('obrigatorio', () =>
               mostrarDialogo<string>(contexto, (fechar) => <BotaoRelevo rotulo="atualizar" {...coresBotao.verde} altura={44} tamanhoFonte={18} aoTocar={() => fechar('atualizar')} />, false),
             )}
+            {botao('camada', async () => setCamada(true))}
             {botao('painel', () =>
               mostrarPainelInferior<number>(contexto, 'Sheet', 'sub', (fechar) => <BotaoRelevo rotulo="um" {...coresBotao.roxo} altura={44} tamanhoFonte={18} aoTocar={() => fechar(1)} />),
             )}
           </div>
+          {camada && <div data-camada style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgb(255, 0, 255)', pointerEvents: 'none' }} />}
         </div>
       }
     />
