@@ -69,7 +69,8 @@ describe('the profile screen', () => {
     await pagina.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => ambiente.servidor.ler(`contas/${uid}/saque`)).toBeNull();
     await pagina.getByRole('button', { name: 'Use the connected wallet' }).waitFor({ state: 'detached' });
-    expect(await campoSaque(pagina).inputValue()).toBe(endereco);
+    // The account's record, which drops the button, can arrive before the reply that fills the field.
+    await expect.poll(() => campoSaque(pagina).inputValue()).toBe(endereco);
   });
 
   it('shows the statistics and settings, in English and in Arabic', async () => {
