@@ -101,3 +101,25 @@ describe('the profile screen', () => {
     await pagina.getByRole('button', { name: 'CONNECT WALLET' }).waitFor();
   });
 });
+
+describe('a screen whose code does not arrive', () => {
+  it('stands in with the failure page, whose button loads it, and the rest of the app stays', async () => {
+    const { pagina } = await ambiente.entrar(sessao);
+    const codigoPerfil = /\/assets\/TelaPerfil-[^/]+\.js$/;
+    await pagina.route(codigoPerfil, (rota) => rota.abort('internetdisconnected'));
+    await blocoJogador(pagina).click();
+    await pagina.getByRole('alert').getByText('Something went wrong. Please try again.').waitFor();
+    await esperarEntradas(pagina.locator('[data-tela="falha"]'));
+    await sessao.capturar(pagina, 'lobby-perfil-falha-en');
+
+    await pagina.unroute(codigoPerfil);
+    await pagina.getByRole('button', { name: 'Refresh' }).click();
+    await pagina.getByRole('heading', { name: 'Profile' }).waitFor();
+    await pagina.goBack();
+    await pagina.locator('[data-tela="inicio"]').waitFor();
+    // The browser's own line for the request cut on purpose.
+    const cortes = sessao.erros.filter((erro) => /ERR_INTERNET_DISCONNECTED/.test(erro));
+    expect(cortes.length).toBeGreaterThan(0);
+    sessao.erros.splice(0, sessao.erros.length, ...sessao.erros.filter((erro) => !cortes.includes(erro)));
+  });
+});

@@ -6,7 +6,7 @@ import { Servico } from '../servico/servico';
 import { idiomaAtual } from '../textos/idiomaAtual';
 import { useContextoTela } from '../ui/navegacao/contextoTela';
 import { TelaCarregando } from '../ui/TelaCarregando';
-import { PaginaFalhaInicio } from './PaginaFalhaInicio';
+import { PaginaFalha } from '../ui/PaginaFalha';
 import { telaSobDemanda } from '../ui/navegacao/telaSobDemanda';
 import { TrocaComFade } from './TrocaComFade';
 
@@ -51,7 +51,7 @@ export function PortaoSessao() {
   }, [pronto]);
 
   let tela;
-  if (pronto === null) tela = demorou ? <PaginaFalhaInicio /> : <TelaCarregando />;
+  if (pronto === null) tela = demorou ? <PaginaFalha /> : <TelaCarregando />;
   else tela = pronto ? <telaInicio.Tela /> : <telaEntrada.Tela />;
   return (
     <TrocaComFade chave={chave} duracaoMs={400}>

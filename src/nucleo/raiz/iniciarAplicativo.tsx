@@ -2,7 +2,7 @@ import type { Root } from 'react-dom/client';
 import { carregarConvite } from '../entrada/convite';
 import { carregarFontes } from '../ui/carregarFontes';
 import { carregarIdioma, carregarSom, idiomaInicial } from './carregamento';
-import { PaginaFalhaInicio } from './PaginaFalhaInicio';
+import { PaginaFalha } from '../ui/PaginaFalha';
 
 /**
  * The start-up: the language, the sound switch and the invite code together (with the app's code),
@@ -17,6 +17,6 @@ export async function iniciarAplicativo(raiz: Root): Promise<void> {
     const [{ executarAplicativo }] = await Promise.all([import('./executarAplicativo'), carregarIdioma(), carregarSom(), carregarConvite()]);
     await executarAplicativo(raiz);
   } catch {
-    raiz.render(<PaginaFalhaInicio />);
+    raiz.render(<PaginaFalha />);
   }
 }

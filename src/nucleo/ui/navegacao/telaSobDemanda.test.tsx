@@ -70,6 +70,18 @@ describe('a screen loaded on demand', () => {
     }
   });
 
+  it('stands a failed fetch in with the failure page, whose button fetches again and draws the screen', async () => {
+    const respostas = [Promise.reject(new Error('rede')), Promise.resolve(Placar)];
+    const { Tela } = telaSobDemanda(() => respostas.shift()!, <p>carregando</p>);
+    await act(async () => dom.mostrar(<Tela pontos={4} />));
+    const falha = dom.recipiente.querySelector('[role="alert"]');
+    const botao = falha?.querySelector('button');
+    expect(falha?.querySelector('p')?.textContent).toBe('Something went wrong. Please try again.');
+    expect(botao?.textContent).toMatch(/Refresh$/);
+    await act(async () => botao!.click());
+    expect(dom.recipiente.textContent).toBe('4 pontos');
+  });
+
   it('asks again after a failed fetch', async () => {
     const respostas = [Promise.reject(new Error('rede')), Promise.resolve(Placar)];
     const { carregar } = telaSobDemanda(() => respostas.shift()!);

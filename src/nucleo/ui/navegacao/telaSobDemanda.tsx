@@ -1,13 +1,15 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { PaginaFalha } from '../PaginaFalha';
 
-type Carga<P> = { componente?: ComponentType<P>; falha?: { erro: unknown } };
+type Carga<P> = { componente?: ComponentType<P>; falhou?: boolean };
 
 /**
  * A screen whose code loads on first need. Once `carregar` has resolved, the screen draws at once;
  * before that it draws `enquantoCarrega`, and the screen as soon as its code arrives. It does not
  * suspend: React holds a revealed Suspense fallback for 300 ms, which kept a page opened for the
- * first time blank past its own entrance. A failed fetch is thrown where the screen stands, as a
- * suspending screen's would be.
+ * first time blank past its own entrance. A failed fetch (a connection lost on the way) shows the
+ * failure page in the screen's place, whose button fetches again; thrown, it would take the whole app
+ * down with it.
  */
 export function telaSobDemanda<P extends object = object>(importar: () => Promise<ComponentType<P>>, enquantoCarrega: ReactNode = null) {
   let pronta: ComponentType<P> | undefined;
@@ -20,13 +22,13 @@ export function telaSobDemanda<P extends object = object>(importar: () => Promis
   function Tela(props: P) {
     const [carga, definirCarga] = useState<Carga<P>>(() => ({ componente: pronta }));
     useEffect(() => {
-      if (carga.componente || carga.falha) return;
+      if (carga.componente || carga.falhou) return;
       carregar().then(
         (componente) => definirCarga({ componente }),
-        (erro: unknown) => definirCarga({ falha: { erro } }),
+        () => definirCarga({ falhou: true }),
       );
     }, [carga]);
-    if (carga.falha) throw carga.falha.erro;
+    if (carga.falhou) return <PaginaFalha tentarDeNovo={() => definirCarga({})} />;
     const Componente = carga.componente;
     return Componente ? <Componente {...props} /> : enquantoCarrega;
   }
