@@ -83,6 +83,8 @@ describe('the profile screen', () => {
     await recarregarEm(pagina, 'ar');
     await blocoJogador(pagina).click();
     await pagina.getByRole('heading', { name: 'الملف الشخصي' }).waitFor();
+    // The page draws while it slides in: measured before it stands still, it is off by its slide.
+    await esperarEntradas(pagina.locator('.navegacao'));
     // The Arabic title font is wider: the nickname field still leaves its Save button inside the card.
     const linha = await pagina.locator('.cartao-perfil-linha').boundingBox();
     const salvar = await pagina.locator('.cartao-perfil-salvar').boundingBox();
