@@ -13,6 +13,9 @@ const botaoJogarOnline = (pagina: Page) => pagina.getByRole('button', { name: 'P
 const jogarNaMesa = (pagina: Page, aposta: string) =>
   pagina.locator('.cartao-mesa').filter({ hasText: aposta }).getByRole('button', { name: 'Play', exact: true });
 const painel = (pagina: Page) => pagina.locator('.painel-procurando');
+/** Until the backend has taken `uid` out of its queue: a cancel still on its way when the page closes
+ *  would leave the entry for the next test's players to be matched with. */
+const foraDaFila = (uid: string) => expect.poll(() => ambiente.servidor.ler(`contas/${uid}/fila`)).toBeNull();
 
 describe('the road from home into a match', () => {
   it('home → a table → the queue with its elapsed time → a match with a second player → back at the table after the end panel', async () => {
@@ -90,6 +93,7 @@ describe('the road from home into a match', () => {
     await painel(pagina).getByText('Table $2.00 · 0:00').waitFor();
     await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
     await painel(pagina).waitFor({ state: 'hidden' });
+    await foraDaFila(uid);
   });
 
   it('offers a deposit when the balance does not cover the stake', async () => {
@@ -108,6 +112,7 @@ describe('the road from home into a match', () => {
     await painel(pagina).waitFor();
     await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
     await painel(pagina).waitFor({ state: 'hidden' });
+    await foraDaFila(uid);
   });
 
   it('shows the tables, the no-balance sheet and the queue in Arabic', async () => {
@@ -137,6 +142,7 @@ describe('the road from home into a match', () => {
     await painel(a.pagina).waitFor({ state: 'hidden' });
     await painel(b.pagina).getByRole('button', { name: 'Cancel' }).click();
     await painel(b.pagina).waitFor({ state: 'hidden' });
+    for (const { uid } of [a, b]) await foraDaFila(uid);
   });
 
   it('takes a player with a running match back into it from home after a reload', async () => {
