@@ -124,6 +124,11 @@ describe('the page stack in a real browser', () => {
     await pagina.keyboard.press('Escape');
     await pagina.waitForFunction(() => window.navegacao.estado().pilha.length === 1);
 
+    // The entrances' timers run eight times slower from here, so a busy machine cannot end one before the second tap lands.
+    await pagina.evaluate(() => {
+      const original = window.setTimeout;
+      window.setTimeout = ((acao: TimerHandler, ms = 0, ...resto: unknown[]) => original(acao, ms >= 200 ? ms * 8 : ms, ...resto)) as typeof setTimeout;
+    });
     await tocar(pagina, 'painel');
     await entrando();
     await pagina.touchscreen.tap(um.x + um.width / 2, um.y + um.height / 2);
