@@ -25,7 +25,6 @@ export function AbaSaque({ conta, servicos }: { conta: Conta; servicos: Servicos
   const [controle] = useState(
     () =>
       new ControleSaque({
-        conta: () => servicos.conta.valor,
         fontes: fontesDesfecho(servicos),
         pedirSaque: (valor, tudo) => servicos.pedirSaque(valor, tudo),
         confirmar: (pedido) => servicos.confirmar(pedido),

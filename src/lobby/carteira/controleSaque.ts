@@ -19,9 +19,7 @@ export interface PedidoConfirmacao {
 }
 
 export interface DependenciasSaque extends DependenciasAba {
-  /** The account as the backend last wrote it. */
-  conta(): Conta | null;
-  /** Where a withdrawal shows once the backend has taken it. */
+  /** The account as the backend last wrote it, and the statement: where a withdrawal shows once taken. */
   fontes: FontesTrava;
   pedirSaque(valorUsd: number, tudo: boolean): Promise<ResultadoSaque>;
   confirmar(pedido: PedidoConfirmacao): Promise<boolean>;
@@ -60,7 +58,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
   }
 
   async confirmarSaque(): Promise<void> {
-    const conta = this.d.conta();
+    const conta = this.d.fontes.conta.valor;
     if (!this.livre() || this.confirmando || !conta) return;
     const plano = planoSaque(conta.saldo, this.campoValor.valor);
     const recusa = recusaSaque(plano, conta.saldo);
@@ -72,7 +70,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
     const confirmado = await this.perguntar(plano, destino);
     if (!confirmado || !this.livre()) return;
     // The balance may have moved while the dialog was open: send only what the player saw and agreed to.
-    const agora = this.d.conta();
+    const agora = this.d.fontes.conta.valor;
     if (!agora) return;
     const atual = planoSaque(agora.saldo, this.campoValor.valor);
     if (!mesmoPlano(plano, atual) || enderecoSaque(agora) !== destino) {
@@ -131,7 +129,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
     } catch (erro) {
       const saiu = ehRespostaPerdida(erro)
         ? await esperarSaque(this.d.fontes, inicio, plano.valor)
-        : this.d.conta()?.saldo === inicio.saldo - plano.valor;
+        : this.d.fontes.conta.valor?.saldo === inicio.saldo - plano.valor;
       if (!saiu) throw erro;
       return { pendente: true, recebe: plano.recebe, explorer: null, tx: null };
     }

@@ -1,5 +1,5 @@
 import { ErroApp } from '../../nucleo/erros';
-import type { FontesTrava, InicioPedido } from './travaPendente';
+import { vigiarDesfecho, type FontesTrava, type InicioPedido } from './travaPendente';
 
 /** How long a withdrawal whose reply was lost waits for the account or the statement to show it. */
 export const esperaSaqueMs = 5_000;
@@ -14,41 +14,28 @@ export function ehRespostaPerdida(erro: unknown): boolean {
 
 /**
  * True once the balance has fallen by `valor` from where the request started, or the statement holds a
- * withdrawal of `valor` made since then; false when neither shows within `limiteMs`.
+ * withdrawal of `valor` made since then; false when neither shows within `limiteMs`, or when signed out.
  */
 export function esperarSaque(fontes: FontesTrava, inicio: InicioPedido, valor: number, limiteMs = esperaSaqueMs): Promise<boolean> {
   return new Promise((resolver) => {
-    const parar: Array<() => void> = [];
-    let relogio: ReturnType<typeof setTimeout> | undefined;
-    let acabou = false;
+    let parar = () => {};
     const acabar = (saiu: boolean) => {
-      if (acabou) return;
-      acabou = true;
       clearTimeout(relogio);
-      for (const p of parar.splice(0)) p();
+      parar();
       resolver(saiu);
     };
-    const viuSaldo = () => fontes.conta.valor?.saldo === inicio.saldo - valor;
-    if (viuSaldo()) return acabar(true);
-    relogio = setTimeout(() => acabar(false), limiteMs);
-    parar.push(
-      fontes.conta.ouvir(() => {
-        if (viuSaldo()) acabar(true);
-      }),
-    );
+    const relogio = setTimeout(() => acabar(false), limiteMs);
     try {
-      const pararExtrato = fontes.ouvirExtrato().ouvir(
-        (lista) => {
-          if (lista.some((m) => m.tipo === 'saque' && m.valor === -valor && m.t >= inicio.t)) acabar(true);
+      parar = vigiarDesfecho(
+        fontes,
+        {
+          conta: (conta) => conta?.saldo === inicio.saldo - valor,
+          movimento: (m) => m.tipo === 'saque' && m.valor === -valor && m.t >= inicio.t,
         },
-        // A statement that cannot be read leaves the account as the only sign.
-        () => {},
+        () => acabar(true),
       );
-      // A cached statement can answer before `ouvir` returns its stop function.
-      if (acabou) pararExtrato();
-      else parar.push(pararExtrato);
     } catch {
-      // Signed out meanwhile: the account alone can still tell.
+      acabar(false);
     }
   });
 }

@@ -26,46 +26,83 @@ export interface InicioPedido {
   t: number;
 }
 
+/** What shows a money request's outcome: the account as it stands or changes, or a statement entry. */
+export interface SinaisDesfecho {
+  conta(conta: Conta | null): boolean;
+  movimento(movimento: MovimentoExtrato): boolean;
+}
+
+/**
+ * Calls `aoVer` once, when the account or the statement shows what `sinais` look for; answers the
+ * function that stops watching. A statement that cannot be read leaves the account as the only sign;
+ * signed out (no statement to follow) it throws, following nothing.
+ */
+export function vigiarDesfecho(fontes: FontesTrava, sinais: SinaisDesfecho, aoVer: () => void): () => void {
+  const parar: Array<() => void> = [];
+  const pararTudo = () => {
+    for (const p of parar.splice(0)) p();
+  };
+  let visto = false;
+  const ver = () => {
+    if (visto) return;
+    visto = true;
+    pararTudo();
+    aoVer();
+  };
+  if (sinais.conta(fontes.conta.valor)) {
+    ver();
+    return pararTudo;
+  }
+  const pararExtrato = fontes.ouvirExtrato().ouvir(
+    (lista) => {
+      if (lista.some((movimento) => sinais.movimento(movimento))) ver();
+    },
+    () => {},
+  );
+  // A cached statement can answer before `ouvir` returns its stop function.
+  if (visto) pararExtrato();
+  else
+    parar.push(
+      pararExtrato,
+      fontes.conta.ouvir((conta) => {
+        if (sinais.conta(conta)) ver();
+      }),
+    );
+  return pararTudo;
+}
+
 /**
  * Holds a money action back after a request of it ran out of time, so that a second try cannot move the
  * amount twice: it lets go once the outcome shows, as a new balance or a statement entry since the start.
  */
 export class TravaPendente {
   readonly travada = new Observavel(false);
-  private parar: Array<() => void> = [];
+  private parar = () => {};
 
   constructor(private readonly fontes: FontesTrava) {}
 
   travar(inicio: InicioPedido): void {
     this.soltar();
-    const mudou = (conta: Conta | null) => conta === null || conta.saldo !== inicio.saldo;
-    if (mudou(this.fontes.conta.valor)) return;
-    this.travada.valor = true;
-    this.parar.push(
-      this.fontes.conta.ouvir((conta) => {
-        if (mudou(conta)) this.soltar();
-      }),
-    );
+    let visto = false;
     try {
-      this.parar.push(
-        this.fontes.ouvirExtrato().ouvir(
-          (lista) => {
-            if (lista.some((movimento) => movimento.t >= inicio.t)) this.soltar();
-          },
-          // A statement that cannot be read leaves the account as the only sign.
-          () => {},
-        ),
+      this.parar = vigiarDesfecho(
+        this.fontes,
+        { conta: (conta) => conta === null || conta.saldo !== inicio.saldo, movimento: (movimento) => movimento.t >= inicio.t },
+        () => {
+          visto = true;
+          this.soltar();
+        },
       );
     } catch {
       // Signed out meanwhile: nothing is left to hold back.
-      this.soltar();
+      return;
     }
-    // A cached statement can answer before `ouvir` returns its stop function.
-    if (!this.travada.valor) this.soltar();
+    if (!visto) this.travada.valor = true;
   }
 
   soltar(): void {
-    for (const parar of this.parar.splice(0)) parar();
+    this.parar();
+    this.parar = () => {};
     this.travada.valor = false;
   }
 }
