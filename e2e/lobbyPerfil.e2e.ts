@@ -105,18 +105,22 @@ describe('the profile screen', () => {
 });
 
 describe('a screen whose code does not arrive', () => {
-  it('stands in with the failure page, whose button loads it, and the rest of the app stays', async () => {
+  it.each(['en', 'ar'])('stands in with the failure page, whose button loads it, and the rest of the app stays (%s)', async (idioma) => {
     const { pagina } = await ambiente.entrar(sessao);
+    if (idioma !== 'en') await recarregarEm(pagina, idioma);
     const codigoPerfil = /\/assets\/TelaPerfil-[^/]+\.js$/;
     await pagina.route(codigoPerfil, (rota) => rota.abort('internetdisconnected'));
     await blocoJogador(pagina).click();
-    await pagina.getByRole('alert').getByText('Something went wrong. Please try again.').waitFor();
-    await esperarEntradas(pagina.locator('[data-tela="falha"]'));
-    await sessao.capturar(pagina, 'lobby-perfil-falha-en');
+    const falha = pagina.locator('[data-tela="falha"]');
+    await falha.waitFor();
+    expect(await falha.getAttribute('role')).toBe('alert');
+    if (idioma === 'en') await falha.getByText('Something went wrong. Please try again.').waitFor();
+    await esperarEntradas(pagina.locator('.navegacao'));
+    await sessao.capturar(pagina, `lobby-perfil-falha-${idioma}`);
 
     await pagina.unroute(codigoPerfil);
-    await pagina.getByRole('button', { name: 'Refresh' }).click();
-    await pagina.getByRole('heading', { name: 'Profile' }).waitFor();
+    await falha.getByRole('button').click();
+    await pagina.locator('.tela-perfil').waitFor();
     await pagina.goBack();
     await pagina.locator('[data-tela="inicio"]').waitFor();
     // The browser's own line for the request cut on purpose.
