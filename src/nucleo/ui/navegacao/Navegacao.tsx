@@ -8,6 +8,7 @@ import { ContextoTelaReact } from './contextoTela';
 import type { Navegador, VistaEntrada } from './navegador';
 import type { EntradaPilha, FaseEntrada } from './pilhaNavegacao';
 import { useFocoDevolvido } from './useFocoDevolvido';
+import { useNomePeloTitulo } from './useNomePeloTitulo';
 import './navegacao.css';
 
 /**
@@ -71,6 +72,7 @@ const Entrada = memo(function Entrada({ navegador, entrada, fase, coberta, inert
   }, [pausa, coberta]);
   const foco = useRef<HTMLDivElement>(null);
   useFocoDevolvido(foco, fase === 'saindo');
+  useNomePeloTitulo(foco, entrada.tipo !== 'pagina');
   const comum = {
     'data-fase': fase,
     'data-sem-animacao': entrada.semAnimacaoSaida || undefined,

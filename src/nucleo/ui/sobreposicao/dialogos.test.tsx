@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HistoricoFalso } from '../../../plataforma/historico';
 import { usarRaizDom } from '../apoioTesteDom';
@@ -89,5 +89,36 @@ describe('bottom sheet', () => {
     const fora = abrir();
     await act(async () => barreira().dispatchEvent(new MouseEvent('click', { bubbles: true })));
     expect([await escolha, await fora]).toEqual([2, undefined]);
+  });
+});
+
+describe('what a screen reader announces', () => {
+  const nomeDialogo = () => {
+    const dialogo = [...dom.recipiente.querySelectorAll('[role="dialog"]')].at(-1)!;
+    const rotulo = dialogo.getAttribute('aria-labelledby');
+    return rotulo === null ? null : document.getElementById(rotulo)?.textContent;
+  };
+
+  it.each([
+    ['a confirmation', () => void mostrarConfirmacao(contexto, 'Resign?', 'You lose the stake.'), 'Resign?'],
+    ['a sheet', () => void mostrarPainelInferior(contexto, 'Practice', 'Pick a level', () => <button>Master</button>), 'Practice'],
+    ['a dialog of its own content', () => void mostrarDialogo(contexto, () => <h2 id="qr">Scan to join</h2>), 'Scan to join'],
+  ])('names %s after its title', (_caso, abrir, nome) => {
+    act(abrir);
+    expect(nomeDialogo()).toBe(nome);
+  });
+
+  it('names a dialog whose title arrives after it opened, and leaves one without a title unnamed', async () => {
+    let mostrarTitulo!: () => void;
+    function Carregando() {
+      const [pronto, setPronto] = useState(false);
+      mostrarTitulo = () => setPronto(true);
+      return pronto ? <h2>Update available</h2> : <p>…</p>;
+    }
+    act(() => void mostrarDialogo(contexto, () => <Carregando />));
+    const antes = nomeDialogo();
+    act(() => mostrarTitulo());
+    await act(async () => {});
+    expect([antes, nomeDialogo()]).toEqual([null, 'Update available']);
   });
 });
