@@ -32,6 +32,9 @@ describe('the road from home into a match', () => {
     await painel(a.pagina).getByText('Finding an opponent…').waitFor();
     await painel(a.pagina).getByText('Table $1.00 · 0:0', { exact: false }).waitFor();
     await painel(a.pagina).getByText(/Table \$1\.00 · 0:0[2-9]/).waitFor({ timeout: 10_000 });
+    // A screen reader lands on the panel by its title, not on the play button hidden under it.
+    const regiao = a.pagina.getByRole('region', { name: 'Finding an opponent…' });
+    await expect.poll(() => regiao.evaluate((e) => e === document.activeElement)).toBe(true);
     expect(ambiente.saldo(a.uid)).toBe(9 * dolar);
     await sessao.capturar(a.pagina, 'lobby-fila-en');
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
 import { IconePeca } from '../../jogo/tabuleiro/IconePeca';
 import { avatarPadrao } from '../../nucleo/conta/leitores';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
@@ -42,8 +42,15 @@ function TempoFila({ inicio }: { inicio: number }) {
 /** Over the tables while queued: the player's face with two pieces orbiting it, the table, the time and cancel. */
 export const PainelProcurando = memo(function PainelProcurando({ visivel, aposta, inicioBusca, aoCancelar }: PropsPainelProcurando) {
   const perfil = useObservavel(Servico.instancia.perfil);
+  const idTitulo = useId();
+  const secao = useRef<HTMLElement>(null);
+  // The focus moves in as the panel shows: a screen reader announces it by its title, and the play
+  // button tapped gives up the focus its list, now hidden under the panel, would otherwise keep.
+  useEffect(() => {
+    if (visivel) secao.current?.focus({ preventScroll: true });
+  }, [visivel]);
   return (
-    <section className="painel-procurando" aria-live="polite" hidden={!visivel}>
+    <section ref={secao} tabIndex={-1} aria-labelledby={idTitulo} className="painel-procurando" hidden={!visivel}>
       <div className="painel-procurando-caixa">
         <Cartao
           corBorda={tema.primaria}
@@ -61,7 +68,7 @@ export const PainelProcurando = memo(function PainelProcurando({ visivel, aposta
                   </span>
                 </span>
               </div>
-              <h2 className="painel-procurando-titulo" style={estiloTitulo(24)}>
+              <h2 id={idTitulo} className="painel-procurando-titulo" style={estiloTitulo(24)}>
                 {traduzir('mesas.procurando')}
               </h2>
               <p className="painel-procurando-linha" style={estiloTexto(15, { cor: tema.textoSuave })}>
