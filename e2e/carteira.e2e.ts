@@ -188,6 +188,20 @@ describe('the statement on a narrow phone', () => {
     await pagina.locator('.extrato-titulo').filter({ hasText: '30' }).scrollIntoViewIfNeeded();
     await sessao.capturar(pagina, `carteira-extrato-320-${idioma}`);
   });
+
+  it('keeps an absurd amount of a corrupt entry inside its row, beside a readable title', async () => {
+    const { pagina, uid } = await abrirCarteira(2);
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    ambiente.servidor.gravar(`extrato/${uid}/corrompida`, { t: Date.now(), tipo: 'deposito', valor: 1e30 });
+    const linha = pagina.getByRole('listitem').filter({ hasText: 'Deposit' });
+    await linha.waitFor();
+    const [caixa, titulo, valor] = await Promise.all(
+      [linha, linha.locator('.extrato-titulo'), linha.locator('.extrato-valor')].map(async (l) => (await l.boundingBox())!),
+    );
+    expect(valor.x + valor.width).toBeLessThanOrEqual(caixa.x + caixa.width + 0.5);
+    expect(titulo.height).toBeLessThan(24);
+    await sessao.capturar(pagina, 'carteira-extrato-valor-absurdo');
+  });
 });
 
 describe('the tab bar on a narrow phone', () => {
