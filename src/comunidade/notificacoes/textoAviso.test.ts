@@ -40,6 +40,7 @@ describe('the notices amounts', () => {
     [4_999, '$0.00'],
     [undefined, '$0.00'],
     [-1_500_000, '-$1.50'],
+    [1e30, '$1000000000000000019884624.84'],
   ])('%j is %s', (v, texto) => {
     expect(dinheiroAviso(v)).toBe(texto);
   });

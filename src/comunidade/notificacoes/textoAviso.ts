@@ -5,15 +5,18 @@ import { textoExterno } from '../../nucleo/textos/textoExterno';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { tema } from '../../nucleo/ui/tema';
 
+const meioCentavo = BigInt(microPorCentavo / 2);
+const centavo = BigInt(microPorCentavo);
+
 /**
  * An amount of a notice: "$" and dollars with two decimals, rounded half up on the exact value. A
- * negative amount keeps its minus.
+ * negative amount keeps its minus. In integers, so a figure past a double's integers keeps its digits.
  */
 export function dinheiroAviso(valor: unknown): string {
-  const micro = lerInteiro(valor);
-  const centavos = Math.floor((Math.abs(micro) + microPorCentavo / 2) / microPorCentavo);
-  const texto = `${Math.floor(centavos / 100)}.${String(centavos % 100).padStart(2, '0')}`;
-  return micro < 0 ? `-$${texto}` : `$${texto}`;
+  const micro = BigInt(lerInteiro(valor));
+  const centavos = ((micro < 0n ? -micro : micro) + meioCentavo) / centavo;
+  const texto = `${centavos / 100n}.${String(centavos % 100n).padStart(2, '0')}`;
+  return micro < 0n ? `-$${texto}` : `$${texto}`;
 }
 
 // Another player's name goes into the sentence last: a name written like a placeholder ("{n}") is then
