@@ -39,6 +39,8 @@ describe('the tutorial', () => {
     for (const passo of ['Install a wallet', 'Sign in to the game', 'Cash out to your bank', 'Safety']) await pagina.getByRole('heading', { name: passo }).waitFor();
     // The tutorial names the buttons as the screens label them, in bold.
     await pagina.locator('strong', { hasText: 'CONNECT WALLET' }).waitFor();
+    // A wallet is read by its name, once, before its store button.
+    expect(await pagina.locator('.link-tutorial').first().ariaSnapshot()).toBe('- text: MetaMask\n- button "Play Store"');
     await esperarEntradas(pagina.locator('.tela-base'));
     await sessao.capturar(pagina, 'tutorial-en');
     expect(await enderecoAberto(pagina, () => pagina.getByRole('button', { name: 'Play Store' }).first().click())).toBe(

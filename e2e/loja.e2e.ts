@@ -64,6 +64,8 @@ describe('the design store', () => {
     await cartao(pagina, 'Wood').getByText('In use').waitFor();
     await cartao(pagina, 'Classic').getByRole('button', { name: 'Use' }).waitFor();
     await cartao(pagina, 'Diamond').getByRole('button', { name: '$200.00' }).waitFor();
+    // A screen reader reads a card's name once, as its open button, then its rarity, its mark and its action.
+    expect(await cartao(pagina, 'Diamond').ariaSnapshot()).toBe('- button "Diamond"\n- text: Legendary\n- img "Animated effect"\n- button "$200.00"');
     await esperarEntradas(pagina.locator('.tela-base'));
     await esperarPreviews(pagina);
     await sessao.capturar(pagina, 'loja-pecas-en');

@@ -17,7 +17,8 @@ export function BotaoLinkTutorial({ carteira: { nome, cor, links } }: { carteira
   return (
     <div className="link-tutorial">
       <div className="link-tutorial-topo">
-        <span className="link-tutorial-disco" style={{ background: css(cor), ...estiloTitulo(18) }}>
+        {/* The initial is the app's badge: a screen reader reads the name beside it. */}
+        <span className="link-tutorial-disco" aria-hidden="true" style={{ background: css(cor), ...estiloTitulo(18) }}>
           {Array.from(nome)[0] ?? ''}
         </span>
         <span className="link-tutorial-nome" style={estiloTitulo(18)}>

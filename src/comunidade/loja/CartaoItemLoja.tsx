@@ -39,7 +39,8 @@ export function CartaoItemLoja({ id }: { id: string }) {
             )}
           </div>
           {ehPeca(id) ? <ParPecas desenho={desenhoPecaPorId(id)} /> : <MiniaturaTabuleiro desenho={desenhoTabuleiroPorId(id)} />}
-          <span className="cartao-item-loja-nome" style={estiloTitulo(17, { cor: lendario ? tema.primaria : tema.branco })}>
+          {/* Read once, as the name of the button that opens the card. */}
+          <span className="cartao-item-loja-nome" aria-hidden="true" style={estiloTitulo(17, { cor: lendario ? tema.primaria : tema.branco })}>
             {nome}
           </span>
           <div className="cartao-item-loja-botao">
