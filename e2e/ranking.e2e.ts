@@ -19,6 +19,8 @@ describe('the weekly competition', () => {
     await pagina.getByText('This week’s pot').waitFor();
     await pagina.getByText(/^Ends in (\d+d \d+h|\d+h \d+min) · /).waitFor();
     await pagina.getByText('Your week').waitFor();
+    // Each goal's bar is read with what it counts.
+    for (const meta of ['Matches this week', 'Days in a row playing']) await pagina.getByRole('progressbar', { name: meta }).waitFor();
     await pagina.getByText('This week’s leaders').waitFor();
     await sessao.capturar(pagina, 'ranking-semanal-en');
     const linhas = pagina.locator('.aba-ranking-rolagem .linha-ranking');

@@ -14,7 +14,7 @@ export function LinhaProgresso({ rotulo, valor, meta }: { rotulo: string; valor:
           {Math.min(valor, meta)}/{meta}
         </span>
       </div>
-      <BarraProgresso valor={valor / meta} cor={cor} />
+      <BarraProgresso valor={valor / meta} cor={cor} rotulo={rotulo} />
     </div>
   );
 }
