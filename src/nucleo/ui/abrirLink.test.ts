@@ -1,14 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LancadorFalso, LancadorNavegador } from '../../plataforma/lancador';
 import { usarPlataforma } from '../../plataforma/plataforma';
 import { abrirLink, enderecoPermitido, ErroLink } from './abrirLink';
 
 const local = 'http://127.0.0.1:5199';
 let restaurar = () => {};
+let relogio = Date.UTC(2026, 0, 1);
+
+// Each test a minute after the last, so no test's opening counts as a repeat of another's.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime((relogio += 60_000));
+});
 
 afterEach(() => {
   restaurar();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe('which links open', () => {
@@ -49,5 +57,36 @@ describe('abrirLink', () => {
     vi.stubGlobal('window', { location: { assign: () => {} } });
     restaurar = usarPlataforma({ lancador: new LancadorNavegador(() => null) });
     expect(await abrirLink('https://basescan.org/tx/0x1')).toBe(true);
+  });
+});
+
+describe('a link tapped again', () => {
+  const explorador = 'https://basescan.org/tx/0x1';
+  const outro = 'https://basescan.org/tx/0x2';
+
+  it.each([
+    ['a double tap opens its page once', explorador, 300, [explorador]],
+    ['a tap a second later opens it again', explorador, 1000, [explorador, explorador]],
+    ['another link right after opens too', outro, 100, [explorador, outro]],
+  ])('%s', async (_caso, segundo, intervalo, esperados) => {
+    const lancador = new LancadorFalso();
+    restaurar = usarPlataforma({ lancador });
+    expect(await abrirLink(explorador)).toBe(true);
+    vi.setSystemTime(Date.now() + intervalo);
+    expect(await abrirLink(segundo)).toBe(true);
+    expect(lancador.abertos).toEqual(esperados);
+  });
+
+  it('tries again at once after a launch that failed or was refused', async () => {
+    const lancador = new LancadorFalso();
+    restaurar = usarPlataforma({ lancador });
+    lancador.recusar = true;
+    expect(await abrirLink(explorador)).toBe(false);
+    lancador.recusar = false;
+    const abrirExterno = vi.spyOn(lancador, 'abrirExterno').mockRejectedValueOnce(new Error('sem aplicativo'));
+    await expect(abrirLink(explorador)).rejects.toThrow('sem aplicativo');
+    expect(await abrirLink(explorador)).toBe(true);
+    expect(abrirExterno).toHaveBeenCalledTimes(2);
+    expect(lancador.abertos).toEqual([explorador]);
   });
 });
