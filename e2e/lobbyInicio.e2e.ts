@@ -56,4 +56,37 @@ describe('the home header on a narrow phone', () => {
       await sessao.capturar(pagina, `lobby-inicio-cabecalho-320-${idioma}`);
     }
   }, 60_000);
+
+  it('keeps the wins on one line beside a balance in the hundreds: the count whole after the trophy, the word cut or left out', async () => {
+    const { pagina, uid } = await ambiente.entrar(sessao);
+    ambiente.servidor.atualizar(`perfis/${uid}`, { v: 10 });
+    ambiente.creditar(uid, 179_400_000);
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    for (const [idioma, palavra] of [['es', 'victorias'], ['ar', 'انتصارات']]) {
+      await recarregarEm(pagina, idioma);
+      await pagina.locator('.pilula-saldo-valor', { hasText: '179.40' }).waitFor();
+      await expect.poll(() => pagina.locator('.cabecalho-inicio-vitorias-rotulo').textContent()).toBe(palavra);
+      const medidas = await pagina.locator('.cabecalho-inicio-vitorias').evaluate((linha) => {
+        const [icone, numero, palavra] = [...linha.children] as HTMLElement[];
+        const topos = [numero, palavra].flatMap((texto) => {
+          const trecho = document.createRange();
+          trecho.selectNodeContents(texto);
+          return [...trecho.getClientRects()].map((r) => Math.round(r.top));
+        });
+        const [caixaIcone, caixaNumero, caixaPalavra] = [icone, numero, palavra].map((e) => e.getBoundingClientRect());
+        const direita = getComputedStyle(linha).direction === 'rtl';
+        return {
+          linhas: new Set(topos).size,
+          numero: numero.textContent,
+          numeroInteiro: numero.scrollWidth <= numero.clientWidth,
+          numeroDepoisDoIcone: direita ? caixaNumero.right <= caixaIcone.left : caixaNumero.left >= caixaIcone.right,
+          palavraCortada: palavra.scrollWidth > palavra.clientWidth,
+          // A box too narrow for a letter and the ellipsis would show a sliver of a letter.
+          semLasca: getComputedStyle(palavra).visibility === 'hidden' || caixaPalavra.width >= caixaPalavra.height,
+        };
+      });
+      expect({ idioma, ...medidas }).toEqual({ idioma, linhas: 1, numero: '10', numeroInteiro: true, numeroDepoisDoIcone: true, palavraCortada: true, semLasca: true });
+      await sessao.capturar(pagina, `lobby-inicio-vitorias-320-${idioma}`);
+    }
+  }, 60_000);
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { SinoAvisos } from '../../comunidade/notificacoes/SinoAvisos';
 import type { Perfil } from '../../nucleo/conta/perfil';
 import { avatarPadrao } from '../../nucleo/conta/leitores';
@@ -8,6 +9,7 @@ import { Icone } from '../../nucleo/ui/Icone';
 import { css } from '../../nucleo/ui/pintura/cores';
 import { PilulaSaldo } from '../../nucleo/ui/PilulaSaldo';
 import { tema } from '../../nucleo/ui/tema';
+import { useTamanhoCaixa } from '../../nucleo/ui/useTamanhoCaixa';
 
 interface PropsCabecalhoInicio {
   perfil: Perfil | null;
@@ -26,14 +28,26 @@ export function CabecalhoInicio({ perfil, saldo, aoTocarJogador, aoTocarSaldo }:
           <span className="cabecalho-inicio-apelido" dir="auto" style={estiloTitulo(19)}>
             {perfil?.apelido ?? '…'}
           </span>
-          <span className="cabecalho-inicio-vitorias">
+          <span className="cabecalho-inicio-vitorias" style={estiloTexto(13, { cor: tema.textoSuave })}>
             <Icone codigo={0xf707} tamanho={15} cor={css(tema.primaria)} />
-            <span style={estiloTexto(13, { cor: tema.textoSuave })}>{`${perfil?.v ?? 0} ${traduzir('ranking.vitorias')}`}</span>
+            <span>{perfil?.v ?? 0}</span>
+            <RotuloVitorias />
           </span>
         </span>
       </button>
       <SinoAvisos />
       <PilulaSaldo saldo={saldo} aoTocar={aoTocarSaldo} />
     </header>
+  );
+}
+
+/** The word after the count of wins: cut with an ellipsis, and left out where not even a letter and the ellipsis fit. */
+function RotuloVitorias() {
+  const caixa = useRef<HTMLSpanElement>(null);
+  const { largura, altura } = useTamanhoCaixa(caixa);
+  return (
+    <span ref={caixa} className="cabecalho-inicio-vitorias-rotulo" style={largura < altura ? { visibility: 'hidden' } : undefined}>
+      {traduzir('ranking.vitorias')}
+    </span>
   );
 }
