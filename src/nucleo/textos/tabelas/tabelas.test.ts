@@ -193,6 +193,19 @@ describe('the message tables', () => {
     expect(soltos).toEqual([]);
   });
 
+  // An Arabic noun after a number takes one form for 1, another for 2, a plural for 3 to 10 and the
+  // singular again from 11, which one text cannot follow ("1 أيام" reads "1 days"): a count that can
+  // be any number is written after its label.
+  it.each([
+    ['pote.linha', ['pts', 'p', 'd']],
+    ['pote.pontos', ['n', 'v']],
+    ['ranking.minhas', ['s']],
+    ['rede.meta', ['n']],
+  ])('writes the Arabic counts of %s after their labels', (chave, contagens) => {
+    const texto = tabelasIdioma.ar[chave as keyof TabelaMensagens];
+    expect(contagens.filter((nome) => !texto.includes(`: {${nome}}`))).toEqual([]);
+  });
+
   describe.each(traducoes)('%s', (codigo) => {
     const tabela = tabelasIdioma[codigo];
 
