@@ -15,13 +15,18 @@ beforeAll(async () => {
 
 const dolar = 1_000_000;
 
-/** Two players matched at the 1 USD table, each on the game screen; white first. */
-async function partidaEntreDois({ idiomas = ['en', 'en'], antes }: { idiomas?: [string, string]; antes?: (pagina: Page) => Promise<unknown> } = {}) {
+/** Two players matched at a table (the 1 USD one unless told), each on the game screen; white first. */
+async function partidaEntreDois({
+  idiomas = ['en', 'en'],
+  antes,
+  mesa = 1,
+}: { idiomas?: [string, string]; antes?: (pagina: Page) => Promise<unknown>; mesa?: number } = {}) {
   const a = await abrirComPartida(sessao, modulo, { idioma: idiomas[0], antes });
   const b = await abrirComPartida(sessao, modulo, { idioma: idiomas[1], antes });
-  await entrarComoJogador(a, 10 * dolar, inject('urlNovoJogador'));
-  await entrarComoJogador(b, 10 * dolar, inject('urlNovoJogador'));
-  const id = await parearNaMesa(a, b, 1);
+  const saldo = mesa === 1 ? 10 * dolar : 200 * dolar;
+  await entrarComoJogador(a, saldo, inject('urlNovoJogador'));
+  await entrarComoJogador(b, saldo, inject('urlNovoJogador'));
+  const id = await parearNaMesa(a, b, mesa);
   for (const p of [a, b]) await p.evaluate((i) => window.partidaTeste.abrirPartida(i), id);
   await Promise.all([a, b].map((p) => p.getByRole('grid').waitFor()));
   const aEhBranco = (await a.evaluate((i) => window.partidaTeste.ladoNaPartida(i), id)) === 'b';
@@ -100,5 +105,49 @@ describe('the connection dropping during a match', () => {
     await pretas.getByText('Your turn!').waitFor();
     expect([await lerPosicao(brancas), await lerPosicao(pretas)]).toEqual([depois, depois]);
     await jogar(pretas, brancas, [21, 28], true);
+  }, 120_000);
+});
+
+describe('the title of a match on a narrow phone', () => {
+  it('cut short right to left, shows nothing of the prize but the ellipsis, never the tail of its amount', async () => {
+    const { brancas } = await partidaEntreDois({ idiomas: ['ar', 'ar'], mesa: 7 });
+    await brancas.setViewportSize({ width: 320, height: 700 });
+    const titulo = brancas.locator('.barra-topo-partida-titulo');
+    await expect.poll(() => titulo.textContent()).toBe('طاولة \u2066$100.00\u2069 · الجائزة \u2066$170.00\u2069');
+    // From the pill's start to the prize's word: what is drawn there, and how wide the ellipsis alone is.
+    const { faixa, reticencias, cortado } = await titulo.evaluate((pilula) => {
+      const estilo = getComputedStyle(pilula);
+      const caixa = pilula.getBoundingClientRect();
+      const inicio = caixa.left + parseFloat(estilo.paddingLeft);
+      const palavra = [...pilula.childNodes].filter((no) => no.nodeType === Node.TEXT_NODE).at(-1)!;
+      const trecho = document.createRange();
+      trecho.selectNodeContents(palavra);
+      const medida = document.createElement('canvas').getContext('2d')!;
+      medida.font = estilo.font;
+      return {
+        faixa: { x: inicio, y: caixa.top, width: trecho.getBoundingClientRect().left - inicio, height: caixa.height },
+        reticencias: medida.measureText('… ').width,
+        cortado: pilula.scrollWidth > pilula.clientWidth,
+      };
+    });
+    expect(cortado).toBe(true);
+    const imagem = (await brancas.screenshot({ clip: faixa })).toString('base64');
+    const desenhado = await brancas.evaluate(async ([png, escala]) => {
+      const figura = new Image();
+      figura.src = `data:image/png;base64,${png}`;
+      await figura.decode();
+      const tela = document.createElement('canvas');
+      [tela.width, tela.height] = [figura.width, figura.height];
+      const contexto = tela.getContext('2d')!;
+      contexto.drawImage(figura, 0, 0);
+      const { data } = contexto.getImageData(0, 0, tela.width, tela.height);
+      // The title's gold: bright red and green, little blue (the pill's fill and border are dark or faint).
+      const colunas = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) if (data[i]! > 200 && data[i + 1]! > 150 && data[i + 2]! < 130) colunas.add((i / 4) % tela.width);
+      return colunas.size === 0 ? 0 : (Math.max(...colunas) - Math.min(...colunas) + 1) / escala;
+    }, [imagem, await brancas.evaluate(() => devicePixelRatio)] as const);
+    expect(desenhado).toBeGreaterThan(0);
+    expect(desenhado).toBeLessThanOrEqual(reticencias);
+    await sessao.capturar(brancas, 'partida-titulo-320-ar');
   }, 120_000);
 });

@@ -19,6 +19,16 @@ const pilula = {
   borderColor: css(comOpacidade(tema.primaria, 0.5)),
 };
 
+/**
+ * The title with each left-to-right run (an amount in Arabic) in a box of its own: a title cut short
+ * then hides a run whole, where it would show the run's tail ("00.…" for $170.00).
+ */
+function partesDoTitulo(titulo: string) {
+  return titulo
+    .split(/(\u2066[^\u2069]*\u2069)/u)
+    .map((parte, i) => (i % 2 === 1 ? <span key={i} className="barra-topo-partida-isolado">{parte}</span> : parte));
+}
+
 /** Back, the match's title and the sound switch; drawn again only when one of them changes. */
 export const BarraTopoPartida = memo(function BarraTopoPartida({ titulo, aoVoltar }: PropsBarraTopo) {
   useObservavel(idiomaAtual);
@@ -30,7 +40,7 @@ export const BarraTopoPartida = memo(function BarraTopoPartida({ titulo, aoVolta
         <Icone codigo={0xf647} tamanho={28} cor={css(tema.branco)} />
       </button>
       <span className="barra-topo-partida-titulo" style={{ ...pilula, ...estiloTexto(14, { cor: tema.primaria }) }}>
-        {titulo}
+        {partesDoTitulo(titulo)}
       </span>
       <button
         type="button"
