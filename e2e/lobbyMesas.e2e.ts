@@ -86,6 +86,8 @@ describe('the road from home into a match', () => {
     await painel(pagina).getByText('Table $25.00 · 0:01').waitFor();
     await painel(pagina).getByRole('button', { name: 'Cancel' }).click();
     await painel(pagina).waitFor({ state: 'hidden' });
+    // The focus goes back to the play button the queue started from.
+    await expect.poll(() => jogarNaMesa(pagina, '$25.00').evaluate((e) => e === document.activeElement)).toBe(true);
     await expect.poll(() => ambiente.saldo(uid)).toBe(30 * dolar);
     await expect.poll(() => saldoVisivel(pagina).textContent()).toBe('30.00');
     expect(ambiente.servidor.ler(`contas/${uid}/fila`)).toBeNull();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useState, type RefObject } from 'react';
 import { IconePeca } from '../../jogo/tabuleiro/IconePeca';
 import { avatarPadrao } from '../../nucleo/conta/leitores';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
@@ -19,6 +19,8 @@ interface PropsPainelProcurando {
   /** Device time the search began. */
   inicioBusca: number;
   aoCancelar(): void;
+  /** The panel, which takes the focus while queued. */
+  refSecao: RefObject<HTMLElement | null>;
 }
 
 /** The time since `inicio`, read as the view mounts and again every second. */
@@ -40,17 +42,11 @@ function TempoFila({ inicio }: { inicio: number }) {
 }
 
 /** Over the tables while queued: the player's face with two pieces orbiting it, the table, the time and cancel. */
-export const PainelProcurando = memo(function PainelProcurando({ visivel, aposta, inicioBusca, aoCancelar }: PropsPainelProcurando) {
+export const PainelProcurando = memo(function PainelProcurando({ visivel, aposta, inicioBusca, aoCancelar, refSecao }: PropsPainelProcurando) {
   const perfil = useObservavel(Servico.instancia.perfil);
   const idTitulo = useId();
-  const secao = useRef<HTMLElement>(null);
-  // The focus moves in as the panel shows: a screen reader announces it by its title, and the play
-  // button tapped gives up the focus its list, now hidden under the panel, would otherwise keep.
-  useEffect(() => {
-    if (visivel) secao.current?.focus({ preventScroll: true });
-  }, [visivel]);
   return (
-    <section ref={secao} tabIndex={-1} aria-labelledby={idTitulo} className="painel-procurando" hidden={!visivel}>
+    <section ref={refSecao} tabIndex={-1} aria-labelledby={idTitulo} className="painel-procurando" hidden={!visivel}>
       <div className="painel-procurando-caixa">
         <Cartao
           corBorda={tema.primaria}

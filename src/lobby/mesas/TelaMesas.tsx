@@ -21,6 +21,7 @@ import { CartaoMesa } from './CartaoMesa';
 import { ControleMesas } from './controleMesas';
 import { mesasPagaveis } from './mesas';
 import { PainelProcurando } from './PainelProcurando';
+import { useFocoNaFila } from './useFocoNaFila';
 import './telaMesas.css';
 
 /** From this width on the players-waiting balloon sits beside its card. */
@@ -116,6 +117,8 @@ function CorpoMesas({ controle }: { controle: ControleMesas }) {
   const painelPronto = useAposPintura(true, false);
   const jogar = useMemo(() => apostasMesas.map((_, indice) => () => void controle.entrarMesa(indice)), [controle]);
   const cancelar = useMemo(() => () => void controle.cancelarBusca(), [controle]);
+  const painel = useRef<HTMLElement>(null);
+  useFocoNaFila(painel, naFila, cartoesBloqueados);
 
   return (
     <div className="tela-mesas">
@@ -138,7 +141,7 @@ function CorpoMesas({ controle }: { controle: ControleMesas }) {
           </div>
         </div>
       </div>
-      {(naFila || painelPronto) && <PainelProcurando visivel={naFila} aposta={apostasMesas[mesaNaFila ?? 0]!} inicioBusca={inicioFila} aoCancelar={cancelar} />}
+      {(naFila || painelPronto) && <PainelProcurando visivel={naFila} aposta={apostasMesas[mesaNaFila ?? 0]!} inicioBusca={inicioFila} aoCancelar={cancelar} refSecao={painel} />}
     </div>
   );
 }
