@@ -101,6 +101,8 @@ describe('the commissions on hold', () => {
     }
 
     await cartao.getByText("Today's goal done! Tap to send it to your balance.").waitFor();
+    // The release button is a control of its own, not a part of the card's name.
+    expect(await cartao.ariaSnapshot()).toMatch(/^- text: \$[\d.]+ in commissions on hold\n- paragraph: Today's goal done! Tap to send it to your balance\.\n- button "Release \$[\d.]+"$/);
     const bonus = Number(ambiente.servidor.ler(`contas/${uid}/bonus`));
     const saldo = ambiente.saldo(uid);
     expect(bonus).toBeGreaterThan(0);

@@ -15,8 +15,18 @@ const fundo = [tema.bonusTopo, tema.bonusBase];
 /** The commissions on hold and today's matches toward releasing them; the card leads to the network. */
 export function CartaoBonusDiario({ conta, aoTocar }: { conta: Conta; aoTocar?: () => void }) {
   const { faltam, pronto, progresso } = bonusDiario(conta);
+  // With its release button the card is no control of its own: a screen reader would read that button
+  // as part of the card's name and never reach it. A tap on the card still opens the network, and so
+  // does the menu's tile.
+  const botao = aoTocar !== undefined && !pronto;
   return (
-    <div className="cartao-inicio" role={aoTocar ? 'button' : undefined} tabIndex={aoTocar ? 0 : undefined} onClick={aoTocar}>
+    <div
+      className="cartao-inicio"
+      data-tocavel={aoTocar ? true : undefined}
+      role={botao ? 'button' : undefined}
+      tabIndex={botao ? 0 : undefined}
+      onClick={aoTocar}
+    >
       <Cartao
         cores={fundo}
         corBorda={tema.primaria}

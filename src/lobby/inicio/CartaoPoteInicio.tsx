@@ -21,7 +21,13 @@ export const CartaoPoteInicio = memo(function CartaoPoteInicio({ aoTocar }: { ao
   const contagem = useMemo(() => (pote ? formatarContagemPote(pote.fim) : ''), [pote]);
   if (!pote) return null;
   return (
-    <div className="cartao-inicio" role={aoTocar ? 'button' : undefined} tabIndex={aoTocar ? 0 : undefined} onClick={aoTocar}>
+    <div
+      className="cartao-inicio"
+      data-tocavel={aoTocar ? true : undefined}
+      role={aoTocar ? 'button' : undefined}
+      tabIndex={aoTocar ? 0 : undefined}
+      onClick={aoTocar}
+    >
       <Cartao
         cores={[tema.poteTopo, tema.poteBase]}
         corBorda={tema.primaria}
