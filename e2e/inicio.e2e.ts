@@ -4,6 +4,7 @@ import { caminhoFonteCompleta } from '../scripts/fonteIcones';
 import { dicaCompilacao } from '../scripts/preCarregarInicio';
 import { codigosFonte } from '../src/nucleo/ui/icones';
 import { scriptInicio } from './apoioEntrada';
+import { entrarPelaTela } from './apoioLobby';
 import { usarNavegador } from './pagina';
 
 const sessao = usarNavegador();
@@ -29,6 +30,34 @@ describe('the app in a phone browser', () => {
     await sessao.capturar(pagina, 'inicio-carregando');
     soltar();
     await pagina.waitForSelector('[data-tela="entrada"]');
+  });
+
+  it('cross-fades a signed-in start from the loading page into the home screen, not into a second loading page', async () => {
+    const pagina = await sessao.abrir('/');
+    await entrarPelaTela(pagina);
+    await pagina.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelectorAll('[data-tela="carregando"]').length > 1) document.documentElement.dataset.doisCarregando = 'sim';
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The home screen's code held back until the session is ready: its account's first record read.
+    let soltar!: () => void;
+    const solto = new Promise<void>((r) => (soltar = r));
+    await pagina.route(/\/assets\/TelaInicio-[^/]+\.js$/, async (rota) => {
+      await solto;
+      await rota.continue();
+    });
+    const registroDaConta = new Promise<void>((pronto) =>
+      pagina.on('websocket', (soquete) => soquete.on('framereceived', ({ payload }) => /"p":"\/?contas\//.test(String(payload)) && pronto())),
+    );
+    await pagina.reload();
+    await registroDaConta;
+    await pagina.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await pagina.locator('[data-tela="carregando"]').count()).toBe(1);
+    soltar();
+    await pagina.locator('.troca-fade-entrando [data-tela="inicio"]').waitFor();
+    await pagina.locator('[data-tela="carregando"]').waitFor({ state: 'detached' });
+    expect(await pagina.evaluate(() => document.documentElement.dataset.doisCarregando)).toBeUndefined();
   });
 
   it('draws every icon the screens use, by code point from the cut-down font, as the glyph its name has in the whole font', async () => {

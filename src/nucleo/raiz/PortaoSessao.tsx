@@ -9,6 +9,7 @@ import { TelaCarregando } from '../ui/TelaCarregando';
 import { PaginaFalha } from '../ui/PaginaFalha';
 import { telaSobDemanda } from '../ui/navegacao/telaSobDemanda';
 import { TrocaComFade } from './TrocaComFade';
+import { useSessaoMostrada } from './useSessaoMostrada';
 
 export const telaEntrada = telaSobDemanda(() => import('../entrada/TelaEntrada').then((m) => m.TelaEntrada), <TelaCarregando />);
 const telaInicio = telaSobDemanda(() => import('../../lobby/inicio/TelaInicio').then((m) => m.TelaInicio), <TelaCarregando />);
@@ -24,12 +25,13 @@ export function chaveDaSessao(pronto: boolean | null, idioma: string): string {
 
 /**
  * The first page: the loading page until the session is known, then the sign-in screen or the
- * home screen, cross-fading. Every change of session or language closes whatever was opened over it.
+ * home screen (once its code is there), cross-fading. Every change of session or language closes
+ * whatever was opened over it.
  */
 export function PortaoSessao() {
   const contexto = useContextoTela();
   // Followed while pages hide this one: a new session or language closes them.
-  const pronto = useObservavel(Servico.instancia.pronto, { mesmoEmPausa: true });
+  const pronto = useSessaoMostrada(useObservavel(Servico.instancia.pronto, { mesmoEmPausa: true }), telaInicio.carregar);
   const idioma = useObservavel(idiomaAtual, { mesmoEmPausa: true });
   const chave = chaveDaSessao(pronto, idioma);
   const anterior = useRef(chave);
