@@ -203,4 +203,36 @@ describe('the table cards on a narrow phone', () => {
       await pagina.locator('[data-tela="inicio"]').waitFor();
     }
   }, 60_000);
+
+  it('keep each prize and waiting count on one line inside its column, in the longer Indonesian words too', async () => {
+    const { pagina } = await ambiente.entrar(sessao);
+    ambiente.servidor.gravar('lobby', { 0: 1, 7: 12 });
+    await pagina.setViewportSize({ width: 320, height: 568 });
+    await recarregarEm(pagina, 'id');
+    await pagina.locator('[data-tela="inicio"] .botao-relevo').first().click();
+    await pagina.locator('.cartao-mesa').nth(7).waitFor();
+    await pagina.getByText('12 menunggu').waitFor();
+    const linhas = await pagina.locator('.cartao-mesa-textos').evaluateAll((colunas) =>
+      colunas.flatMap((coluna) => {
+        const caixa = coluna.getBoundingClientRect();
+        // The prize under the stake, and the count beside its dot.
+        const premio = coluna.children[1]!;
+        const contagem = coluna.querySelector('.cartao-mesa-esperando')?.lastElementChild;
+        return [premio, ...(contagem ? [contagem] : [])].map((linha) => {
+          const texto = document.createRange();
+          texto.selectNodeContents(linha.querySelector('*') ?? linha);
+          const partes = [...texto.getClientRects()].filter((r) => r.width > 0);
+          return {
+            texto: linha.textContent,
+            umaLinha: partes.every((r) => Math.abs(r.top - partes[0]!.top) < 3),
+            dentro: partes.every((r) => r.left >= caixa.left - 1 && r.right <= caixa.right + 1),
+          };
+        });
+      }),
+    );
+    expect(linhas.filter((l) => !l.umaLinha || !l.dentro)).toEqual([]);
+    expect(linhas.map((l) => l.texto)).toEqual(expect.arrayContaining(['Hadiah $170.00', '1 menunggu', '12 menunggu']));
+    await pagina.locator('.cartao-mesa').nth(7).scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, 'lobby-mesas-320-id');
+  }, 60_000);
 });

@@ -43,11 +43,11 @@ function ConteudoMesa({ indice, esperando, podePagar, aoJogar }: PropsCartaoMesa
       </span>
       <span className="cartao-mesa-textos">
         <TextoAjustado texto={formatarDinheiro(aposta)} estilo={estiloTitulo(28)} />
-        <span style={estiloTexto(14, { cor: tema.verde })}>{traduzir('mesas.premio', { v: formatarDinheiro(premioDaMesa(aposta)) })}</span>
+        <TextoAjustado texto={traduzir('mesas.premio', { v: formatarDinheiro(premioDaMesa(aposta)) })} estilo={estiloTexto(14, { cor: tema.verde })} />
         {esperando > 0 && (
           <span className="cartao-mesa-esperando">
             <span className="cartao-mesa-ponto" />
-            <span style={estiloTexto(12.5, { cor: tema.textoApagado })}>{traduzir('mesas.esperando', { n: esperando })}</span>
+            <TextoAjustado texto={traduzir('mesas.esperando', { n: esperando })} estilo={estiloTexto(12.5, { cor: tema.textoApagado })} />
           </span>
         )}
       </span>
