@@ -109,27 +109,35 @@ describe('the connection dropping during a match', () => {
 });
 
 describe('the title of a match on a narrow phone', () => {
-  it('cut short right to left, shows nothing of the prize but the ellipsis, never the tail of its amount', async () => {
-    const { brancas } = await partidaEntreDois({ idiomas: ['ar', 'ar'], mesa: 7 });
+  it.each([
+    ['id', 'Meja $100.00 · Hadiah $170.00', 'Hadiah'],
+    ['ar', 'طاولة \u2066$100.00\u2069 · الجائزة \u2066$170.00\u2069', 'الجائزة'],
+  ])('cut short in %s, shows nothing of the prize’s amount but the ellipsis', async (idioma, texto, palavra) => {
+    const { brancas } = await partidaEntreDois({ idiomas: [idioma, idioma], mesa: 7 });
     await brancas.setViewportSize({ width: 320, height: 700 });
     const titulo = brancas.locator('.barra-topo-partida-titulo');
-    await expect.poll(() => titulo.textContent()).toBe('طاولة \u2066$100.00\u2069 · الجائزة \u2066$170.00\u2069');
-    // From the pill's start to the prize's word: what is drawn there, and how wide the ellipsis alone is.
-    const { faixa, reticencias, cortado } = await titulo.evaluate((pilula) => {
+    await expect.poll(() => titulo.textContent()).toBe(texto);
+    // From the end of the prize's word to the pill's end: what is drawn there, and how wide the ellipsis is.
+    const { faixa, reticencias, cortado } = await titulo.evaluate((pilula, procurada) => {
       const estilo = getComputedStyle(pilula);
       const caixa = pilula.getBoundingClientRect();
-      const inicio = caixa.left + parseFloat(estilo.paddingLeft);
-      const palavra = [...pilula.childNodes].filter((no) => no.nodeType === Node.TEXT_NODE).at(-1)!;
+      const [inicio, fim] = [caixa.left + parseFloat(estilo.paddingLeft), caixa.right - parseFloat(estilo.paddingRight)];
+      const percurso = document.createTreeWalker(pilula, NodeFilter.SHOW_TEXT);
+      let no = percurso.nextNode();
+      while (no && !no.textContent!.includes(procurada)) no = percurso.nextNode();
       const trecho = document.createRange();
-      trecho.selectNodeContents(palavra);
+      trecho.setStart(no!, no!.textContent!.indexOf(procurada));
+      trecho.setEnd(no!, no!.textContent!.indexOf(procurada) + procurada.length);
+      const doPremio = trecho.getBoundingClientRect();
+      const [esquerda, direita] = estilo.direction === 'rtl' ? [inicio, doPremio.left] : [doPremio.right, fim];
       const medida = document.createElement('canvas').getContext('2d')!;
       medida.font = estilo.font;
       return {
-        faixa: { x: inicio, y: caixa.top, width: trecho.getBoundingClientRect().left - inicio, height: caixa.height },
-        reticencias: medida.measureText('… ').width,
+        faixa: { x: esquerda, y: caixa.top, width: direita - esquerda, height: caixa.height },
+        reticencias: medida.measureText('…').width,
         cortado: pilula.scrollWidth > pilula.clientWidth,
       };
-    });
+    }, palavra);
     expect(cortado).toBe(true);
     const imagem = (await brancas.screenshot({ clip: faixa })).toString('base64');
     const desenhado = await brancas.evaluate(async ([png, escala]) => {
@@ -148,6 +156,6 @@ describe('the title of a match on a narrow phone', () => {
     }, [imagem, await brancas.evaluate(() => devicePixelRatio)] as const);
     expect(desenhado).toBeGreaterThan(0);
     expect(desenhado).toBeLessThanOrEqual(reticencias);
-    await sessao.capturar(brancas, 'partida-titulo-320-ar');
+    await sessao.capturar(brancas, `partida-titulo-320-${idioma}`);
   }, 120_000);
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { traduzir } from '../../nucleo/textos';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
@@ -11,6 +11,8 @@ import './barraTopoPartida.css';
 
 interface PropsBarraTopo {
   titulo: string;
+  /** The amounts written in the title. */
+  quantias: readonly string[];
   aoVoltar(): void;
 }
 
@@ -20,17 +22,30 @@ const pilula = {
 };
 
 /**
- * The title with each left-to-right run (an amount in Arabic) in a box of its own: a title cut short
- * then hides a run whole, where it would show the run's tail ("00.…" for $170.00).
+ * The title with each amount, in the order they are written, in a box of its own: a title cut short
+ * then hides an amount whole behind the ellipsis, where it would show only its start ("$8.…" for
+ * $8.50), or right to left its tail.
  */
-function partesDoTitulo(titulo: string) {
-  return titulo
-    .split(/(\u2066[^\u2069]*\u2069)/u)
-    .map((parte, i) => (i % 2 === 1 ? <span key={i} className="barra-topo-partida-isolado">{parte}</span> : parte));
+function partesDoTitulo(titulo: string, quantias: readonly string[]): ReactNode[] {
+  const partes: ReactNode[] = [];
+  let resto = titulo;
+  for (const [i, quantia] of quantias.entries()) {
+    const onde = resto.indexOf(quantia);
+    if (onde < 0) continue;
+    partes.push(
+      resto.slice(0, onde),
+      <span key={i} className="barra-topo-partida-quantia">
+        {quantia}
+      </span>,
+    );
+    resto = resto.slice(onde + quantia.length);
+  }
+  partes.push(resto);
+  return partes;
 }
 
 /** Back, the match's title and the sound switch; drawn again only when one of them changes. */
-export const BarraTopoPartida = memo(function BarraTopoPartida({ titulo, aoVoltar }: PropsBarraTopo) {
+export const BarraTopoPartida = memo(function BarraTopoPartida({ titulo, quantias, aoVoltar }: PropsBarraTopo) {
   useObservavel(idiomaAtual);
   const ligado = useObservavel(somLigado);
   const rotuloSom = traduzir('perfil.som');
@@ -40,7 +55,7 @@ export const BarraTopoPartida = memo(function BarraTopoPartida({ titulo, aoVolta
         <Icone codigo={0xf647} tamanho={28} cor={css(tema.branco)} />
       </button>
       <span className="barra-topo-partida-titulo" style={{ ...pilula, ...estiloTexto(14, { cor: tema.primaria }) }}>
-        {partesDoTitulo(titulo)}
+        {partesDoTitulo(titulo, quantias)}
       </span>
       <button
         type="button"

@@ -51,9 +51,12 @@ export function ColunaPartida({ controle, estado: e, vista: v, perfil, conectado
   const ultimoCaminho = useListaEstavel(v.ultimoCaminho);
   const ultimoCap = useListaEstavel(v.ultimoCap);
   const cartao = (lado: string) => p?.info[lado] ?? null;
+  const aposta = v.treino ? '' : formatarDinheiro(p!.mesa);
+  const premio = v.treino ? '' : formatarDinheiro(premioDaMesa(p!.mesa));
   const titulo = v.treino
     ? `${traduzir('treino.titulo')} · ${traduzir(`treino.n${e.nivel}`)}`
-    : `${traduzir('mesas.mesa')} ${formatarDinheiro(p!.mesa)} · ${traduzir('mesas.premio', { v: formatarDinheiro(premioDaMesa(p!.mesa)) })}`;
+    : `${traduzir('mesas.mesa')} ${aposta} · ${traduzir('mesas.premio', { v: premio })}`;
+  const quantias = useMemo(() => (v.treino ? [] : [aposta, premio]), [v.treino, aposta, premio]);
   const relogio = relogioDaVez(e, v);
   const doLado = (cor: Lado) => ({
     cor,
@@ -71,7 +74,7 @@ export function ColunaPartida({ controle, estado: e, vista: v, perfil, conectado
   return (
     // Under the end panel nothing takes taps or the focus.
     <div className="tela-partida-coluna" inert={e.mostrarFim || undefined}>
-      <BarraTopoPartida titulo={titulo} aoVoltar={comandos.voltar} />
+      <BarraTopoPartida titulo={titulo} quantias={quantias} aoVoltar={comandos.voltar} />
       {!v.treino && !conectado && <FaixaReconectando />}
       <div className="tela-partida-painel">
         <PainelJogador
