@@ -9,6 +9,7 @@ import { css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import { bonusDiario } from './bonusDiario';
 import { BotaoLiberarBonus } from './BotaoLiberarBonus';
+import { aoTeclarComoBotao } from './aoTeclarComoBotao';
 
 const fundo = [tema.bonusTopo, tema.bonusBase];
 
@@ -18,14 +19,15 @@ export function CartaoBonusDiario({ conta, aoTocar }: { conta: Conta; aoTocar?: 
   // With its release button the card is no control of its own: a screen reader would read that button
   // as part of the card's name and never reach it. A tap on the card still opens the network, and so
   // does the menu's tile.
-  const botao = aoTocar !== undefined && !pronto;
+  const tocarComoBotao = pronto ? undefined : aoTocar;
   return (
     <div
       className="cartao-inicio"
       data-tocavel={aoTocar ? true : undefined}
-      role={botao ? 'button' : undefined}
-      tabIndex={botao ? 0 : undefined}
+      role={tocarComoBotao ? 'button' : undefined}
+      tabIndex={tocarComoBotao ? 0 : undefined}
       onClick={aoTocar}
+      onKeyDown={tocarComoBotao && aoTeclarComoBotao(tocarComoBotao)}
     >
       <Cartao
         cores={fundo}

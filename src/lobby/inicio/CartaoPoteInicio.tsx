@@ -11,6 +11,7 @@ import { IconeSacoDinheiro } from '../../nucleo/ui/IconeSacoDinheiro';
 import { css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import { TextoAjustado } from '../../nucleo/ui/TextoAjustado';
+import { aoTeclarComoBotao } from './aoTeclarComoBotao';
 
 /**
  * This week's pot, leading to the weekly competition; nothing while no pot is known. Its countdown is
@@ -27,6 +28,7 @@ export const CartaoPoteInicio = memo(function CartaoPoteInicio({ aoTocar }: { ao
       role={aoTocar ? 'button' : undefined}
       tabIndex={aoTocar ? 0 : undefined}
       onClick={aoTocar}
+      onKeyDown={aoTocar && aoTeclarComoBotao(aoTocar)}
     >
       <Cartao
         cores={[tema.poteTopo, tema.poteBase]}
