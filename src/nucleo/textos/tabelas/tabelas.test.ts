@@ -203,7 +203,7 @@ describe('the message tables', () => {
     ['rede.meta', ['n']],
   ])('writes the Arabic counts of %s after their labels', (chave, contagens) => {
     const texto = tabelasIdioma.ar[chave as keyof TabelaMensagens];
-    expect(contagens.filter((nome) => !texto.includes(`: {${nome}}`))).toEqual([]);
+    expect(contagens.filter((nome) => !new RegExp(`:\\s\\{${nome}\\}`, 'u').test(texto))).toEqual([]);
   });
 
   describe.each(traducoes)('%s', (codigo) => {
