@@ -17,7 +17,7 @@ describe('the weekly competition', () => {
   it('shows the pot with its countdown and prizes, the player week, the leaders on a podium and in rows, and last week', async () => {
     const pagina = await abrir('en', 'Open Weekly Top');
     await pagina.getByText('This week’s pot').waitFor();
-    await pagina.getByText(/^Ends in (\d+d \d+h|\d+h \d+min) · /).waitFor();
+    await pagina.getByText(/^Ends in (\d+d\s\d+h|\d+h\s\d+min) · /).waitFor();
     await pagina.getByText('Your week').waitFor();
     // Each goal's bar is read with what it counts.
     for (const meta of ['Matches this week', 'Days in a row playing']) await pagina.getByRole('progressbar', { name: meta }).waitFor();

@@ -37,8 +37,8 @@ describe('the countdown line', () => {
   const fim = Date.parse('2024-05-04T22:00:00Z');
   it('counts down while the week runs and tells of the payout from its end on', () => {
     const p = pote({});
-    expect(linhaPrazoPote(p, fim - (26 * 60 + 5) * 60_000)).toMatch(/^Ends in 1d 2h · /);
-    expect(linhaPrazoPote(p, fim - 61_000)).toMatch(/^Ends in 0h 1min · /);
+    expect(linhaPrazoPote(p, fim - (26 * 60 + 5) * 60_000)).toMatch(/^Ends in 1d\u00a02h · /);
+    expect(linhaPrazoPote(p, fim - 61_000)).toMatch(/^Ends in 0h\u00a01min · /);
     expect(linhaPrazoPote(p, fim)).toBe('Paying the winners…');
   });
 });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { idiomaAtual } from '../textos/idiomaAtual';
+import type { CodigoIdioma } from '../textos/idiomas';
 import { formatarContagemPote } from './formatarPote';
 
 const minuto = 60_000;
@@ -18,6 +20,20 @@ describe('formatarContagemPote', () => {
     ['a past end', -5 * hora, '0h 0min'],
     ['six days 23 h 59 min', 7 * dia - minuto, '6d 23h'],
   ])('%s left reads %s', (_caso, restante, esperado) => {
-    expect(formatarContagemPote(agora + restante, agora)).toBe(esperado);
+    expect(formatarContagemPote(agora + restante, agora)).toBe(esperado.replaceAll(' ', '\u00a0'));
+  });
+
+  describe('kept on one line', () => {
+    afterEach(() => {
+      idiomaAtual.valor = 'en';
+    });
+
+    it.each<[CodigoIdioma, number, string]>([
+      ['ar', 6 * dia + 11 * hora, '6\u00a0ي\u00a011\u00a0س'],
+      ['hi', 2 * hora + 5 * minuto, '2\u00a0घंटे\u00a05\u00a0मिनट'],
+    ])('in %s', (idioma, restante, esperado) => {
+      idiomaAtual.valor = idioma;
+      expect(formatarContagemPote(agora + restante, agora)).toBe(esperado);
+    });
   });
 });
