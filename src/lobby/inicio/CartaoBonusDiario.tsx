@@ -9,7 +9,7 @@ import { css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import { bonusDiario } from './bonusDiario';
 import { BotaoLiberarBonus } from './BotaoLiberarBonus';
-import { aoTeclarComoBotao } from './aoTeclarComoBotao';
+import { cartaoTocavel } from './cartaoTocavel';
 
 const fundo = [tema.bonusTopo, tema.bonusBase];
 
@@ -19,16 +19,8 @@ export function CartaoBonusDiario({ conta, aoTocar }: { conta: Conta; aoTocar?: 
   // With its release button the card is no control of its own: a screen reader would read that button
   // as part of the card's name and never reach it. A tap on the card still opens the network, and so
   // does the menu's tile.
-  const tocarComoBotao = pronto ? undefined : aoTocar;
   return (
-    <div
-      className="cartao-inicio"
-      data-tocavel={aoTocar ? true : undefined}
-      role={tocarComoBotao ? 'button' : undefined}
-      tabIndex={tocarComoBotao ? 0 : undefined}
-      onClick={aoTocar}
-      onKeyDown={tocarComoBotao && aoTeclarComoBotao(tocarComoBotao)}
-    >
+    <div {...cartaoTocavel(aoTocar, !pronto)}>
       <Cartao
         cores={fundo}
         corBorda={tema.primaria}

@@ -11,7 +11,7 @@ import { IconeSacoDinheiro } from '../../nucleo/ui/IconeSacoDinheiro';
 import { css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import { TextoAjustado } from '../../nucleo/ui/TextoAjustado';
-import { aoTeclarComoBotao } from './aoTeclarComoBotao';
+import { cartaoTocavel } from './cartaoTocavel';
 
 /**
  * This week's pot, leading to the weekly competition; nothing while no pot is known. Its countdown is
@@ -22,14 +22,7 @@ export const CartaoPoteInicio = memo(function CartaoPoteInicio({ aoTocar }: { ao
   const contagem = useMemo(() => (pote ? formatarContagemPote(pote.fim) : ''), [pote]);
   if (!pote) return null;
   return (
-    <div
-      className="cartao-inicio"
-      data-tocavel={aoTocar ? true : undefined}
-      role={aoTocar ? 'button' : undefined}
-      tabIndex={aoTocar ? 0 : undefined}
-      onClick={aoTocar}
-      onKeyDown={aoTocar && aoTeclarComoBotao(aoTocar)}
-    >
+    <div {...cartaoTocavel(aoTocar)}>
       <Cartao
         cores={[tema.poteTopo, tema.poteBase]}
         corBorda={tema.primaria}
