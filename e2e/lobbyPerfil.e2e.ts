@@ -113,8 +113,9 @@ describe('a screen whose code does not arrive', () => {
     await blocoJogador(pagina).click();
     const falha = pagina.locator('[data-tela="falha"]');
     await falha.waitFor();
-    expect(await falha.getAttribute('role')).toBe('alert');
-    if (idioma === 'en') await falha.getByText('Something went wrong. Please try again.').waitFor();
+    const aviso = falha.getByRole('alert');
+    await aviso.waitFor();
+    if (idioma === 'en') expect(await aviso.textContent()).toBe('Something went wrong. Please try again.');
     await esperarEntradas(pagina.locator('.navegacao'));
     await sessao.capturar(pagina, `lobby-perfil-falha-${idioma}`);
 

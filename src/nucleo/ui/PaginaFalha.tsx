@@ -13,12 +13,15 @@ import './paginaFalha.css';
  */
 export function PaginaFalha({ tentarDeNovo = () => window.location.reload() }: { tentarDeNovo?: () => void }) {
   return (
-    <main className="pagina-falha" data-tela="falha" role="alert">
+    <main className="pagina-falha" data-tela="falha">
       <FundoTela
         filho={
           <div className="pagina-falha-coluna">
             <Icone codigo={0xf02bd} tamanho={56} cor={css(tema.primaria)} />
-            <p style={estiloTexto(17)}>{traduzir('erro.falha')}</p>
+            {/* Read out as the page shows: the main landmark itself cannot be an alert. */}
+            <p role="alert" style={estiloTexto(17)}>
+              {traduzir('erro.falha')}
+            </p>
             <div className="pagina-falha-botao">
               <BotaoRelevo rotulo={traduzir('atualizar')} icone={0xf00e9} {...coresBotao.ouro} altura={56} tamanhoFonte={20} aoTocar={tentarDeNovo} />
             </div>

@@ -74,9 +74,9 @@ describe('a screen loaded on demand', () => {
     const respostas = [Promise.reject(new Error('rede')), Promise.resolve(Placar)];
     const { Tela } = telaSobDemanda(() => respostas.shift()!, <p>carregando</p>);
     await act(async () => dom.mostrar(<Tela pontos={4} />));
-    const falha = dom.recipiente.querySelector('[role="alert"]');
+    const falha = dom.recipiente.querySelector('main[data-tela="falha"]');
     const botao = falha?.querySelector('button');
-    expect(falha?.querySelector('p')?.textContent).toBe('Something went wrong. Please try again.');
+    expect(falha?.querySelector('[role="alert"]')?.textContent).toBe('Something went wrong. Please try again.');
     expect(botao?.textContent).toMatch(/Refresh$/);
     await act(async () => botao!.click());
     expect(dom.recipiente.textContent).toBe('4 pontos');
