@@ -2,15 +2,19 @@ import { getApp } from 'firebase/app';
 import { getDatabase, goOffline, goOnline } from 'firebase/database';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { criarServidor, type ServidorLocal } from '../../../servidor-local/servidor';
+import type { LimitesServico } from './sessao';
 import { quando, quandoNoServidor, servicoDeTeste, type ServicoDeTeste } from './testeApoio';
 
-const limites = { primeiroSnapshotMs: 300, gravacaoMs: 300, novaTentativaMs: 100 };
+// The app's own wait for the first account record, so that on a slow machine too a session is ready
+// because its account arrived; the tests of what the time limit does shorten it.
+const limites = { gravacaoMs: 300, novaTentativaMs: 100 };
+const limiteCurto = { ...limites, primeiroSnapshotMs: 300 };
 
 let servidor: ServidorLocal;
 const abertos: ServicoDeTeste[] = [];
 
-async function novo(): Promise<ServicoDeTeste> {
-  const teste = await servicoDeTeste(servidor, limites);
+async function novo(limitesTeste: Partial<LimitesServico> = limites): Promise<ServicoDeTeste> {
+  const teste = await servicoDeTeste(servidor, limitesTeste);
   abertos.push(teste);
   return teste;
 }
@@ -78,11 +82,11 @@ describe('a signed-in session follows its records', () => {
 
   it('with a malformed account record it is ready at the time limit, and takes the next good record', async () => {
     servidor.gravar('contas/u1/codigo', 123);
-    const teste = await novo();
+    const teste = await novo(limiteCurto);
     await teste.entrar('u1', { sessao: 's1' });
     const inicio = Date.now();
     await quando(teste.servico.pronto, (p) => p === true);
-    expect(Date.now() - inicio).toBeGreaterThanOrEqual(limites.primeiroSnapshotMs - 50);
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(limiteCurto.primeiroSnapshotMs - 50);
     expect(teste.servico.conta.valor).toBeNull();
     servidor.gravar('contas/u1/codigo', 'ABC123');
     await quando(teste.servico.conta, (c) => c?.codigo === 'ABC123');
@@ -127,10 +131,10 @@ describe('one device per account', () => {
 
   it('a remembered user displaced before start-up ends signed out and stays so after the wait', async () => {
     servidor.gravar('contas/u1/sessao', 'outra');
-    const teste = await novo();
+    const teste = await novo(limiteCurto);
     await teste.entrar('u1', { sessao: 's1' });
     await quando(teste.servico.pronto, (p) => p === false);
-    await new Promise((r) => setTimeout(r, limites.primeiroSnapshotMs * 2));
+    await new Promise((r) => setTimeout(r, limiteCurto.primeiroSnapshotMs * 2));
     expect(teste.servico.pronto.valor).toBe(false);
     expect(teste.servico.sessaoEncerrada).toBe(true);
     expect(teste.carteira.desconexoes).toBe(1);
