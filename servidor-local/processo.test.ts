@@ -36,7 +36,8 @@ interface Confirmado {
 
 /**
  * Writers and sign-ins hammer the server until it goes away; what was acknowledged is noted.
- * `prontos` settles once every writer is connected and has left its onDisconnect write.
+ * `prontos` settles once every writer has left its onDisconnect write and had a write acknowledged,
+ * so a kill on a slow machine still finds something of each writer's to keep.
  */
 function carregar(servidor: ProcessoServidor, desde: number[], confirmado: Confirmado): { prontos: Promise<unknown>; fim: Promise<unknown> } {
   const conectados = Array.from({ length: ESCRITORES }, async (_, i) => {
@@ -46,6 +47,8 @@ function carregar(servidor: ProcessoServidor, desde: number[], confirmado: Confi
     await cliente.pedir('p', { p: `online/${uid}`, d: 1 });
     return cliente;
   });
+  const confirmarPrimeira: (() => void)[] = [];
+  const primeiras = conectados.map((_, i) => new Promise<void>((r) => (confirmarPrimeira[i] = r)));
   const escritores = conectados.map(async (conectado, i) => {
     const cliente = await conectado;
     for (let n = desde[i] + 1; ; n++) {
@@ -53,6 +56,7 @@ function carregar(servidor: ProcessoServidor, desde: number[], confirmado: Confi
       if (!resposta) return;
       expect(resposta.s).toBe('ok');
       confirmado.valores[i] = n;
+      confirmarPrimeira[i]();
     }
   });
   const entradas = (async () => {
@@ -63,7 +67,7 @@ function carregar(servidor: ProcessoServidor, desde: number[], confirmado: Confi
       confirmado.contas.push(conta.address.toLowerCase());
     }
   })();
-  return { prontos: Promise.all(conectados), fim: Promise.all([...escritores, entradas]) };
+  return { prontos: Promise.all([...conectados, ...primeiras]), fim: Promise.all([...escritores, entradas]) };
 }
 
 function conferir(raiz: Valor, confirmado: Confirmado): void {
