@@ -53,13 +53,14 @@ describe('a screen loaded on demand', () => {
     const recipiente = document.body.appendChild(document.createElement('div'));
     const raiz = createRoot(recipiente);
     try {
-      const { Tela, entregar } = telaAdiada();
+      const { Tela, entregar, pedidos } = telaAdiada();
       raiz.render(
         <Suspense fallback={<p>carregando</p>}>
           <Tela pontos={7} />
         </Suspense>,
       );
-      while (recipiente.textContent !== 'carregando') await pausa(5);
+      // The placeholder is drawn before the effect that asks for the code has run.
+      while (recipiente.textContent !== 'carregando' || pedidos() === 0) await pausa(5);
       entregar(Placar);
       await pausa(60);
       expect(recipiente.textContent).toBe('7 pontos');
