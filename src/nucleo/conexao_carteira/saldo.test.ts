@@ -57,10 +57,11 @@ describe('consultarSaldoUsdc', () => {
 
   describe('against the local chain', () => {
     let cadeia: Cadeia;
+    // Compiling the token and starting the node can take a while on a busy machine, as elsewhere.
     beforeAll(async () => {
       cadeia = await iniciarCadeia();
-    });
-    afterAll(() => cadeia.parar());
+    }, 60_000);
+    afterAll(() => cadeia?.parar());
 
     it('reads the balance, then answers absent once the node is stopped', async () => {
       const http = new HttpFetch();
