@@ -1,22 +1,18 @@
 import type { Aviso } from '../../nucleo/conta/aviso';
 import { lerInteiro } from '../../nucleo/conta/leitores';
-import { microPorCentavo } from '../../nucleo/dinheiro';
 import { textoExterno } from '../../nucleo/textos/textoExterno';
 import { traduzir } from '../../nucleo/textos/traduzir';
+import { numeroDinheiro } from '../../nucleo/ui/formatar';
 import { tema } from '../../nucleo/ui/tema';
-
-const meioCentavo = BigInt(microPorCentavo / 2);
-const centavo = BigInt(microPorCentavo);
 
 /**
  * An amount of a notice: "$" and dollars with two decimals, rounded half up on the exact value. A
  * negative amount keeps its minus. In integers, so a figure past a double's integers keeps its digits.
  */
 export function dinheiroAviso(valor: unknown): string {
-  const micro = BigInt(lerInteiro(valor));
-  const centavos = ((micro < 0n ? -micro : micro) + meioCentavo) / centavo;
-  const texto = `${centavos / 100n}.${String(centavos % 100n).padStart(2, '0')}`;
-  return micro < 0n ? `-$${texto}` : `$${texto}`;
+  const micro = lerInteiro(valor);
+  const texto = `$${numeroDinheiro(micro, { casas: 2 })}`;
+  return micro < 0 ? `-${texto}` : texto;
 }
 
 // Another player's name goes into the sentence last: a name written like a placeholder ("{n}") is then

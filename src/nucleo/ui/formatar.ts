@@ -10,13 +10,14 @@ function paraMicro(micro: number | bigint): bigint {
 }
 
 /**
- * The magnitude of an amount as "1.70" (or "0.050" below a dime), rounded half up on the exact
- * decimal value: in integers, so 1 005 000 is 1.01 and never a binary double's 1.00.
+ * The magnitude of an amount as "1.70" (or "0.050" below a dime, unless `casas` fixes the decimals),
+ * rounded half up on the exact decimal value: in integers, so 1 005 000 is 1.01 and never a binary
+ * double's 1.00.
  */
-export function numeroDinheiro(micro: number | bigint): string {
+export function numeroDinheiro(micro: number | bigint, { casas: fixas }: { casas?: 2 | 3 } = {}): string {
   const valor = paraMicro(micro);
   const modulo = valor < 0n ? -valor : valor;
-  const casas = modulo !== 0n && modulo * 10n < microPorDolar ? 3 : 2;
+  const casas = fixas ?? (modulo !== 0n && modulo * 10n < microPorDolar ? 3 : 2);
   const unidade = 10n ** BigInt(6 - casas);
   const arredondado = (modulo + unidade / 2n) / unidade;
   const escala = 10n ** BigInt(casas);
