@@ -9,17 +9,23 @@ export async function pedirEntradaPelaTela(pagina: Page): Promise<void> {
   await pagina.getByRole('button', { name: /Carteira de desenvolvimento/ }).click();
 }
 
+/** The home screen shown, once the start's cross-fade into it has ended (a photograph would catch it half-faded). */
+export async function esperarInicio(pagina: Page): Promise<void> {
+  await pagina.locator('[data-tela="inicio"]').waitFor();
+  await pagina.waitForFunction(() => document.querySelectorAll('.troca-fade-camada').length === 1);
+}
+
 /** Signs in with the development wallet and waits for the home screen. */
 export async function entrarPelaTela(pagina: Page): Promise<void> {
   await pedirEntradaPelaTela(pagina);
-  await pagina.locator('[data-tela="inicio"]').waitFor();
+  await esperarInicio(pagina);
 }
 
 /** The app again in `idioma`, still signed in: the language is read at start-up. */
 export async function recarregarEm(pagina: Page, idioma: string): Promise<void> {
   await pagina.evaluate((i) => localStorage.setItem('kvoro.t.idioma', i), idioma);
   await pagina.reload();
-  await pagina.locator('[data-tela="inicio"]').waitFor();
+  await esperarInicio(pagina);
 }
 
 /** The home header's player block, which opens the profile. */
