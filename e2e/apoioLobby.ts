@@ -41,6 +41,12 @@ export async function sairPeloPerfil(pagina: Page): Promise<void> {
 /** The balance the top page's header shows (the pages under it keep theirs, hidden). */
 export const saldoVisivel = (pagina: Page) => pagina.locator('.pilula-saldo-valor:visible').last();
 
+/**
+ * The weight a title is drawn at: the title font of the Latin languages has a single face, so a
+ * heading left at its bold (700) would have that bold faked over it.
+ */
+export const pesoDaFonte = (alvo: Locator) => alvo.evaluate((elemento) => getComputedStyle(elemento).fontWeight);
+
 /** Until the element's animations that end (an entrance, a pop-in) have; the endless ones go on. */
 export async function esperarEntradas(alvo: Locator): Promise<void> {
   await alvo.evaluate((elemento) =>

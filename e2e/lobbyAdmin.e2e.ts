@@ -4,7 +4,7 @@ import { novoJogador } from '../servidor-local/testes/jogadores';
 import { configuracaoLocal } from '../src/config/perfis';
 import { numeroDinheiro } from '../src/nucleo/ui/formatar';
 import { enderecoDaConta } from './apoioEntrada';
-import { capturarRolando, esperarEntradas, recarregarEm, saldoVisivel } from './apoioLobby';
+import { capturarRolando, esperarEntradas, pesoDaFonte, recarregarEm, saldoVisivel } from './apoioLobby';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
 
@@ -123,6 +123,7 @@ describe('the treasury panel', () => {
     await pagina.getByText('Lucro disponível').waitFor();
     expect(Number(await figura(pagina, 'Jogadores'))).toBeGreaterThanOrEqual(100);
     await expect(figura(pagina, 'Lucro disponível')).resolves.toMatch(/^\$\d+\.\d\d$/);
+    await expect(pesoDaFonte(pagina.getByRole('heading', { name: 'Retirar lucro' }))).resolves.toBe('400');
     await capturarRolando(sessao, pagina, pagina.locator('.tela-admin'), 'lobby-admin-en');
 
     const antes = Number(await contagemOnline(pagina));

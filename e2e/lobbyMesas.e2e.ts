@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { esperarEntradas, recarregarEm, saldoVisivel } from './apoioLobby';
+import { esperarEntradas, pesoDaFonte, recarregarEm, saldoVisivel } from './apoioLobby';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
 
@@ -30,6 +30,7 @@ describe('the road from home into a match', () => {
     await a.pagina.getByText('Choose your stake. The winner takes the prize instantly.').waitFor();
     await jogarNaMesa(a.pagina, '$1.00').click();
     await painel(a.pagina).getByText('Finding an opponent…').waitFor();
+    await expect(pesoDaFonte(painel(a.pagina).getByRole('heading'))).resolves.toBe('400');
     await painel(a.pagina).getByText('Table $1.00 · 0:0', { exact: false }).waitFor();
     await painel(a.pagina).getByText(/Table \$1\.00 · 0:0[2-9]/).waitFor({ timeout: 10_000 });
     // A screen reader lands on the panel by its title, not on the play button hidden under it.

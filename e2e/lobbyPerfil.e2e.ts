@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { getAddress } from 'viem';
 import { describe, expect, it } from 'vitest';
 import { enderecoDaConta } from './apoioEntrada';
-import { blocoJogador, capturarRolando, esperarEntradas, recarregarEm } from './apoioLobby';
+import { blocoJogador, capturarRolando, esperarEntradas, pesoDaFonte, recarregarEm } from './apoioLobby';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
 
@@ -77,6 +77,7 @@ describe('the profile screen', () => {
     const { pagina } = await abrirPerfil();
     await pagina.getByText('–', { exact: true }).waitFor();
     await pagina.getByRole('switch', { name: 'Sound' }).waitFor();
+    await expect(pesoDaFonte(pagina.getByRole('heading', { name: 'Withdrawal address' }))).resolves.toBe('400');
     await capturarRolando(sessao, pagina, pagina.locator('.tela-perfil'), 'lobby-perfil-en');
     await pagina.getByRole('switch', { name: 'Sound' }).click();
     await expect(pagina.getByRole('switch', { name: 'Sound' }).getAttribute('aria-checked')).resolves.toBe('false');
