@@ -9,7 +9,7 @@ const sessao = usarNavegador();
 const ambiente = usarServidorLobby();
 
 describe('the home menu', () => {
-  it('keeps its tiles two to a row in every language, a label too long for its tile cut short', async () => {
+  it('keeps its tiles two to a row in every language, each shaded corner to corner, a label too long for its tile cut short', async () => {
     const { pagina } = await ambiente.entrar(sessao);
     const vistos: Record<string, unknown> = {};
     const esperados: Record<string, unknown> = {};
@@ -20,10 +20,13 @@ describe('the home menu', () => {
         blocos: [...menu.children].map((bloco) => {
           const caixa = bloco.getBoundingClientRect();
           const rotulo = bloco.querySelector('.botao-menu-inicio-rotulo')!.getBoundingClientRect();
+          // Its shading runs along the line from the top-left corner to the bottom-right one, whatever the tile's width.
+          const angulo = Number(/^linear-gradient\(([\d.]+)deg/.exec(getComputedStyle(bloco.firstElementChild!).backgroundImage)?.[1]);
           return {
             x: Math.round(caixa.left - menu.getBoundingClientRect().left),
             largura: Math.round(caixa.width),
             rotuloCabe: rotulo.left >= caixa.left && rotulo.right <= caixa.right,
+            diagonal: Math.abs(angulo - (90 + (Math.atan2(caixa.height, caixa.width) * 180) / Math.PI)) < 0.1,
           };
         }),
       }));
@@ -33,7 +36,9 @@ describe('the home menu', () => {
       vistos[idioma] = blocos;
       // A player's five tiles: two rows of two, then the last across the whole row.
       esperados[idioma] = blocos.map((_, i) =>
-        i === blocos.length - 1 ? { x: 0, largura, rotuloCabe: true } : { x: i % 2 === 0 ? inicio : fim, largura: metade, rotuloCabe: true },
+        i === blocos.length - 1
+          ? { x: 0, largura, rotuloCabe: true, diagonal: true }
+          : { x: i % 2 === 0 ? inicio : fim, largura: metade, rotuloCabe: true, diagonal: true },
       );
     }
     expect(vistos).toEqual(esperados);

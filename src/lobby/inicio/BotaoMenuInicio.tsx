@@ -26,7 +26,7 @@ export function BotaoMenuInicio({ icone, rotulo, cor, aoTocar }: PropsBotaoMenuI
       className="botao-menu-inicio"
       data-pressionado={pressionado || undefined}
       style={{
-        background: `linear-gradient(to bottom right, ${css(misturar(cor, tema.preto, 0.35))}, ${css(misturar(cor, tema.preto, 0.7))})`,
+        backgroundImage: `linear-gradient(var(--botao-menu-diagonal), ${css(misturar(cor, tema.preto, 0.35))}, ${css(misturar(cor, tema.preto, 0.7))})`,
         borderColor: css(comOpacidade(cor, 0.7)),
         boxShadow: sombra,
       }}
