@@ -39,8 +39,17 @@ describe('the overall leaderboard', () => {
     await expect.poll(() => linhas.count()).toBe(10);
     await pagina.locator('.minha-posicao').getByText(/^(#\d+|100\+)$/).waitFor();
     await sessao.capturar(pagina, 'ranking-geral-en');
+    // Each podium block is framed on all four sides, its foot too.
+    const bordas = await pagina.locator('.coluna-podio-bloco').first().evaluate((b) => [getComputedStyle(b).borderTopWidth, getComputedStyle(b).borderBottomWidth]);
+    expect(bordas[1]).toBe(bordas[0]);
     await pagina.getByRole('button', { name: 'SEE MORE (TOP 100)' }).click();
     await expect.poll(() => linhas.count()).toBe(100);
+    // The demo player's own row, green-edged below the top three, keeps the quiet ring of its place.
+    const anelProprio = await linhas.evaluateAll((todas) => {
+      const propria = todas.find((l) => getComputedStyle(l).borderTopColor === 'rgb(52, 210, 123)');
+      return propria ? getComputedStyle(propria.children[1]!).boxShadow : null;
+    });
+    expect(anelProprio).toMatch(/^rgba\(255, 255, 255, 0\.38\) 0px 0px 0px [\d.]+px inset/);
   });
 });
 

@@ -18,7 +18,8 @@ export function LinhaLiderPote({ posicao, lider, premio, uidAtual }: PropsLinhaL
   const comPremio = lider.ok && posicao <= 3;
   return (
     <LinhaRanking
-      tipo={lider.uid === uidAtual ? 'propria' : comPremio ? 'destaque' : 'comum'}
+      propria={lider.uid === uidAtual}
+      destaque={comPremio}
       inicio={
         comPremio ? (
           <MedalhaPosicao posicao={posicao} tamanho={34} />

@@ -8,7 +8,8 @@ import { MedalhaPosicao } from './MedalhaPosicao';
 export function LinhaRankingGeral({ posicao, perfil, uidAtual }: { posicao: number; perfil: Perfil; uidAtual: string | null }) {
   return (
     <LinhaRanking
-      tipo={perfil.uid === uidAtual ? 'propria' : posicao <= 3 ? 'destaque' : 'comum'}
+      propria={perfil.uid === uidAtual}
+      destaque={posicao <= 3}
       inicio={<MedalhaPosicao posicao={posicao} tamanho={34} />}
       avatar={perfil.avatar}
       tamanhoAvatar={44}
