@@ -39,6 +39,9 @@ describe('the tutorial', () => {
     for (const passo of ['Install a wallet', 'Sign in to the game', 'Cash out to your bank', 'Safety']) await pagina.getByRole('heading', { name: passo }).waitFor();
     // The tutorial names the buttons as the screens label them, in bold.
     await pagina.locator('strong', { hasText: 'CONNECT WALLET' }).waitFor();
+    // A step's number is in the title style, hard shadow and all, as its title beside it.
+    const sombra = (alvo: string) => pagina.locator(alvo).first().evaluate((e) => getComputedStyle(e).textShadow);
+    expect(await sombra('.passo-tutorial-numero')).toBe(await sombra('.passo-tutorial-titulo > span:last-child'));
     // A wallet is read by its name, once, before its store button.
     expect(await pagina.locator('.link-tutorial').first().ariaSnapshot()).toBe('- text: MetaMask\n- button "Play Store"');
     await esperarEntradas(pagina.locator('.tela-base'));

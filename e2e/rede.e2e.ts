@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { esperarEntradas } from './apoioLobby';
 import { usarComunidade } from './comunidade/abrirComunidade';
@@ -17,6 +17,9 @@ async function abrirRede(opcoes: Parameters<typeof comunidade.abrir>[0] = {}): P
 }
 
 const areaTransferencia = (pagina: Page) => pagina.evaluate(() => navigator.clipboard.readText());
+
+/** A computed style property of an element. */
+const estilo = (alvo: Locator, propriedade: 'textShadow' | 'letterSpacing' | 'color') => alvo.evaluate((e, p) => getComputedStyle(e)[p], propriedade);
 
 /** A finger put down at (x, y), moved by (dx, dy) in small steps and lifted. */
 async function deslizarDedo(pagina: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
@@ -57,6 +60,9 @@ describe('the referral network', () => {
     await qr.waitFor();
     await esperarEntradas(pagina.getByRole('dialog'));
     await sessao.capturar(pagina, 'rede-qr-en');
+    // The code under the QR code is in the title style, spaced as the dialog's title is.
+    const dialogo = pagina.getByRole('dialog');
+    expect(await estilo(dialogo.locator('.dialogo-qr-codigo'), 'letterSpacing')).toBe(await estilo(dialogo.getByRole('heading'), 'letterSpacing'));
     await pagina.addScriptTag({ path: resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js') });
     const lido = await qr.evaluate((canvas: HTMLCanvasElement) => {
       const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
@@ -81,6 +87,10 @@ describe('the referral network', () => {
     await calculadora.getByText('≈ 150 matches per day across the whole network').waitFor();
     expect(await calculadora.locator('.calculadora-resultado').allInnerTexts()).toEqual(['$2.50\nper day', '$75.00\nper month (30 days)']);
     expect((await linhas()).map((l) => l.split(/\s+/).join(' '))).toEqual(['Level 1 5 $0.63', 'Level 2 25 $1.88']);
+    expect(await estilo(calculadora.getByRole('cell', { name: 'Level 1' }), 'color')).toBe('rgb(255, 255, 255)');
+    // The typed figures are in the title style, its hard shadow included.
+    const sombraTitulo = await estilo(calculadora.getByRole('heading'), 'textShadow');
+    for (const campo of await calculadora.getByRole('textbox').all()) expect(await estilo(campo, 'textShadow')).toBe(sombraTitulo);
     await calculadora.scrollIntoViewIfNeeded();
     await sessao.capturar(pagina, 'rede-calculadora-en');
 
@@ -127,6 +137,7 @@ describe('the referral network', () => {
     const entrar = pagina.getByRole('button', { name: 'JOIN NETWORK' });
     expect(await entrar.isDisabled()).toBe(true);
     await pagina.getByLabel('Invite code').fill(codigo.toLowerCase());
+    expect(await estilo(pagina.getByLabel('Invite code'), 'textShadow')).toBe(await estilo(pagina.getByRole('heading', { name: 'Joined without an invite code?' }), 'textShadow'));
     await pagina.getByText(/^You’ll join .*Jogador.*’s network\.$/).waitFor();
     await esperarEntradas(pagina.locator('.tela-base'));
     await sessao.capturar(pagina, 'rede-entrar-en');

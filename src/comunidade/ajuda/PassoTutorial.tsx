@@ -19,7 +19,7 @@ export function PassoTutorial({ numero, titulo, filhos, destaque = false }: Prop
       filho={
         <div className="passo-tutorial">
           <h2 className="passo-tutorial-titulo">
-            <span className="passo-tutorial-numero" style={{ ...estiloTitulo(19, { cor: tema.sobreOuroEscuro }), textShadow: 'none' }}>
+            <span className="passo-tutorial-numero" style={estiloTitulo(19, { cor: tema.sobreOuroEscuro })}>
               {numero}
             </span>
             <span style={estiloTitulo(20)}>{titulo}</span>

@@ -83,7 +83,7 @@ export function CalculadoraGanhos() {
             </div>
             {ganhos.niveis.map((n) => (
               <div key={n.nivel} className="calculadora-linha" role="row" style={estiloTexto(14)}>
-                <span role="cell" style={{ fontWeight: 800 }}>{`${traduzir('calc.nv')} ${n.nivel}`}</span>
+                <span role="cell" style={estiloTexto(14, { peso: 800, cor: tema.branco })}>{`${traduzir('calc.nv')} ${n.nivel}`}</span>
                 <span role="cell">{agruparDigitos(n.pessoas, idioma)}</span>
                 <span role="cell">
                   <TextoAjustado texto={dolar(n.ganho)} estilo={estiloTexto(14, { peso: 800, cor: tema.verde })} alinhamento="fim" />

@@ -111,7 +111,7 @@ export function CampoConvite({ dica, ...opcoes }: PropsCampoConvite) {
           enterKeyHint="done"
           aria-describedby={idStatus}
           aria-invalid={vista.estado === 'invalido'}
-          style={{ ...estiloTitulo(24), letterSpacing: 6, textShadow: 'none' }}
+          style={{ ...estiloTitulo(24), letterSpacing: 6 }}
           onChange={(e) => controle.digitar(e.target.value)}
           onFocus={() => setFocado(true)}
           onBlur={() => setFocado(false)}

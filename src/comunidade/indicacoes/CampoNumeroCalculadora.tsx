@@ -24,7 +24,7 @@ export function CampoNumeroCalculadora({ rotulo, texto, aoDigitar, aoFocar }: Pr
         enterKeyHint="done"
         autoComplete="off"
         maxLength={6}
-        style={{ ...estiloTitulo(22, { cor: tema.primaria }), textShadow: 'none' }}
+        style={estiloTitulo(22, { cor: tema.primaria })}
         onChange={(e) => aoDigitar(e.target.value)}
         onFocus={() => aoFocar(true)}
         onBlur={() => aoFocar(false)}

@@ -25,7 +25,7 @@ function QrConvite({ link, codigo }: { link: string; codigo: string }) {
       <div className="dialogo-qr-caixa">
         <Pintura pintar={pintar} largura={ladoQr} altura={ladoQr} rotulo={link} />
       </div>
-      <span className="dialogo-qr-codigo" style={{ ...estiloTitulo(26), letterSpacing: 4 }}>
+      <span className="dialogo-qr-codigo" style={estiloTitulo(26)}>
         {codigo}
       </span>
     </div>
