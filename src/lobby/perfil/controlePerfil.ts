@@ -136,7 +136,7 @@ export class ControlePerfil {
       mensagem: traduzir('perfil.sair_txt'),
       rotuloConfirmar: traduzir('perfil.sair'),
       rotuloCancelar: traduzir('cancelar'),
-      perigo: true,
+      perigo: false,
     });
     if (!confirmado) return;
     try {

@@ -196,7 +196,8 @@ describe('push and sign-out', () => {
       mensagem: 'Your balance stays safe. To come back, just connect the same wallet.',
       rotuloConfirmar: 'Sign out',
       rotuloCancelar: 'Cancel',
-      perigo: true,
+      // The dialog's own green: signing out loses nothing.
+      perigo: false,
     });
     expect(m.tela.avisar.mock.calls).toEqual([['Something went wrong. Please try again.', true]]);
   });
