@@ -60,9 +60,21 @@ describe('the leaderboard in other languages', () => {
     await pagina.locator('.cartao-pote-topo').waitFor();
     await pagina.locator('.aba-ranking-rolagem .linha-ranking').first().waitFor();
     await sessao.capturar(pagina, `ranking-semanal-${idioma}`);
+    // A tapped tab stays lit while its page scrolls in: the first tab never lights again on the way.
+    await pagina.evaluate(() => {
+      const primeira = document.querySelector('[role=tab]')!;
+      const estado = window as unknown as { voltou: boolean };
+      estado.voltou = false;
+      new MutationObserver(() => (estado.voltou ||= primeira.getAttribute('aria-selected') === 'true')).observe(primeira, { attributeFilter: ['aria-selected'] });
+    });
     await pagina.getByRole('tab').nth(1).click();
     await pagina.locator('.minha-posicao').waitFor();
     await expect.poll(() => pagina.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+    await pagina.waitForFunction(() => {
+      const trilho = document.querySelector('.paginas-abas-trilho')!;
+      return Math.abs(trilho.scrollLeft) >= trilho.clientWidth - 1;
+    });
+    expect(await pagina.evaluate(() => (window as unknown as { voltou: boolean }).voltou)).toBe(false);
     await sessao.capturar(pagina, `ranking-geral-${idioma}`);
   });
 });

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BarraAbas } from '../../nucleo/ui/BarraAbas';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { tema } from '../../nucleo/ui/tema';
-import { abaNaPosicao, paginasNaPosicao } from './paginasAbas';
+import { abaNaPosicao, paginasNaPosicao, SeguidorAbas } from './paginasAbas';
 import './paginasComAbas.css';
 
 interface PropsPaginasComAbas {
@@ -21,6 +21,7 @@ interface PropsPaginasComAbas {
 export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: PropsPaginasComAbas) {
   const quantidade = paginas.length;
   const [aba, setAba] = useState(() => abaNaPosicao(abaInicial, quantidade));
+  const [seguidor] = useState(() => new SeguidorAbas(quantidade));
   const [montadas, setMontadas] = useState<ReadonlySet<number>>(() => new Set([aba]));
   const trilho = useRef<HTMLDivElement>(null);
 
@@ -40,7 +41,7 @@ export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: Prop
     rolarPara(aba, 'instant');
     const t = trilho.current!;
     const aoParar = () => {
-      const final = abaNaPosicao(posicao(), quantidade);
+      const final = seguidor.parou(posicao());
       setAba(final);
       setMontadas(new Set([final]));
     };
@@ -51,7 +52,7 @@ export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: Prop
 
   const aoRolar = () => {
     const p = posicao();
-    setAba(abaNaPosicao(p, quantidade));
+    setAba(seguidor.rolou(p));
     setMontadas((antes) => {
       const visiveis = paginasNaPosicao(p, quantidade);
       return visiveis.every((i) => antes.has(i)) ? antes : new Set([...antes, ...visiveis]);
@@ -60,7 +61,7 @@ export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: Prop
 
   const escolher = (indice: number) => {
     setMontadas((antes) => new Set([...antes, indice]));
-    setAba(indice);
+    setAba(seguidor.escolher(indice, posicao()));
     rolarPara(indice, 'smooth');
   };
 
@@ -75,7 +76,7 @@ export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: Prop
         estiloRotulo={(escolhida) => estiloTexto(15, { peso: escolhida ? 900 : 800, cor: escolhida ? tema.sobreOuro : tema.textoSecundario })}
       />
       {cabecalho}
-      <div ref={trilho} className="paginas-abas-trilho" onScroll={aoRolar}>
+      <div ref={trilho} className="paginas-abas-trilho" onScroll={aoRolar} onPointerDown={() => seguidor.tocou()}>
         {paginas.map((pagina, indice) => (
           <div key={indice} className="paginas-abas-pagina" role="tabpanel" aria-label={rotulos[indice]}>
             {montadas.has(indice) ? pagina() : null}
