@@ -179,6 +179,13 @@ describe('the treasury panel', () => {
       await pagina.getByRole('button', { name: 'Admin' }).click();
       await pagina.getByText('ETH acabando na carteira da casa').waitFor();
       await pagina.getByText(/^Tem 0\.001 ETH \(mínimo 0\.002\)/).waitFor();
+      // The address tile keeps the 12 below it that every such tile has, inside the card's own padding.
+      const abaixo = await pagina.getByRole('button', { name: /Toque para copiar o endereço/ }).evaluate((botao) => {
+        const cartao = botao.closest('.cartao')!;
+        const { borderBottomWidth, paddingBottom } = getComputedStyle(cartao);
+        return cartao.getBoundingClientRect().bottom - parseFloat(borderBottomWidth) - parseFloat(paddingBottom) - botao.getBoundingClientRect().bottom;
+      });
+      expect(abaixo).toBeCloseTo(12, 0);
       await sessao.capturar(pagina, 'lobby-admin-gas-en');
       await pagina.getByRole('button', { name: 'Back' }).click();
       await pagina.getByText('ETH da casa acabando').click();
