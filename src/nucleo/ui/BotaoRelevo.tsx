@@ -70,7 +70,7 @@ export function BotaoRelevo({ rotulo, icone, aoTocar, corTopo, corBase, altura, 
       <span
         ref={face}
         className="botao-relevo-face"
-        style={{ height: altura, background: gradienteFace(corFace, corLaje), transform: abaixado ? 'translateY(4px)' : 'translateY(0)' }}
+        style={{ height: altura, backgroundImage: gradienteFace(corFace, corLaje), transform: abaixado ? 'translateY(4px)' : 'translateY(0)' }}
       >
         <span className="botao-relevo-brilho" style={{ height: 0.38 * altura }} />
         {ocupado ? (

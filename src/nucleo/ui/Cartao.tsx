@@ -23,7 +23,7 @@ export function Cartao({ filho, preenchimento = 16, cores = [tema.cartaoTopo, te
       className="cartao"
       style={{
         ...estiloPreenchimento(preenchimento),
-        background: cores.length > 1 ? `linear-gradient(to bottom, ${cores.map(css).join(', ')})` : css(cores[0] ?? tema.cartaoTopo),
+        ...(cores.length > 1 ? { backgroundImage: `linear-gradient(to bottom, ${cores.map(css).join(', ')})` } : { backgroundColor: css(cores[0] ?? tema.cartaoTopo) }),
         borderColor: css(corBorda),
       }}
     >

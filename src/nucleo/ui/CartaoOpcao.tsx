@@ -25,7 +25,7 @@ interface PropsCartaoOpcao {
 export function CartaoOpcao({ icone, titulo, subtitulo, cor, aoTocar, sufixo }: PropsCartaoOpcao) {
   useObservavel(idiomaAtual);
   const estilo = {
-    background: `linear-gradient(to right, ${css(comOpacidade(cor, 0.32))}, ${css(comOpacidade(cor, 0.12))})`,
+    backgroundImage: `linear-gradient(to right, ${css(comOpacidade(cor, 0.32))}, ${css(comOpacidade(cor, 0.12))})`,
     borderColor: css(comOpacidade(cor, 0.8)),
   };
   const fim = sufixo ?? (aoTocar && <Icone codigo={0xf63b} tamanho={24} cor={css(tema.textoSecundario)} />);

@@ -20,7 +20,7 @@ export function AvisoFlutuante({ mensagem, erro, estado }: PropsAvisoFlutuante) 
     <div
       className="aviso-flutuante"
       data-fase={fase}
-      style={{ background: `linear-gradient(to right, ${css(de)}, ${css(para)})` }}
+      style={{ backgroundImage: `linear-gradient(to right, ${css(de)}, ${css(para)})` }}
     >
       <Icone codigo={erro ? 0xf713 : 0xf635} tamanho={24} cor={css(tema.branco)} />
       <span style={estiloTexto(15, { cor: tema.branco })}>{mensagem}</span>
