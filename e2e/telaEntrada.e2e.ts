@@ -152,6 +152,44 @@ describe('the sign-in screen', () => {
   });
 });
 
+describe("the wallet sheet with the phone's wallet apps", () => {
+  it("shows an app's own icon as a square with rounded corners, not as a disc", async () => {
+    const servidor = await servidorProprio();
+    servidores.push(servidor);
+    const pagina = await sessao.abrir('about:blank');
+    // A host that finds MetaMask with a plain red icon.
+    await pagina.addInitScript(() => {
+      (window as unknown as { kvoroHost: unknown }).kvoroHost = {
+        async invocar(canal: string, metodo: string) {
+          if (canal !== 'kvoro/carteiras' || metodo !== 'listar') throw new Error(`sem ${canal} ${metodo}`);
+          const tela = new OffscreenCanvas(36, 36);
+          const contexto = tela.getContext('2d')!;
+          contexto.fillStyle = '#FF0000';
+          contexto.fillRect(0, 0, 36, 36);
+          const icone = new Uint8Array(await (await tela.convertToBlob()).arrayBuffer());
+          return [{ pacote: 'io.metamask', nome: 'MetaMask', icone, wc: true }];
+        },
+      };
+    });
+    await pagina.goto(`${servidor.url}/`);
+    await pagina.getByRole('checkbox').check({ force: true });
+    await botaoConectar(pagina).click();
+    const icone = pagina.getByRole('button', { name: /MetaMask/ }).locator('img');
+    await icone.waitFor();
+    await pagina.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    const foto = (await icone.screenshot()).toString('base64');
+    // At 3×: 4 px in from a corner lies inside a 9 px rounding and outside the round badge's circle.
+    const [quina, meio] = await pagina.evaluate(async (base64) => {
+      const imagem = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const tela = new OffscreenCanvas(imagem.width, imagem.height).getContext('2d')!;
+      tela.drawImage(imagem, 0, 0);
+      return [12, 54].map((p) => [...tela.getImageData(p, p, 1, 1).data.slice(0, 3)]);
+    }, foto);
+    expect(meio).toEqual([255, 0, 0]);
+    expect(quina).toEqual([255, 0, 0]);
+  });
+});
+
 describe('the sign-in screen in every language', () => {
   it('lays the wallet sheet out right to left in Arabic', async () => {
     const servidor = await servidorProprio();

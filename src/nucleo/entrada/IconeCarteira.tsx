@@ -31,7 +31,7 @@ export function IconeCarteira({ nome, cor, icone }: PropsIconeCarteira) {
     );
   }
   return (
-    <span className="icone-carteira" style={{ background: css(cor) }} aria-hidden="true">
+    <span className="icone-carteira icone-carteira-disco" style={{ background: css(cor) }} aria-hidden="true">
       <span style={estiloTitulo(18)}>{inicialCarteira(nome)}</span>
     </span>
   );
