@@ -15,8 +15,8 @@ describe('estiloTitulo', () => {
     ['hi', "'Baloo 2 Variable', sans-serif", 800, undefined],
     ['ar', "'Baloo Bhaijaan 2 Variable', sans-serif", 800, undefined],
     ['zh', "'Lilita One', 'Varkolo Titulo Extra', sans-serif", 900, undefined],
-    ['en', "'Lilita One', 'Varkolo Titulo Extra', sans-serif", undefined, 0.5],
-    ['tr', "'Lilita One', 'Varkolo Titulo Extra', sans-serif", undefined, 0.5],
+    ['en', "'Lilita One', 'Varkolo Titulo Extra', sans-serif", 400, 0.5],
+    ['tr', "'Lilita One', 'Varkolo Titulo Extra', sans-serif", 400, 0.5],
   ] as const)('%s: %s, weight %s, spacing %s', (codigo, fontFamily, fontWeight, letterSpacing) => {
     idiomaAtual.valor = codigo as CodigoIdioma;
     expect(estiloTitulo(20)).toStrictEqual({
@@ -24,7 +24,7 @@ describe('estiloTitulo', () => {
       fontSize: 20,
       color: 'rgba(255, 255, 255, 1)',
       textShadow: sombra,
-      ...(fontWeight && { fontWeight }),
+      fontWeight,
       ...(letterSpacing && { letterSpacing }),
     });
   });

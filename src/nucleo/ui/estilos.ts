@@ -12,7 +12,7 @@ const comComplemento = (familia: string) => (familia === familias.lilita ? [fami
 
 interface FonteTitulo {
   familia: string;
-  peso?: number;
+  peso: number;
   espacamento?: number;
 }
 
@@ -22,7 +22,8 @@ const fonteTitulo: Partial<Record<CodigoIdioma, FonteTitulo>> = {
   ar: { familia: familias.balooBhaijaan, peso: 800 },
   zh: { familia: familias.lilita, peso: 900 },
 };
-const fonteTituloPadrao: FonteTitulo = { familia: familias.lilita, espacamento: 0.5 };
+// Its one face, named: a heading's own bold would otherwise be faked over it.
+const fonteTituloPadrao: FonteTitulo = { familia: familias.lilita, peso: 400, espacamento: 0.5 };
 
 const familiaTexto: Partial<Record<CodigoIdioma, string>> = {
   hi: familias.baloo,
@@ -45,7 +46,7 @@ export function estiloTitulo(tamanho: number, { cor = tema.branco }: { cor?: str
     fontSize: tamanho,
     color: css(cor),
     textShadow: `0 2px 0 ${css(tema.sombraTexto)}`,
-    ...(fonte.peso !== undefined && { fontWeight: fonte.peso }),
+    fontWeight: fonte.peso,
     ...(fonte.espacamento !== undefined && { letterSpacing: fonte.espacamento }),
   };
 }
