@@ -152,6 +152,28 @@ describe('the sign-in screen', () => {
   });
 });
 
+describe('the language menu', () => {
+  it("names each language in its own script, drawn in the app's own fonts whatever the phone has", async () => {
+    const { pagina } = await abrirEntrada();
+    await pagina.getByRole('button', { name: 'Language' }).click();
+    await pagina.getByRole('menuitemradio', { name: 'हिन्दी' }).waitFor();
+    await pagina.waitForFunction(() => document.fonts.status === 'loaded');
+    await sessao.capturar(pagina, 'entrada-idiomas');
+    const cdp = await pagina.context().newCDPSession(pagina);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    // Chinese is drawn by the system's CJK font on purpose.
+    const fontes: Record<string, string[]> = {};
+    for (const codigo of codigosIdioma.filter((c) => c !== 'zh')) {
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[role="menuitemradio"][lang="${codigo}"]` });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      fontes[codigo] = fonts.filter((f) => !f.isCustomFont).map((f) => f.familyName);
+    }
+    expect(fontes).toEqual(Object.fromEntries(codigosIdioma.filter((c) => c !== 'zh').map((c) => [c, []])));
+  });
+});
+
 describe("the wallet sheet with the phone's wallet apps", () => {
   it("shows an app's own icon as a square with rounded corners, not as a disc", async () => {
     const servidor = await servidorProprio();

@@ -63,7 +63,7 @@ export function SeletorIdioma() {
                 aria-checked={codigo === idioma}
                 lang={codigo}
                 dir="auto"
-                style={estiloTexto(15, { cor: tema.branco })}
+                style={estiloTexto(15, { cor: tema.branco, escrita: codigo })}
                 onClick={() => escolher(codigo)}
               >
                 {nomesIdioma[codigo]}

@@ -54,4 +54,14 @@ describe('estiloTexto', () => {
       { fontFamily, fontSize: 15, fontWeight: 900, color: 'rgba(255, 255, 255, 0.702)' },
     ]);
   });
+
+  it.each([
+    ['en', 'hi', "'Nunito Variable', 'Baloo 2 Variable', sans-serif"],
+    ['hi', 'ar', "'Baloo 2 Variable', 'Baloo Bhaijaan 2 Variable', sans-serif"],
+    ['ar', 'ar', "'Baloo Bhaijaan 2 Variable', sans-serif"],
+    ['en', 'fr', "'Nunito Variable', sans-serif"],
+  ] as const)('in %s, a text written in %s falls back on its family: %s', (codigo, escrita, fontFamily) => {
+    idiomaAtual.valor = codigo;
+    expect(estiloTexto(15, { escrita }).fontFamily).toBe(fontFamily);
+  });
 });

@@ -51,13 +51,17 @@ export function estiloTitulo(tamanho: number, { cor = tema.branco }: { cor?: str
   };
 }
 
-/** Body text in the current language's reading family; `cor` as the theme writes colours. */
+/**
+ * Body text in the current language's reading family; `cor` as the theme writes colours. A text in
+ * another language's script (`escrita`, a language's own name) falls back on that language's family.
+ */
 export function estiloTexto(
   tamanho: number,
-  { peso = 700, cor = tema.texto }: { peso?: number; cor?: string } = {},
+  { peso = 700, cor = tema.texto, escrita }: { peso?: number; cor?: string; escrita?: CodigoIdioma } = {},
 ): CSSProperties {
+  const familia = (idioma: CodigoIdioma) => familiaTexto[idioma] ?? familias.nunito;
   return {
-    fontFamily: pilha(familiaTexto[idiomaAtual.valor] ?? familias.nunito),
+    fontFamily: pilha(...new Set([familia(idiomaAtual.valor), ...(escrita ? [familia(escrita)] : [])])),
     fontSize: tamanho,
     fontWeight: peso,
     color: css(cor),
