@@ -13,6 +13,23 @@ const botaoJogarOnline = (pagina: Page) => pagina.getByRole('button', { name: 'P
 const jogarNaMesa = (pagina: Page, aposta: string) =>
   pagina.locator('.cartao-mesa').filter({ hasText: aposta }).getByRole('button', { name: 'Play', exact: true });
 const painel = (pagina: Page) => pagina.locator('.painel-procurando');
+/**
+ * Where the first balloon's tip (its box is the triangle) sits on the bubble: how far over the
+ * bubble's edge and, under it, how far in from its end; and how far the pop-in's centre lies from
+ * the tip's side (the bottom end under the bubble, the middle of the start beside it).
+ */
+const pontaDoBalao = (pagina: Page) =>
+  pagina.locator('.balao-aguardando').first().evaluate((balao) => {
+    const caixa = balao.getBoundingClientRect();
+    const bolha = balao.querySelector('.balao-aguardando-bolha')!.getBoundingClientRect();
+    const ponta = balao.querySelector('.balao-aguardando-ponta')!.getBoundingClientRect();
+    const [x, y] = getComputedStyle(balao).transformOrigin.split(' ').map(parseFloat) as [number, number];
+    // To a tenth of a pixel; + 0 makes a rounded -0 a plain 0.
+    const decimo = (d: number) => Math.round(d * 10) / 10 + 0;
+    return balao.getAttribute('data-ponta') === 'baixo'
+      ? { sobre: decimo(bolha.bottom - ponta.top), doFim: decimo(bolha.right - ponta.right), origem: [decimo(x - caixa.width), decimo(y - (ponta.bottom - caixa.top))] }
+      : { sobre: decimo(ponta.right - bolha.left), origem: [decimo(x - (ponta.left - caixa.left)), decimo(y - caixa.height / 2)] };
+  });
 /** Until the backend has taken `uid` out of its queue: a cancel still on its way when the page closes
  *  would leave the entry for the next test's players to be matched with. */
 const foraDaFila = (uid: string) => expect.poll(() => ambiente.servidor.ler(`contas/${uid}/fila`)).toBeNull();
@@ -42,6 +59,7 @@ describe('the road from home into a match', () => {
     await botaoJogarOnline(b.pagina).click();
     await b.pagina.locator('.cartao-mesa').filter({ hasText: '$1.00' }).getByText('1 waiting').waitFor();
     await esperarEntradas(b.pagina.locator('.balao-aguardando').first());
+    await expect(pontaDoBalao(b.pagina)).resolves.toEqual({ sobre: 1.5, doFim: 53, origem: [0, 0] });
     await sessao.capturar(b.pagina, 'lobby-mesas-esperando-en');
     // From 868 of width for the cards (the list's 16 of margin on each side) the balloon goes beside its card.
     await b.pagina.setViewportSize({ width: 899, height: 844 });
@@ -49,6 +67,7 @@ describe('the road from home into a match', () => {
     await b.pagina.setViewportSize({ width: 900, height: 844 });
     await b.pagina.locator('.balao-aguardando[data-ponta="lateral"]').waitFor();
     await esperarEntradas(b.pagina.locator('.balao-aguardando').first());
+    await expect(pontaDoBalao(b.pagina)).resolves.toEqual({ sobre: 1.5, origem: [0, 0] });
     await sessao.capturar(b.pagina, 'lobby-mesas-larga-en');
     await b.pagina.setViewportSize({ width: 390, height: 844 });
     await jogarNaMesa(b.pagina, '$1.00').click();
