@@ -12,6 +12,8 @@ describe('the notifications', () => {
     const contador = sino.locator('.sino-avisos-contador');
     await contador.waitFor();
     expect(await contador.innerText()).toMatch(/^([1-9]|9\+)$/);
+    // The count is a title like any other: white with the titles' hard shadow.
+    expect(await contador.evaluate((c) => [getComputedStyle(c).color, getComputedStyle(c).textShadow])).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.533) 0px 2px 0px']);
     await sessao.capturar(pagina, 'avisos-sino-en');
 
     await sino.click();

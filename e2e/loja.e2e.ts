@@ -62,6 +62,8 @@ describe('the design store', () => {
     await expect.poll(() => pagina.locator('.cartao-item-loja').count()).toBe(13);
     // The demo player bought the wood pieces, so those are in use and the classic ones can be used again.
     await cartao(pagina, 'Wood').getByText('In use').waitFor();
+    // The in-use pill is as tall as the face of the card's buttons.
+    expect(await cartao(pagina, 'Wood').locator('.botao-item-em-uso').evaluate((m) => (m as HTMLElement).offsetHeight)).toBe(38);
     await cartao(pagina, 'Classic').getByRole('button', { name: 'Use' }).waitFor();
     await cartao(pagina, 'Diamond').getByRole('button', { name: '$200.00' }).waitFor();
     // A screen reader reads a card's name once, as its open button, then its rarity, its mark and its action.
@@ -72,6 +74,19 @@ describe('the design store', () => {
     await cartao(pagina, 'Galaxy').scrollIntoViewIfNeeded();
     await esperarPreviews(pagina);
     await sessao.capturar(pagina, 'loja-lendarios-en');
+    // A legendary frame's glow follows 0.35 + 0.15 × sin(x) over its 4 s turn.
+    const brilhos = await cartao(pagina, 'Galaxy').evaluate(async (c) => {
+      const brilho = c.closest('.moldura-raridade-lendaria')!.getAnimations({ subtree: true }).find((a) => (a as CSSAnimation).animationName === 'moldura-respirar')!;
+      brilho.pause();
+      const vistos: [number, number][] = [];
+      for (const fracao of [0.05, 0.125, 0.25, 0.4, 0.6, 0.75, 0.95]) {
+        brilho.currentTime = fracao * 4000;
+        vistos.push([fracao, Number(getComputedStyle(c.closest('.moldura-raridade-lendaria')!, '::after').opacity)]);
+      }
+      brilho.play();
+      return vistos;
+    });
+    for (const [fracao, opacidade] of brilhos) expect(opacidade, `at ${fracao} of the turn`).toBeCloseTo(0.35 + 0.15 * Math.sin(2 * Math.PI * fracao), 2);
 
     await pagina.getByRole('tab', { name: 'Boards' }).click();
     await cartao(pagina, 'Bamboo').waitFor();
@@ -89,6 +104,7 @@ describe('the design store', () => {
     await pagina.locator('.confirmacao').getByRole('button', { name: 'Buy for $3.00' }).click();
     await pagina.getByText('Bamboo is yours! It is already in use.').waitFor();
     await pagina.locator('.detalhe-item').getByText('In use').waitFor();
+    expect(await pagina.locator('.detalhe-item .botao-item-em-uso').evaluate((m) => (m as HTMLElement).offsetHeight)).toBe(54);
     expect(comunidade.servidor.ler(`contas/${uid}/saldo`)).toBe(saldo - 3_000_000);
     await pagina.keyboard.press('Escape');
     await cartao(pagina, 'Bamboo').getByText('In use').waitFor();

@@ -60,7 +60,7 @@ export function BotaoItemLoja({ id, possuido, emUso, grande }: PropsBotaoItemLoj
 
   if (emUso) {
     return (
-      <span className="botao-item-em-uso" style={{ height: altura + 6, background: css(comOpacidade(tema.verde, 0.16)), borderColor: css(tema.verde) }}>
+      <span className="botao-item-em-uso" style={{ height: altura, background: css(comOpacidade(tema.verde, 0.16)), borderColor: css(tema.verde) }}>
         <Icone codigo={0xf635} tamanho={fonte + 2} cor={css(tema.verde)} />
         <TextoAjustado texto={traduzir('loja.em_uso')} estilo={estiloTexto(fonte, { peso: 900, cor: tema.verde })} alinhamento="centro" />
       </span>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { curvaCss } from '../../nucleo/ui/curvas';
 import { comOpacidade, css, misturar } from '../../nucleo/ui/pintura/cores';
 import { desfoqueCss } from '../../nucleo/ui/pintura/desfoque';
 import { tema } from '../../nucleo/ui/tema';
@@ -9,6 +10,9 @@ import './molduraRaridade.css';
 const brilhoLendario = '#FFF4C2';
 const sombraLendaria = '#9A6A08';
 const fundoPainel = '#0A1B2C';
+// The glow's opacity over a turn, 0.35 + 0.15 × sin(x): the easing of a 0 → 1 opacity animation, so
+// the compositor plays the sine itself.
+const respiroBrilho = curvaCss((t) => 0.35 + 0.15 * Math.sin(2 * Math.PI * t));
 
 interface PropsMolduraRaridade {
   /** As the theme writes colours. */
@@ -42,6 +46,7 @@ export function MolduraRaridade({ cor, lendario, filho }: PropsMolduraRaridade) 
           '--moldura-brilho': css(brilhoLendario),
           '--moldura-sombra': css(sombraLendaria),
           '--moldura-desfoque': `${desfoqueCss(16)}px`,
+          '--moldura-respiro': respiroBrilho,
         } as CSSProperties
       }
     >

@@ -24,7 +24,7 @@ export function SinoAvisos() {
       </span>
       {n > 0 && (
         // Placed by the page's direction (the end corner); only "9+" itself reads left to right.
-        <span className="sino-avisos-contador" aria-hidden="true" style={{ ...estiloTitulo(11), textShadow: 'none' }}>
+        <span className="sino-avisos-contador" aria-hidden="true" style={estiloTitulo(11)}>
           <span dir="ltr">{textoContador(n)}</span>
         </span>
       )}
