@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { aplicarLance, lancesLegais, posicaoInicial } from '../src/jogo/regras';
 import { empacotarParaPagina, usarNavegador } from './pagina';
@@ -31,6 +31,40 @@ async function partidaEntreDois({
   await Promise.all([a, b].map((p) => p.getByRole('grid').waitFor()));
   const aEhBranco = (await a.evaluate((i) => window.partidaTeste.ladoNaPartida(i), id)) === 'b';
   return { id, brancas: aEhBranco ? a : b, pretas: aEhBranco ? b : a };
+}
+
+type Caixa = { x: number; y: number; width: number; height: number };
+
+/** The page's pixels in `caixa` as drawn (RGBA rows), and how many there are per CSS px. */
+async function pixelsDaTela(pagina: Page, caixa: Caixa): Promise<{ largura: number; dados: number[]; escala: number }> {
+  const png = (await pagina.screenshot({ clip: caixa, animations: 'disabled' })).toString('base64');
+  return pagina.evaluate(async (imagem) => {
+    const figura = new Image();
+    figura.src = `data:image/png;base64,${imagem}`;
+    await figura.decode();
+    const tela = document.createElement('canvas');
+    [tela.width, tela.height] = [figura.width, figura.height];
+    const contexto = tela.getContext('2d')!;
+    contexto.drawImage(figura, 0, 0);
+    return { largura: tela.width, dados: [...contexto.getImageData(0, 0, tela.width, tela.height).data], escala: devicePixelRatio };
+  }, png);
+}
+
+/** A spinner's stroke as painted, in CSS px: its light summed along the ray straight up from its centre, where its arc starts still. */
+async function tracoDoGirador(pagina: Page, girador: Locator): Promise<number> {
+  const caixa = await girador.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const lado = (e as HTMLElement).offsetWidth + 4;
+    return { x: r.x + r.width / 2 - lado / 2, y: r.y + r.height / 2 - lado / 2, width: lado, height: lado };
+  });
+  const { largura, dados, escala } = await pixelsDaTela(pagina, caixa);
+  const verde = (linha: number) => dados[(linha * largura + Math.floor(largura / 2)) * 4 + 1]!;
+  // Green: white has all of it, the red bar almost none; the centre shows the bar alone.
+  const centro = Math.floor(largura / 2);
+  const fundo = verde(centro);
+  let luz = 0;
+  for (let linha = 0; linha < centro; linha++) luz += (verde(linha) - fundo) / (255 - fundo);
+  return luz / escala;
 }
 
 async function jogar(quem: Page, outro: Page, caminho: number[], invertido: boolean): Promise<string> {
@@ -92,6 +126,11 @@ describe('the connection dropping during a match', () => {
     bloqueados.add(brancas);
     await fetch(inject('urlDerrubarBanco'), { method: 'POST' });
     await brancas.getByText('No internet. Reconnecting… the game clock keeps running.').waitFor();
+    const faixa = brancas.getByRole('status').filter({ hasText: 'No internet.' });
+    expect(await faixa.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(185, 28, 28, 0.9)');
+    // A 2.5 stroke, not the 2 a border of 2.5 is drawn as.
+    const traco = await tracoDoGirador(brancas, faixa.getByRole('progressbar'));
+    expect(Math.abs(traco - 2.5), `traço ${traco}`).toBeLessThan(0.2);
 
     await tocarCasas(brancas, [44, 37]);
     const depois = aplicarLance(posicaoInicial(), { caminho: [44, 37], cap: [] });
@@ -139,21 +178,11 @@ describe('the title of a match on a narrow phone', () => {
       };
     }, palavra);
     expect(cortado).toBe(true);
-    const imagem = (await brancas.screenshot({ clip: faixa })).toString('base64');
-    const desenhado = await brancas.evaluate(async ([png, escala]) => {
-      const figura = new Image();
-      figura.src = `data:image/png;base64,${png}`;
-      await figura.decode();
-      const tela = document.createElement('canvas');
-      [tela.width, tela.height] = [figura.width, figura.height];
-      const contexto = tela.getContext('2d')!;
-      contexto.drawImage(figura, 0, 0);
-      const { data } = contexto.getImageData(0, 0, tela.width, tela.height);
-      // The title's gold: bright red and green, little blue (the pill's fill and border are dark or faint).
-      const colunas = new Set<number>();
-      for (let i = 0; i < data.length; i += 4) if (data[i]! > 200 && data[i + 1]! > 150 && data[i + 2]! < 130) colunas.add((i / 4) % tela.width);
-      return colunas.size === 0 ? 0 : (Math.max(...colunas) - Math.min(...colunas) + 1) / escala;
-    }, [imagem, await brancas.evaluate(() => devicePixelRatio)] as const);
+    const { largura, dados, escala } = await pixelsDaTela(brancas, faixa);
+    // The title's gold: bright red and green, little blue (the pill's fill and border are dark or faint).
+    const colunas = new Set<number>();
+    for (let i = 0; i < dados.length; i += 4) if (dados[i]! > 200 && dados[i + 1]! > 150 && dados[i + 2]! < 130) colunas.add((i / 4) % largura);
+    const desenhado = colunas.size === 0 ? 0 : (Math.max(...colunas) - Math.min(...colunas) + 1) / escala;
     expect(desenhado).toBeGreaterThan(0);
     expect(desenhado).toBeLessThanOrEqual(reticencias);
     await sessao.capturar(brancas, `partida-titulo-320-${idioma}`);

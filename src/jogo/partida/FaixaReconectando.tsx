@@ -3,11 +3,11 @@ import { traduzir } from '../../nucleo/textos';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { Girador } from '../../nucleo/ui/Girador';
-import { comOpacidade, css } from '../../nucleo/ui/pintura/cores';
+import { css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
 import './faixaReconectando.css';
 
-const fundo = css(comOpacidade(tema.vermelho, 0.9));
+const fundo = css(tema.faixaReconectando);
 
 /** Shown while the database connection is down: the match goes on at the backend meanwhile. */
 export function FaixaReconectando() {

@@ -130,6 +130,9 @@ export const tema = {
   balaoTexto: '#3A2503',
   balaoTextoSuave: '#6B4A0A',
 
+  /** The game screen's bar while the database connection is down: a deep red at 90 %. */
+  faixaReconectando: '#E6B91C1C',
+
   /** The match's end panel, top to bottom, by result. */
   fimVitoriaTopo: '#F0B7791F',
   fimVitoriaBase: '#F05B3A0A',
