@@ -29,7 +29,14 @@ describe('the app in a phone browser', () => {
     );
     await sessao.capturar(pagina, 'inicio-carregando');
     soltar();
-    await pagina.waitForSelector('[data-tela="entrada"]');
+    // The sign-in screen cross-fades in over the loading page rather than cutting to it.
+    const entrando = pagina.locator('.troca-fade-entrando:has([data-tela="entrada"])');
+    await entrando.waitFor();
+    const fade = await entrando.evaluate((camada) => {
+      const { duration, easing } = camada.getAnimations()[0]!.effect!.getComputedTiming();
+      return { duration, easing, saindo: !!document.querySelector('.troca-fade-saindo [data-tela="carregando"]') };
+    });
+    expect(fade).toEqual({ duration: 400, easing: 'linear', saindo: true });
   });
 
   it('cross-fades a signed-in start from the loading page into the home screen, not into a second loading page', async () => {

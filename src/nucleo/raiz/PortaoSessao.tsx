@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { plataforma } from '../../plataforma/plataforma';
 import { reabrirAtualizacaoObrigatoria, verificarAtualizacaoNaTela } from '../atualizacao/telaAtualizacao';
 import { useObservavel } from '../estado/useObservavel';
@@ -33,7 +33,10 @@ export function PortaoSessao() {
   // Followed while pages hide this one: a new session or language closes them.
   const pronto = useSessaoMostrada(useObservavel(Servico.instancia.pronto, { mesmoEmPausa: true }), telaInicio.carregar);
   const idioma = useObservavel(idiomaAtual, { mesmoEmPausa: true });
-  const chave = chaveDaSessao(pronto, idioma);
+  // The page showed the loading page before the app ran: the first screen cross-fades from it too.
+  const [herdaCarregando, setHerdaCarregando] = useState(true);
+  useLayoutEffect(() => setHerdaCarregando(false), []);
+  const chave = herdaCarregando ? chaveDaSessao(null, idioma) : chaveDaSessao(pronto, idioma);
   const anterior = useRef(chave);
   const [demorou, setDemorou] = useState(false);
 
@@ -53,7 +56,7 @@ export function PortaoSessao() {
   }, [pronto]);
 
   let tela;
-  if (pronto === null) tela = demorou ? <PaginaFalha /> : <TelaCarregando />;
+  if (herdaCarregando || pronto === null) tela = demorou ? <PaginaFalha /> : <TelaCarregando />;
   else tela = pronto ? <telaInicio.Tela /> : <telaEntrada.Tela />;
   return (
     <TrocaComFade chave={chave} duracaoMs={400}>
