@@ -226,6 +226,21 @@ describe('the sign-in screen in every language', () => {
     await sessao.capturar(pagina, 'entrada-carteiras-ar');
   });
 
+  it('lays the page shown when the app cannot start out right to left in Arabic', async () => {
+    const servidor = await servidorProprio();
+    servidores.push(servidor);
+    const pagina = await sessao.abrir('about:blank');
+    await pagina.addInitScript(() => localStorage.setItem('kvoro.t.idioma', 'ar'));
+    await pagina.route(scriptInicio, (rota) => rota.abort('internetdisconnected'));
+    const erros = sessao.erros.length;
+    await pagina.goto(`${servidor.url}/`);
+    const aviso = pagina.getByRole('alert');
+    await aviso.getByText('حدث خطأ ما. حاول مجددًا.').waitFor();
+    expect(await aviso.evaluate((p) => [getComputedStyle(p).direction, document.documentElement.dir])).toEqual(['rtl', 'rtl']);
+    await sessao.capturar(pagina, 'entrada-falha-inicio-ar');
+    sessao.erros.splice(erros);
+  });
+
   it.each(codigosIdioma)('%s: every text fits the phone', async (codigo) => {
     const servidor = await servidorProprio();
     servidores.push(servidor);

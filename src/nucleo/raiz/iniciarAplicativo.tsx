@@ -3,6 +3,7 @@ import { carregarConvite } from '../entrada/convite';
 import { carregarFontes } from '../ui/carregarFontes';
 import { carregarIdioma, carregarSom, idiomaInicial } from './carregamento';
 import { PaginaFalha } from '../ui/PaginaFalha';
+import { DirecaoIdioma } from './DirecaoIdioma';
 
 /**
  * The start-up: the language, the sound switch and the invite code together (with the app's code),
@@ -13,10 +14,17 @@ export async function iniciarAplicativo(raiz: Root): Promise<void> {
   void carregarFontes(idiomaInicial()).then((faltam) => {
     document.documentElement.dataset.fontes = faltam.length ? `faltam: ${faltam.join(', ')}` : 'prontas';
   });
+  const idioma = carregarIdioma();
   try {
-    const [{ executarAplicativo }] = await Promise.all([import('./executarAplicativo'), carregarIdioma(), carregarSom(), carregarConvite()]);
+    const [{ executarAplicativo }] = await Promise.all([import('./executarAplicativo'), idioma, carregarSom(), carregarConvite()]);
     await executarAplicativo(raiz);
   } catch {
-    raiz.render(<PaginaFalha />);
+    // In the player's language when its texts still came, and in its direction.
+    await idioma.catch(() => {});
+    raiz.render(
+      <DirecaoIdioma>
+        <PaginaFalha />
+      </DirecaoIdioma>,
+    );
   }
 }
