@@ -59,4 +59,16 @@ describe('the cross-fade between root screens', () => {
     expect(montagens).toEqual(['carregando', 'out-en', 'out-ar', 'in-ar']);
     expect(recipiente.querySelector('.troca-fade-saindo')!.getAttribute('aria-hidden')).toBe('true');
   });
+
+  it('mounts a fresh screen for a key that comes back while its old copy is still fading out', () => {
+    mostrar('out-en');
+    mostrar('in-en');
+    mostrar('out-en');
+    expect(camadas()).toEqual(['in-en:troca-fade-saindo', 'out-en:troca-fade-entrando']);
+    // The signed-out screen read its state when it was built: the one that comes back is built again.
+    expect(montagens).toEqual(['out-en', 'in-en', 'out-en']);
+    terminarAnimacao('in-en');
+    terminarAnimacao('out-en');
+    expect(camadas()).toEqual(['out-en:fixa']);
+  });
 });
