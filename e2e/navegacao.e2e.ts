@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { empacotarParaPagina, usarNavegador } from './pagina';
+import { corEm, pixelsDaFoto } from './pixelsFoto';
 
 const sessao = usarNavegador();
 let script: string;
@@ -187,14 +188,7 @@ describe('the page stack in a real browser', () => {
     const caixa = (await sim.boundingBox())!;
     // The page under a dialog is inert, so a tap already reaches the dialog: only the picture shows what is on top.
     const captura = await pagina.screenshot({ clip: { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2, width: 1, height: 1 }, scale: 'css' });
-    const pixel = await pagina.evaluate(async (png) => {
-      const imagem = new Image();
-      imagem.src = `data:image/png;base64,${png}`;
-      await imagem.decode();
-      const ctx = document.createElement('canvas').getContext('2d')!;
-      ctx.drawImage(imagem, 0, 0);
-      return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-    }, captura.toString('base64'));
+    const pixel = corEm(await pixelsDaFoto(pagina, captura), 0, 0);
     expect(pixel).not.toEqual([255, 0, 255]);
   });
 

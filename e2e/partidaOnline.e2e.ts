@@ -5,6 +5,7 @@ import { empacotarParaPagina, usarNavegador } from './pagina';
 import { abrirComPartida, esperarAnimacoes } from './partida/abrirPartida';
 import { entrarComoJogador, parearNaMesa } from './partida/jogadores';
 import { lerPosicao, tocarCasas } from './partida/tabuleiroPagina';
+import { pixelsDaFoto, type PixelsFoto } from './pixelsFoto';
 
 const sessao = usarNavegador();
 let modulo: string;
@@ -36,18 +37,9 @@ async function partidaEntreDois({
 type Caixa = { x: number; y: number; width: number; height: number };
 
 /** The page's pixels in `caixa` as drawn (RGBA rows), and how many there are per CSS px. */
-async function pixelsDaTela(pagina: Page, caixa: Caixa): Promise<{ largura: number; dados: number[]; escala: number }> {
-  const png = (await pagina.screenshot({ clip: caixa, animations: 'disabled' })).toString('base64');
-  return pagina.evaluate(async (imagem) => {
-    const figura = new Image();
-    figura.src = `data:image/png;base64,${imagem}`;
-    await figura.decode();
-    const tela = document.createElement('canvas');
-    [tela.width, tela.height] = [figura.width, figura.height];
-    const contexto = tela.getContext('2d')!;
-    contexto.drawImage(figura, 0, 0);
-    return { largura: tela.width, dados: [...contexto.getImageData(0, 0, tela.width, tela.height).data], escala: devicePixelRatio };
-  }, png);
+async function pixelsDaTela(pagina: Page, caixa: Caixa): Promise<PixelsFoto & { escala: number }> {
+  const pixels = await pixelsDaFoto(pagina, await pagina.screenshot({ clip: caixa, animations: 'disabled' }));
+  return { ...pixels, escala: await pagina.evaluate(() => devicePixelRatio) };
 }
 
 /** A spinner's stroke as painted, in CSS px: its light summed along the ray straight up from its centre, where its arc starts still. */

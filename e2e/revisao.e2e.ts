@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { empacotarParaPagina, usarNavegador } from './pagina';
+import { corEm, pixelsDaFoto } from './pixelsFoto';
 
 const sessao = usarNavegador();
 let script: string;
@@ -45,15 +46,9 @@ describe('gradient fills under a translucent edge', () => {
   it('run under the edge: a raised face is seen lit at its top edge and shaded at its bottom one', async () => {
     const pagina = await abrirRevisao();
     await pagina.evaluate(() => window.revisao.mostrar('botoes', 'en'));
-    const foto = (await pagina.locator('#revisao .botao-relevo-face').first().screenshot()).toString('base64');
+    const foto = await pixelsDaFoto(pagina, await pagina.locator('#revisao .botao-relevo-face').first().screenshot());
     // The middle column at 3×: rows 0-2 are the 1 px edge (white at 0.35), rows 3 on the face itself.
-    const [topoBorda, topoFace, baseFace, baseBorda] = await pagina.evaluate(async (base64) => {
-      const imagem = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-      const tela = new OffscreenCanvas(imagem.width, imagem.height).getContext('2d')!;
-      tela.drawImage(imagem, 0, 0);
-      const x = Math.floor(imagem.width / 2);
-      return [1, 5, imagem.height - 6, imagem.height - 2].map((y) => [...tela.getImageData(x, y, 1, 1).data.slice(0, 3)]);
-    }, foto);
+    const [topoBorda, topoFace, baseFace, baseBorda] = [1, 5, foto.altura - 6, foto.altura - 2].map((y) => corEm(foto, Math.floor(foto.largura / 2), y));
     const atravesDaBorda = (cor: number[]) => cor.map((c) => 0.35 * 255 + 0.65 * c);
     for (const [borda, face] of [
       [topoBorda!, topoFace!],

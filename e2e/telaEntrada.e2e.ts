@@ -7,6 +7,7 @@ import { contaDe, enderecoDaConta, entrarNoutroDispositivo, scriptInicio, servid
 import { pedirEntradaPelaTela, sairPeloPerfil } from './apoioLobby';
 import { usarNavegador } from './pagina';
 import { escolherLance, lerPosicao, tocarCasas } from './partida/tabuleiroPagina';
+import { corEm, pixelsDaFoto } from './pixelsFoto';
 
 const sessao = usarNavegador();
 const servidores: ServidorLocal[] = [];
@@ -199,14 +200,9 @@ describe("the wallet sheet with the phone's wallet apps", () => {
     const icone = pagina.getByRole('button', { name: /MetaMask/ }).locator('img');
     await icone.waitFor();
     await pagina.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
-    const foto = (await icone.screenshot()).toString('base64');
+    const foto = await pixelsDaFoto(pagina, await icone.screenshot());
     // At 3×: 4 px in from a corner lies inside a 9 px rounding and outside the round badge's circle.
-    const [quina, meio] = await pagina.evaluate(async (base64) => {
-      const imagem = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-      const tela = new OffscreenCanvas(imagem.width, imagem.height).getContext('2d')!;
-      tela.drawImage(imagem, 0, 0);
-      return [12, 54].map((p) => [...tela.getImageData(p, p, 1, 1).data.slice(0, 3)]);
-    }, foto);
+    const [quina, meio] = [12, 54].map((p) => corEm(foto, p, p));
     expect(meio).toEqual([255, 0, 0]);
     expect(quina).toEqual([255, 0, 0]);
   });
