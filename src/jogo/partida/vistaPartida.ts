@@ -8,8 +8,6 @@ export interface VistaPartida {
   /** White while an online side is not settled. */
   readonly meuLado: Lado;
   readonly oponente: Lado;
-  /** Online: the player is one of the match's two sides. */
-  readonly ladoConhecido: boolean;
   readonly tab: TabuleiroTexto;
   readonly vez: string | null;
   readonly emJogo: boolean;
@@ -42,7 +40,6 @@ export function vistaPartida(e: EstadoTelaPartida): VistaPartida {
     treino,
     meuLado,
     oponente,
-    ladoConhecido,
     tab,
     vez,
     emJogo,
