@@ -98,11 +98,6 @@ export class CacheImagens {
     return serie;
   }
 
-  /** Draws the recorded picture over (x, y)–(x + largura, y + altura) in the current units. */
-  pintar(ctx: CanvasRenderingContext2D, chave: string, tamanho: TamanhoPintura, desenhar: Desenho, x = 0, y = 0): void {
-    ctx.drawImage(this.obter(chave, tamanho, desenhar), x, y, tamanho.largura, tamanho.altura);
-  }
-
   private gravar(tamanho: TamanhoPintura, desenhar: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
     const canvas = this.criarCanvas(...pixelsDe(tamanho));
     const ctx = canvas.getContext('2d');
