@@ -142,8 +142,6 @@ export const tema = {
   fimDerrotaBase: '#F01A0B10',
 } as const;
 
-export type PapelCor = keyof typeof tema;
-
 /** The face and slab colours of a `BotaoRelevo`, as the screens pass them. */
 export interface CoresBotao {
   corTopo: string;
