@@ -36,11 +36,7 @@ export interface Http {
   requisitar(url: string, opcoes?: OpcoesRequisicao): Promise<RespostaHttp>;
 }
 
-type Busca = (url: string, init: RequestInit) => Promise<Response>;
-
 export class HttpFetch implements Http {
-  constructor(private readonly buscar: Busca = (url, init) => fetch(url, init)) {}
-
   async requisitar(url: string, opcoes: OpcoesRequisicao = {}): Promise<RespostaHttp> {
     const controle = new AbortController();
     let motivo: TipoErroHttp | undefined;
@@ -63,7 +59,7 @@ export class HttpFetch implements Http {
 
     let resposta: Response;
     try {
-      resposta = await this.buscar(url, {
+      resposta = await fetch(url, {
         method: opcoes.metodo ?? 'GET',
         headers: opcoes.cabecalhos,
         body: opcoes.corpo,
