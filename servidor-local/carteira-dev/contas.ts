@@ -9,17 +9,13 @@ export const mnemonicoPadrao =
 export const totalContasJogo = 9;
 
 export class ContasTeste {
+  readonly total = totalContasJogo;
   private readonly derivadas = new Map<number, HDAccount>();
-
-  constructor(
-    private readonly mnemonico = mnemonicoPadrao,
-    readonly total = totalContasJogo,
-  ) {}
 
   conta(indice: number): HDAccount {
     const i = ((indice % this.total) + this.total) % this.total;
     let conta = this.derivadas.get(i);
-    if (!conta) this.derivadas.set(i, (conta = mnemonicToAccount(this.mnemonico, { addressIndex: i })));
+    if (!conta) this.derivadas.set(i, (conta = mnemonicToAccount(mnemonicoPadrao, { addressIndex: i })));
     return conta;
   }
 }
