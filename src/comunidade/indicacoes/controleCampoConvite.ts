@@ -27,10 +27,11 @@ export interface DependenciasCampoConvite {
   verConvite(codigo: string): Promise<string | null>;
   /** The clipboard's text, or null when it cannot be read without asking the player. */
   lerAreaTransferencia(): Promise<string | null>;
-  esperaMs?: number;
 }
 
 const tamanhoCodigo = 6;
+/** The pause after the last edit of a whole code before it is checked. */
+const esperaConferenciaMs = 300;
 
 /**
  * The invite field: cleans each edit into a code, checks a whole code after a short pause, and tells
@@ -84,7 +85,7 @@ export class ControleCampoConvite {
     const s = ++this.sequencia;
     if (texto.length >= tamanhoCodigo) {
       this.mudar({ texto, estado: 'conferindo' });
-      this.espera = setTimeout(() => void this.conferirConvite(s), this.dependencias.esperaMs ?? 300);
+      this.espera = setTimeout(() => void this.conferirConvite(s), esperaConferenciaMs);
       return;
     }
     this.mudar({ texto, estado: texto === '' ? 'vazio' : 'digitando', nome: null });
