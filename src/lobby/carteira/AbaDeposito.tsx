@@ -15,7 +15,7 @@ import { css } from '../../nucleo/ui/pintura/cores';
 import { coresBotao, tema } from '../../nucleo/ui/tema';
 import { atalhosDeposito, ControleDeposito } from './controleDeposito';
 import { TransferenciaManual } from './TransferenciaManual';
-import type { ServicosCarteira } from './servicosCarteira';
+import { fontesDesfecho, type ServicosCarteira } from './servicosCarteira';
 import './abasDinheiro.css';
 
 /** The deposit tab: the signed deposit first, the manual transfer folded under it. */
@@ -28,7 +28,7 @@ export function AbaDeposito({ conta, servicos }: { conta: Conta; servicos: Servi
         depositarAssinado: (valor) => servicos.depositarAssinado(valor),
         confirmarDeposito: (hash) => servicos.confirmarDeposito(hash),
         consultarSaldoUsdc: (endereco) => servicos.consultarSaldoUsdc(endereco),
-        saldoConta: () => servicos.conta.valor?.saldo ?? 0,
+        fontes: fontesDesfecho(servicos),
         avisar: (texto, erro) => servicos.avisar(texto, erro),
         horaServidor: () => servicos.horaServidor(),
         trava: servicos.travas.deposito,

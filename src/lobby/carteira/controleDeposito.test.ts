@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lerMapa } from '../../nucleo/conta/leitores';
 import { ErroApp, ErroCarteira } from '../../nucleo/erros';
 import { conta, enderecoJogador, esvaziar, fontesFalsas, movimento } from './apoioTeste';
 import { atalhosDeposito, ControleDeposito, releituraAposDepositoMs } from './controleDeposito';
+import { esperaRespostaPerdidaMs } from './respostaPerdida';
 import { TravaPendente } from './travaPendente';
 
 function montar({ saldoCarteira = 1_000_000_000 as number | undefined } = {}) {
@@ -14,7 +15,7 @@ function montar({ saldoCarteira = 1_000_000_000 as number | undefined } = {}) {
     depositarAssinado: vi.fn(async (valor: number) => lerMapa({ valor: Math.round(valor * 1e6) })),
     confirmarDeposito: vi.fn(async (_hash: string) => 7_000_000),
     consultarSaldoUsdc: vi.fn(async (_endereco: string) => saldoCarteira),
-    saldoConta: () => fontes.conta.valor?.saldo ?? 0,
+    fontes: { conta: fontes.conta, ouvirExtrato: () => fontes.extrato },
     horaServidor: () => 5_000,
     avisar: (texto: string, erro: boolean) => void avisos.push([texto, erro]),
     trava,
@@ -199,6 +200,45 @@ describe('signed deposit', () => {
     await pedido;
     expect(avisos).toEqual([]);
     expect(estado()).toMatchObject({ valor: '10', ocupado: true });
+  });
+});
+
+// A dropped connection fails the call as 'internal' whether or not the backend credited the amount, and
+// the new balance may arrive before or after that failure.
+describe('a deposit whose reply was lost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  type Fontes = ReturnType<typeof montar>['fontes'];
+  const creditado = ['Deposit of $10.00 credited!', false];
+  const falhou = ['Something went wrong. Please try again.', true];
+  const saldo = (valor: number) => (f: Fontes) => void (f.conta.valor = conta({ saldo: valor }));
+  const extrato = (t: number, valor: number) => (f: Fontes) => f.extrato.emitir([movimento({ tipo: 'deposito', t, valor })]);
+  const nada = () => {};
+
+  it.each<[string, string, 'antes' | 'depois', (f: Fontes) => void, (string | boolean)[]]>([
+    ['the balance rose by the amount before the failure', 'internal', 'antes', saldo(60_000_000), creditado],
+    ['the balance rose by the amount after the failure', 'internal', 'depois', saldo(60_000_000), creditado],
+    ['the statement shows the deposit after the failure', 'unavailable', 'depois', extrato(6_000, 10_000_000), creditado],
+    ['nothing shows: it never reached the backend', 'internal', 'depois', nada, falhou],
+    ['the balance rose by another amount', 'internal', 'depois', saldo(51_000_000), falhou],
+    ['the statement shows only an older deposit', 'internal', 'depois', extrato(4_000, 10_000_000), falhou],
+  ])('%s', async (_, codigo, quando, mostrar, aviso) => {
+    const { controle, deps, avisos, estado, fontes } = montar();
+    await vi.advanceTimersByTimeAsync(0);
+    deps.depositarAssinado.mockImplementationOnce(async () => {
+      if (quando === 'antes') mostrar(fontes);
+      throw new ErroApp(codigo);
+    });
+    controle.campoValor.valor = '10';
+    const feito = controle.depositarComAssinatura();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(estado().ocupado).toBe(quando === 'depois');
+    if (quando === 'depois') mostrar(fontes);
+    await vi.advanceTimersByTimeAsync(esperaRespostaPerdidaMs);
+    await feito;
+    expect(avisos).toEqual([aviso]);
+    expect(estado()).toMatchObject({ valor: aviso === creditado ? '' : '10', ocupado: false, travado: false });
   });
 });
 

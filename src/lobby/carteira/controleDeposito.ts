@@ -6,6 +6,8 @@ import { traduzir } from '../../nucleo/textos/traduzir';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { ControleAba, type DependenciasAba } from './controleAba';
 import { ehHashTransacao } from './linkExplorador';
+import { ehRespostaPerdida, esperarMovimento } from './respostaPerdida';
+import type { FontesTrava, InicioPedido } from './travaPendente';
 import { atalhosValor, maximoDeposito, recusaDeposito, textoRecusa, valorDeposito, type Atalho } from './dinheiroCarteira';
 
 export interface DependenciasDeposito extends DependenciasAba {
@@ -15,8 +17,8 @@ export interface DependenciasDeposito extends DependenciasAba {
   /** Micro-USDC credited. */
   confirmarDeposito(hash: string): Promise<number>;
   consultarSaldoUsdc(endereco: string): Promise<number | undefined>;
-  /** The playable balance now, where a timed-out request starts from. */
-  saldoConta(): number;
+  /** The account as the backend last wrote it, and the statement: where a deposit shows once credited. */
+  fontes: FontesTrava;
 }
 
 export interface EstadoDeposito {
@@ -79,12 +81,11 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
     }
     // Past the refusals the field holds a number.
     const micro = valor!;
-    await this.pedirDinheiro(this.d.saldoConta(), async () => {
-      const resposta = await this.d.depositarAssinado(dolaresDeMicro(micro));
+    await this.pedirDinheiro(this.saldoConta(), async (inicio) => {
+      const credito = await this.depositar(micro, inicio);
       if (!this.aberto) return;
       this.campoValor.valor = '';
-      // A reply that leaves out the amount still credited the one asked for.
-      this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(lerInteiro(resposta.valor) || micro) }), false);
+      this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(credito) }), false);
       void this.atualizarSaldoCarteira();
       clearTimeout(this.releitura);
       this.releitura = setTimeout(() => void this.atualizarSaldoCarteira(), releituraAposDepositoMs);
@@ -98,11 +99,30 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
       this.d.avisar(textoErroCodigo('hash_invalido'), true);
       return;
     }
-    await this.pedirDinheiro(this.d.saldoConta(), async () => {
+    await this.pedirDinheiro(this.saldoConta(), async () => {
       const credito = await this.d.confirmarDeposito(hash);
       if (!this.aberto) return;
       this.campoHash.valor = '';
       this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(credito) }), false);
     });
+  }
+
+  private saldoConta(): number {
+    return this.d.fontes.conta.valor?.saldo ?? 0;
+  }
+
+  /**
+   * The micro-USDC credited. A reply lost on the way back may follow a deposit the backend made: a
+   * second try would take the amount twice, so that one waits a little for the balance or the statement.
+   */
+  private async depositar(micro: number, inicio: InicioPedido): Promise<number> {
+    try {
+      const resposta = await this.d.depositarAssinado(dolaresDeMicro(micro));
+      // A reply that leaves out the amount still credited the one asked for.
+      return lerInteiro(resposta.valor) || micro;
+    } catch (erro) {
+      if (!ehRespostaPerdida(erro) || !(await esperarMovimento(this.d.fontes, inicio, { tipo: 'deposito', valor: micro }))) throw erro;
+      return micro;
+    }
   }
 }

@@ -4,7 +4,7 @@ import { ErroApp } from '../../nucleo/erros';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
 import { conta, esvaziar, fontesFalsas, movimento } from './apoioTeste';
 import { atalhosSaque, ControleSaque, type PedidoConfirmacao } from './controleSaque';
-import { esperaSaqueMs } from './esperaSaque';
+import { esperaRespostaPerdidaMs } from './respostaPerdida';
 import { TravaPendente } from './travaPendente';
 
 const explorador = 'https://basescan.org';
@@ -226,7 +226,7 @@ describe('a withdrawal whose reply was lost', () => {
     const feito = controle.confirmarSaque();
     await vi.advanceTimersByTimeAsync(1_000);
     if (quando === 'depois') mostrar(fontes);
-    await vi.advanceTimersByTimeAsync(esperaSaqueMs);
+    await vi.advanceTimersByTimeAsync(esperaRespostaPerdidaMs);
     await feito;
     expect(avisos).toEqual([aviso]);
     expect(estado()).toMatchObject({ valor: aviso === saiu ? '' : '10', ocupado: false, travado: false, linkTransacao: null });
@@ -237,7 +237,7 @@ describe('a withdrawal whose reply was lost', () => {
     deps.pedirSaque.mockRejectedValueOnce(new ErroApp('internal'));
     controle.campoValor.valor = '10';
     const feito = controle.confirmarSaque();
-    await vi.advanceTimersByTimeAsync(esperaSaqueMs - 1);
+    await vi.advanceTimersByTimeAsync(esperaRespostaPerdidaMs - 1);
     expect(avisos).toEqual([]);
     expect(estado().ocupado).toBe(true);
     await controle.confirmarSaque();

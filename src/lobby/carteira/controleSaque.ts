@@ -7,7 +7,7 @@ import { traduzir } from '../../nucleo/textos/traduzir';
 import { encurtarEndereco, formatarDinheiro } from '../../nucleo/ui/formatar';
 import { ControleAba, type DependenciasAba } from './controleAba';
 import { atalhosValor, maximoSaque, planoSaque, recusaSaque, textoRecusa, type Atalho, type PlanoSaque } from './dinheiroCarteira';
-import { ehRespostaPerdida, esperarSaque } from './esperaSaque';
+import { ehRespostaPerdida, esperarMovimento } from './respostaPerdida';
 import { linkDaResposta } from './linkExplorador';
 import type { FontesTrava, InicioPedido } from './travaPendente';
 
@@ -128,7 +128,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
       return await this.d.pedirSaque(dolaresDeMicro(plano.valor), plano.total);
     } catch (erro) {
       const saiu = ehRespostaPerdida(erro)
-        ? await esperarSaque(this.d.fontes, inicio, plano.valor)
+        ? await esperarMovimento(this.d.fontes, inicio, { tipo: 'saque', valor: -plano.valor })
         : this.d.fontes.conta.valor?.saldo === inicio.saldo - plano.valor;
       if (!saiu) throw erro;
       return { pendente: true, recebe: plano.recebe, explorer: null, tx: null };
