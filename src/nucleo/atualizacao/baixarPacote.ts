@@ -23,7 +23,7 @@ export interface DependenciasDownload {
   tamanhoMaximo: number;
 }
 
-export const dependenciasDownloadPadrao = (): DependenciasDownload => ({
+const dependenciasDownloadPadrao = (): DependenciasDownload => ({
   http: plataforma.http,
   arquivos: plataforma.arquivos,
   canal: canalAtualizar,

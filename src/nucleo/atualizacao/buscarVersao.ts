@@ -14,7 +14,7 @@ export interface DependenciasBusca {
   agora(): number;
 }
 
-export const dependenciasBuscaPadrao = (): DependenciasBusca => ({
+const dependenciasBuscaPadrao = (): DependenciasBusca => ({
   http: plataforma.http,
   siteWeb: configuracao.siteWeb,
   exigirHttps: configuracao.perfil === 'producao',

@@ -11,7 +11,7 @@ export interface InfoVersao {
   tamanho: number;
 }
 
-export class ErroManifesto extends Error {
+class ErroManifesto extends Error {
   constructor(motivo: string) {
     super(`manifesto: ${motivo}`);
     this.name = 'ErroManifesto';

@@ -20,7 +20,7 @@ export interface DependenciasVerificacao {
   agora(): number;
 }
 
-export const intervaloVerificacaoMs = 120_000;
+const intervaloVerificacaoMs = 120_000;
 
 /** The run's update check: at most one at a time and one per two minutes. */
 export class VerificadorAtualizacao {

@@ -24,8 +24,8 @@ export interface SugestaoCarteira {
 }
 
 /** Deployment values: the app store's host and the host of the Binance wallet maker's app links. */
-export const hostLoja = 'https://play.google.com';
-export const hostAppBinance = 'app.binance.com';
+const hostLoja = 'https://play.google.com';
+const hostAppBinance = 'app.binance.com';
 
 export const corGenerica = 0xff3b99fc;
 

@@ -19,7 +19,7 @@ import { gravarCarteira, restaurarCarteira } from './escolha';
 import { comLimite, paraErroCarteira } from './falhas';
 import { consultarSaldoUsdc } from './saldo';
 
-export const cadeiaBase = 'eip155:8453';
+const cadeiaBase = 'eip155:8453';
 const prefixoContaBase = `${cadeiaBase}:`;
 const enderecoValido = /^0x[0-9a-f]{40}$/;
 

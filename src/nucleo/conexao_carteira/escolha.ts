@@ -1,8 +1,8 @@
 import type { Preferencias } from '../../plataforma/preferencias';
 import { buscarNoCatalogo, carteiraGenerica, corGenerica, type OpcaoCarteira } from './catalogo';
 
-export const prefCarteira = 'carteira';
-export const prefCarteiraLegada = 'carteira_app';
+const prefCarteira = 'carteira';
+const prefCarteiraLegada = 'carteira_app';
 
 const idsAntigos: Record<string, string> = {
   'com.trustwallet.app': 'com.wallet.crypto.trustapp',

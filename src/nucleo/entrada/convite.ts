@@ -2,7 +2,7 @@ import { configuracao } from '../../config/configuracao';
 import { plataforma } from '../../plataforma/plataforma';
 import { Observavel } from '../estado/observavel';
 
-export const preferenciaConvite = 'convite';
+const preferenciaConvite = 'convite';
 
 const codigoConvite = /^[A-Z0-9]{6}$/;
 // Six letters or digits, possibly wrapped in blanks or punctuation (a pasted "ab12cd/").

@@ -3,7 +3,7 @@ import type { Preferencias } from '../../plataforma/preferencias';
 import type { PlataformaPush } from '../../plataforma/push';
 import type { Observavel } from '../estado/observavel';
 
-export const preferenciaPushPerguntado = 'push_perguntado';
+const preferenciaPushPerguntado = 'push_perguntado';
 const preferenciaRemocaoPendente = 'push_remover';
 
 /** What push registration needs of the backend client. */

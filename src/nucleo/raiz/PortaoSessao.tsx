@@ -18,7 +18,7 @@ const telaInicio = telaSobDemanda(() => import('../../lobby/inicio/TelaInicio').
 const limiteCarregandoMs = 20_000;
 
 /** The key of the root screen: a change of session or of language replaces the whole screen. */
-export function chaveDaSessao(pronto: boolean | null, idioma: string): string {
+function chaveDaSessao(pronto: boolean | null, idioma: string): string {
   if (pronto === null) return 'carregando';
   return `${pronto ? 'in' : 'out'}-${idioma}`;
 }

@@ -10,7 +10,7 @@ export interface ConexaoDoServico {
   assinarDadosTipados(endereco: string, dados: string): Promise<string>;
 }
 
-export function carteiraDaConexao(conexao: ConexaoDoServico): CarteiraDoServico {
+function carteiraDaConexao(conexao: ConexaoDoServico): CarteiraDoServico {
   return {
     desconectarTudo: () => conexao.desconectarTudo(),
     assinarMensagem: (endereco, mensagem) => conexao.assinarMensagem(endereco, mensagem),

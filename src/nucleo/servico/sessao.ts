@@ -48,7 +48,7 @@ export interface LimitesServico {
   novaTentativaMs: number;
 }
 
-export const limitesPadrao: LimitesServico = {
+const limitesPadrao: LimitesServico = {
   primeiroSnapshotMs: 8_000,
   gravacaoMs: 5_000,
   chamadaMs: 120_000,

@@ -10,7 +10,7 @@ export function filtrarValor(texto: string): string {
  * A pasted amount holding both separators, such as "1,234.56": the earlier one groups thousands and
  * is dropped, so the later one is read as the decimal mark. Any other paste stands as it is.
  */
-export function tratarColagem(colado: string): string {
+function tratarColagem(colado: string): string {
   const ponto = colado.indexOf('.');
   const virgula = colado.indexOf(',');
   if (ponto < 0 || virgula < 0) return colado;

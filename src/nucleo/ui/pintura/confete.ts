@@ -16,7 +16,7 @@ export interface ParticulaConfete {
   cor: number;
 }
 
-export const QUANTIDADE_CONFETE = 90;
+const QUANTIDADE_CONFETE = 90;
 /** The burst plays once, for this long. */
 export const DURACAO_CONFETE_MS = 4000;
 const PALETA = ['#FFC94A', '#34D27B', '#3BA3FF', '#FF5A5F', '#A06BFF'].map((c) => css(c));
@@ -95,7 +95,7 @@ export function pintarQuadroConfete(ctx: CanvasRenderingContext2D, particulas: r
 }
 
 /** Erases the spots of the pieces drawn at these centres. */
-export function apagarPecasConfete(ctx: CanvasRenderingContext2D, centros: readonly number[]): void {
+function apagarPecasConfete(ctx: CanvasRenderingContext2D, centros: readonly number[]): void {
   for (let i = 0; i < centros.length; i += 2) {
     ctx.clearRect(centros[i]! - ALCANCE_PECA, centros[i + 1]! - ALCANCE_PECA, 2 * ALCANCE_PECA, 2 * ALCANCE_PECA);
   }

@@ -1,7 +1,7 @@
 // A shadow's "blur b" is a Gaussian of sigma 0.57735·b + 0.5; CSS and canvas shadow blurs give sigma = blur / 2.
 
 /** The sigma a shadow of blur `b` spreads over. */
-export function sigmaDoDesfoque(b: number): number {
+function sigmaDoDesfoque(b: number): number {
   return b > 0 ? 0.57735 * b + 0.5 : 0;
 }
 
@@ -14,7 +14,7 @@ export function desfoqueCss(b: number): number {
  * A canvas `filter: blur()` or `shadowBlur` length in backing-store pixels: canvas filters and shadows
  * ignore the current transform, so lengths in drawing units are multiplied by the total scale.
  */
-export function emPixelsDoCanvas(comprimento: number, escala: number): number {
+function emPixelsDoCanvas(comprimento: number, escala: number): number {
   return comprimento * escala;
 }
 
