@@ -18,13 +18,13 @@ const contagem = (v: unknown) => String(lerInteiro(v));
 const valor = (v: unknown) => formatarDinheiro(lerInteiro(v));
 
 /** Any value the backend sends as it would print; "–" when there is none. */
-export function textoLivre(v: unknown): string {
+function textoLivre(v: unknown): string {
   if (v === undefined || v === null) return '–';
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-export const casaDe = (m: Mapa): Mapa => lerMapa(m.casa);
-export const hotDe = (m: Mapa): Mapa => lerMapa(m.hot);
+const casaDe = (m: Mapa): Mapa => lerMapa(m.casa);
+const hotDe = (m: Mapa): Mapa => lerMapa(m.hot);
 
 /** The hot wallet's address, "" when the figures name none. */
 export function enderecoHotDe(m: Mapa): string {

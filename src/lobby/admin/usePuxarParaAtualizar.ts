@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** How far a finger must pull the list down from its top for a reload. */
-export const distanciaAtualizar = 72;
+const distanciaAtualizar = 72;
 
 /**
  * Pull to refresh on a scrolling list: a finger that starts at the top and pulls down past the

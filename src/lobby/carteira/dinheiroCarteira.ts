@@ -22,12 +22,12 @@ export function textoRecusa(recusa: Recusa): string {
 }
 
 /** "12.34" for 1 234 cents: the text a "MAX" chip writes into an amount field. */
-export function textoCentavos(centavos: number): string {
+function textoCentavos(centavos: number): string {
   return `${Math.floor(centavos / 100)}.${String(centavos % 100).padStart(2, '0')}`;
 }
 
 /** The "MAX" chip's text: `micro` cut down to whole cents, at most `tetoCentavos`; null while it is no chip. */
-export function textoMaximo(micro: number, tetoCentavos: number, minimoCentavos: number): string | null {
+function textoMaximo(micro: number, tetoCentavos: number, minimoCentavos: number): string | null {
   const centavos = Math.min(Math.max(Math.floor(micro / microPorCentavo), 0), tetoCentavos);
   return centavos >= minimoCentavos ? textoCentavos(centavos) : null;
 }

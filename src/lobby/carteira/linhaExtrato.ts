@@ -28,12 +28,12 @@ export const iconesMovimento: ReadonlyMap<string, EstiloMovimento> = new Map([
 
 const estiloDesconhecido: EstiloMovimento = { icone: 0xe163, cor: tema.branco };
 
-export function estiloMovimento(tipo: string): EstiloMovimento {
+function estiloMovimento(tipo: string): EstiloMovimento {
   return iconesMovimento.get(tipo) ?? estiloDesconhecido;
 }
 
 /** What happened, by type: an unknown type shows its own key. */
-export function tituloMovimento(m: MovimentoExtrato): string {
+function tituloMovimento(m: MovimentoExtrato): string {
   const chave = `mov.${m.tipo}`;
   switch (m.tipo) {
     case 'comissao':

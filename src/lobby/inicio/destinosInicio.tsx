@@ -18,7 +18,7 @@ const abrir = (contexto: ContextoTela, pagina: ReactNode) => void abrirTela(cont
 
 export const abrirMesas: Abrir = (contexto) => abrir(contexto, <TelaMesas mesaInicial={null} />);
 export const abrirPerfil: Abrir = (contexto) => abrir(contexto, <TelaPerfil />);
-export const abrirAdmin: Abrir = (contexto) => abrir(contexto, <TelaAdmin />);
+const abrirAdmin: Abrir = (contexto) => abrir(contexto, <TelaAdmin />);
 /** The leaderboard on the weekly competition. */
 export const abrirRanking: Abrir = (contexto) => abrir(contexto, <TelaRanking abaInicial={0} />);
 

@@ -30,7 +30,7 @@ export interface EstadoTelaPerfil {
 }
 
 /** The payout address in use: the one set, else the sign-in address. */
-export const enderecoSaqueAtual = (conta: Conta): string => conta.saque ?? conta.endereco;
+const enderecoSaqueAtual = (conta: Conta): string => conta.saque ?? conta.endereco;
 
 /** The profile screen: nickname and avatar, the payout address by signature, push and sign-out. */
 export class ControlePerfil {
