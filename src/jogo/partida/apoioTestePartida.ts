@@ -7,7 +7,7 @@ import { lancesLegais, posicaoInicial, type Lance, type TabuleiroTexto } from '.
 import { ControlePartida, type PedidoConfirmacao } from './controlePartida';
 import type { OponenteTreino } from './oponenteTreino';
 
-export const uidEu = 'u-eu';
+const uidEu = 'u-eu';
 export const t0 = 1_800_000_000_000;
 
 interface Chamada {

@@ -38,7 +38,7 @@ export interface DependenciasPartida {
   agora(): number;
 }
 
-export const intervaloRelogioMs = 250;
+const intervaloRelogioMs = 250;
 /** A deadline is claimed once it is this far past, leaving the backend time to act on its own. */
 const folgaReclamacaoMs = 3500;
 const avisoTempoMs = 5500;

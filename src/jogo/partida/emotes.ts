@@ -4,7 +4,7 @@ import { emotesAceitos } from '../../nucleo/servico/social';
 export const opcoesEmote = emotesAceitos;
 
 /** How long an emote stays up after its sending time, on the server clock. */
-export const duracaoEmoteMs = 3500;
+const duracaoEmoteMs = 3500;
 /** A sending time further ahead than this is a forged or broken stamp, not a clock difference. */
 const adiantamentoMaximoMs = 5000;
 

@@ -22,7 +22,7 @@ export interface RespostaBot {
 }
 
 /** Searches on this thread, after yielding once so the frame that asked is painted first. */
-export function oponenteNoMesmoFio(nivel: number): OponenteTreino {
+function oponenteNoMesmoFio(nivel: number): OponenteTreino {
   const bot = criarBotTreino(nivel);
   return {
     responder: (tab) =>

@@ -3,8 +3,8 @@ import type { RelogioQuadros } from '../../nucleo/ui/pintura/superficiePintura';
 import { aplicarLance, corDaPeca, ehDama, type Lance, type TabuleiroTexto } from '../regras';
 import { limparSelecao, selecaoVazia, tocarCasa, type Selecao } from './selecaoTabuleiro';
 
-export const duracaoLanceSimplesMs = 230;
-export const duracaoPassoCapturaMs = 210;
+const duracaoLanceSimplesMs = 230;
+const duracaoPassoCapturaMs = 210;
 
 /** What the board draws; a new snapshot at every change. */
 export interface EstadoTabuleiro {

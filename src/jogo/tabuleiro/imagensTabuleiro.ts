@@ -5,10 +5,10 @@ import { desenharPeca } from './peca';
 import { MARGEM_SOMBRA_TABULEIRO, pintarTabuleiro } from './pintorTabuleiro';
 
 /** A piece picture is this many radii wide: room for the halo (1.32 r) and the lifted piece's shadow. */
-export const LADO_IMAGEM_PECA_EM_RAIOS = 3.9;
+const LADO_IMAGEM_PECA_EM_RAIOS = 3.9;
 
 /** The four piece codes of a board text, each recorded resting and, under code + "^", lifted. */
-export const CODIGOS_PECAS = ['b', 'B', 'p', 'P'] as const;
+const CODIGOS_PECAS = ['b', 'B', 'p', 'P'] as const;
 
 /**
  * The still board of side `s`, recorded once per size, pixel ratio and design. The picture is
