@@ -65,7 +65,7 @@ export type Ambiente = Partial<Record<string, string>>;
 const usdcBase = '0x833589fCD6eDb6E08f4c7C32D4f71b54bdA02913';
 /** Where a text is shared when the phone's own share sheet is not there; `VITE_COMPARTILHAR_WEB` replaces it. */
 const compartilharPadrao = 'https://wa.me/';
-export const projetoLocal = 'demo-varkolo';
+const projetoLocal = 'demo-varkolo';
 /** The tenth account of the local chain's test mnemonic: the game's deposit address in the local profile. */
 const depositoLocal = '0xa0Ee7A142d267C1f36714E4a8F75612F20a79720';
 

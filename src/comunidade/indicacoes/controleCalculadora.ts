@@ -13,7 +13,7 @@ export interface EstadoCalculadora {
   focos: Record<CampoCalculadora, boolean>;
 }
 
-export const maximos: Record<CampoCalculadora, number> = { pessoas: maxPessoasRede, partidas: maxPartidasDia };
+const maximos: Record<CampoCalculadora, number> = { pessoas: maxPessoasRede, partidas: maxPartidasDia };
 
 const agrupar = (n: number) => agruparDigitos(n, idiomaAtual.valor);
 

@@ -1,5 +1,5 @@
 /** How far a finger moves before its gesture reads as a drag or a scroll, in pixels. */
-export const folgaToque = 8;
+const folgaToque = 8;
 
 interface Toque {
   id: number;

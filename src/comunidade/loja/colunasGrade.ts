@@ -1,5 +1,5 @@
 /** The widest a store card may be, and the gap between cards both ways. */
-export const larguraMaximaCartao = 200;
+const larguraMaximaCartao = 200;
 export const espacoGrade = 14;
 
 /** The fewest columns that keep every card at most 200 wide across `largura` (at least one). */
