@@ -211,7 +211,7 @@ export class AudioFalso implements AudioPlataforma {
   }
 }
 
-export class ReprodutorFalso implements ReprodutorAudio {
+class ReprodutorFalso implements ReprodutorAudio {
   volume = 1;
   fonte: string | null = null;
   tocando = false;

@@ -6,7 +6,7 @@ export interface Dispositivo {
   enderecoInicial(): string;
 }
 
-export function normalizarLocais(brutos: readonly string[]): string[] {
+function normalizarLocais(brutos: readonly string[]): string[] {
   const locais: string[] = [];
   for (const bruto of brutos) {
     try {
