@@ -40,7 +40,7 @@ export function recusarCorpoGrande(res: ServerResponse, corpo: unknown): void {
 }
 
 /** The stand-in may be called from another origin (the Vite dev server), so every API route allows it. */
-export function permitirOrigem(req: IncomingMessage, res: ServerResponse): void {
+function permitirOrigem(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');

@@ -15,8 +15,8 @@ export interface Comportamento {
   pedido: ModoPedido;
 }
 
-export const modosProposta: readonly ModoProposta[] = ['aprovar', 'recusar', 'silencio', 'sem_base', 'outra_conta'];
-export const modosPedido: readonly ModoPedido[] = ['assinar', 'recusar', 'silencio'];
+const modosProposta: readonly ModoProposta[] = ['aprovar', 'recusar', 'silencio', 'sem_base', 'outra_conta'];
+const modosPedido: readonly ModoPedido[] = ['assinar', 'recusar', 'silencio'];
 
 export interface OpcoesCarteiraDev {
   /** ws:// address of the relay; read on first use, so a server may pass it before it listens. */

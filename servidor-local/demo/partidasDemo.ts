@@ -17,7 +17,7 @@ const MESA_MAXIMA = 4;
  * A table both can pay where nobody waits: a player waiting there would be matched with the first of
  * the pair, who only ever plays its partner, and left with an opponent who never moves.
  */
-export function mesaAoAlcance(mundo: Mundo, g: GeradorAleatorio, a: string, b: string): number | null {
+function mesaAoAlcance(mundo: Mundo, g: GeradorAleatorio, a: string, b: string): number | null {
   const saldo = (uid: string) => Number(mundo.banco.ler(['contas', uid, 'saldo'])) || 0;
   const vazia = (mesa: number) => !ehMapa(mundo.banco.ler(['filas', String(mesa)]));
   const mesas = apostasMesas

@@ -42,7 +42,7 @@ function lerId(id: unknown): IdRpc | undefined {
   return undefined;
 }
 
-export function textoId(id: IdRpc): string {
+function textoId(id: IdRpc): string {
   return typeof id === 'object' ? id.bruto : JSON.stringify(id);
 }
 

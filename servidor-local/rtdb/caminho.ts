@@ -4,7 +4,7 @@ export type Caminho = readonly string[];
 const CARACTERES_PROIBIDOS = /[.#$[\]\x00-\x1f\x7f]/;
 const SURROGATE_SOLTO = /\p{Cs}/u;
 const MAXIMO_BYTES_CHAVE = 768;
-export const MAXIMO_PROFUNDIDADE = 32;
+const MAXIMO_PROFUNDIDADE = 32;
 
 export class ErroCaminho extends Error {}
 

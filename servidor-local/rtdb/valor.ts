@@ -10,7 +10,7 @@ export function ehMapa(v: Valor | undefined): v is Mapa {
   return typeof v === 'object' && v !== null;
 }
 
-export const MAXIMO_ANINHAMENTO = 32;
+const MAXIMO_ANINHAMENTO = 32;
 
 /** Refuses input nested deeper than the database keeps, without recursing, so no input can exhaust the stack. */
 export function conferirAninhamento(entrada: unknown): void {

@@ -37,7 +37,7 @@ function pacoteDeTeste(build: number, tamanho: number): Buffer {
   return saida;
 }
 
-export const versaoPadrao: OpcoesVersao = {
+const versaoPadrao: OpcoesVersao = {
   build: 2,
   versao: '1.1.0',
   notas: { en: 'Smoother boards and faster sign-in.', pt: 'Tabuleiros mais suaves e entrada mais rápida.' },
