@@ -10,7 +10,7 @@ export async function pedirEntradaPelaTela(pagina: Page): Promise<void> {
 }
 
 /** The home screen shown, once the start's cross-fade into it has ended (a photograph would catch it half-faded). */
-export async function esperarInicio(pagina: Page): Promise<void> {
+async function esperarInicio(pagina: Page): Promise<void> {
   await pagina.locator('[data-tela="inicio"]').waitFor();
   await pagina.waitForFunction(() => document.querySelectorAll('.troca-fade-camada').length === 1);
 }

@@ -16,7 +16,7 @@ interface Grafo {
 }
 
 /** What the modules matching `raizes` import, directly or not, less what the entries already bring. */
-export function modulosDoInicio(grafo: Grafo, raizes: readonly RegExp[]): Set<string> {
+function modulosDoInicio(grafo: Grafo, raizes: readonly RegExp[]): Set<string> {
   const fecho = (inicio: string[]) => {
     const vistos = new Set<string>();
     const pilha = [...inicio];

@@ -16,7 +16,7 @@ export function caminhoFonteCompleta(): string {
 }
 
 /** The characters of every icon the app names, in the font's own code points. */
-export function caracteresIcones(): string {
+function caracteresIcones(): string {
   return [...new Set(Object.values(codigosFonte))].sort((a, b) => a - b).map((c) => String.fromCodePoint(c)).join('');
 }
 

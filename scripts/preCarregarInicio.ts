@@ -17,7 +17,7 @@ export const dicaCompilacao = '//# allFunctionsCalledOnLoad\n';
  * loads next (the backend client and the sign-in screen, and what they import besides), with the
  * style sheets of the latter.
  */
-export function inicioDoBundle(bundle: OutputBundle): { daPagina: Set<string>; depois: Set<string>; estilos: Set<string> } {
+function inicioDoBundle(bundle: OutputBundle): { daPagina: Set<string>; depois: Set<string>; estilos: Set<string> } {
   const chunks = Object.values(bundle).filter((s): s is OutputChunk => s.type === 'chunk');
   const porNome = new Map(chunks.map((c) => [c.fileName, c]));
   const fecho = (raizes: OutputChunk[], fora = new Set<string>()) => {
@@ -37,7 +37,7 @@ export function inicioDoBundle(bundle: OutputBundle): { daPagina: Set<string>; d
 }
 
 /** Puts the compile hint first in a chunk, and moves its source map down the one line the hint takes. */
-export function comDicaCompilacao(bundle: OutputBundle, chunk: OutputChunk): void {
+function comDicaCompilacao(bundle: OutputBundle, chunk: OutputChunk): void {
   chunk.code = dicaCompilacao + chunk.code;
   const mapa = bundle[`${chunk.fileName}.map`];
   if (mapa?.type !== 'asset') return;

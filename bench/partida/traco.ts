@@ -17,7 +17,7 @@ const CATEGORIAS = [
   'toplevel',
 ];
 
-export const PARTES = ['script', 'style+layout', 'paint+commit', 'GC', 'other'] as const;
+const PARTES = ['script', 'style+layout', 'paint+commit', 'GC', 'other'] as const;
 type Parte = (typeof PARTES)[number];
 
 export interface QuadroTracado {
@@ -66,7 +66,7 @@ function fioChamado(eventos: readonly EventoTraco[], nome: string, marca: string
 
 const cortado = (e: EventoTraco, a: number, b: number) => Math.max(0, Math.min(e.ts + (e.dur ?? 0), b) - Math.max(e.ts, a)) / 1000;
 
-export function lerQuadros(eventos: readonly EventoTraco[]): QuadroTracado[] {
+function lerQuadros(eventos: readonly EventoTraco[]): QuadroTracado[] {
   const pagina = fioChamado(eventos, 'CrRendererMain', 'BeginMainThreadFrame');
   const gpu = fioChamado(eventos, 'CrGpuMain', TAREFA);
   const doFio = (fio: string | undefined) =>

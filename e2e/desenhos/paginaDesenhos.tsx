@@ -61,7 +61,7 @@ function quadro(lado: number, pintura: Pintura, margem = 12): HTMLCanvasElement 
 }
 
 /** A board with the pieces of a board text drawn on it. */
-export function pintarTabuleiroComPecas(
+function pintarTabuleiroComPecas(
   ctx: CanvasRenderingContext2D,
   lado: number,
   tabuleiro: DesenhoTabuleiro,
@@ -139,7 +139,7 @@ export function folhaIcones(): void {
 }
 
 /** A picture painted off-screen at `lado` × `dpr` pixels, as its pixels. */
-export function pixels(lado: number, dpr: number, pintura: Pintura): ImageData {
+function pixels(lado: number, dpr: number, pintura: Pintura): ImageData {
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = Math.round(lado * dpr);
   const ctx = canvas.getContext('2d')!;
