@@ -4,14 +4,26 @@ import { ErroFuncao } from './erros';
 
 export class Travas {
   private readonly ocupadas = new Set<string>();
+  private iniciadas = 0;
 
   async com<T>(chaves: string[], operacao: () => Promise<T>): Promise<T> {
     if (chaves.some((c) => this.ocupadas.has(c))) throw new ErroFuncao('pendente');
     for (const c of chaves) this.ocupadas.add(c);
+    this.iniciadas++;
     try {
       return await operacao();
     } finally {
       for (const c of chaves) this.ocupadas.delete(c);
     }
+  }
+
+  /**
+   * How many operations have begun, or null while one besides those holding `proprias` runs. Two
+   * equal marks around a reading of the chain mean no money operation was midway through it, so
+   * the reading and the books tell of the same moment.
+   */
+  marco(proprias: string[]): number | null {
+    for (const c of this.ocupadas) if (!proprias.includes(c)) return null;
+    return this.iniciadas;
   }
 }

@@ -11,6 +11,7 @@ import type { Travas } from '../travas';
 import { esperaReciboMs } from './deposito';
 
 export const reservaCasa = 10_000_000;
+const chaveLucro = 'lucro';
 
 /** Everything the players own or have at stake. */
 export function devidoAosJogadores(b: Balanco): number {
@@ -32,10 +33,14 @@ export interface Lucro {
 export async function retirarLucro(d: Lucro, para: string, valor: number): Promise<{ explorer: string }> {
   const { mundo } = d;
   if (d.dono === null || para !== d.dono) throw new ErroFuncao('destino_nao_permitido');
-  return d.travas.com(['lucro'], async () => {
+  return d.travas.com([chaveLucro], async () => {
     const casa = mundo.casa;
+    // A deposit mined but not yet credited, or a withdrawal credited as sent before the reading
+    // saw it leave, would count players' money as the house's.
+    const marco = d.travas.marco([chaveLucro]);
     const saldos = await casa?.saldos().catch(() => null);
     if (!casa || !saldos) throw new ErroFuncao('saque_indisponivel');
+    if (marco === null || d.travas.marco([chaveLucro]) !== marco) throw new ErroFuncao('pendente');
     if (valor > lucroDisponivel(balancear(mundo.banco), Number(saldos.usdc))) throw new ErroFuncao('acima_do_lucro_disponivel');
 
     const id = gerarChaveCronologica(mundo.agora());
