@@ -11,8 +11,8 @@ import { telaSobDemanda } from '../ui/navegacao/telaSobDemanda';
 import { TrocaComFade } from './TrocaComFade';
 import { useSessaoMostrada } from './useSessaoMostrada';
 
-export const telaEntrada = telaSobDemanda(() => import('../entrada/TelaEntrada').then((m) => m.TelaEntrada), <TelaCarregando />);
-const telaInicio = telaSobDemanda(() => import('../../lobby/inicio/TelaInicio').then((m) => m.TelaInicio), <TelaCarregando />);
+export const telaEntrada = telaSobDemanda(() => import('../entrada/TelaEntrada').then((m) => m.TelaEntrada));
+const telaInicio = telaSobDemanda(() => import('../../lobby/inicio/TelaInicio').then((m) => m.TelaInicio));
 
 /** Longer than any wait of the session's start (the first account snapshot waits 8 s). */
 const limiteCarregandoMs = 20_000;

@@ -46,6 +46,15 @@ describe('a screen loaded on demand', () => {
     expect(pedidos()).toBe(1);
   });
 
+  it('with no placeholder of its own stands in with the loading page, so an opened page is not left empty', async () => {
+    let entregar!: (componente: typeof Placar) => void;
+    const { Tela } = telaSobDemanda(() => new Promise<typeof Placar>((resolver) => (entregar = resolver)));
+    await act(async () => dom.mostrar(<Tela pontos={2} />));
+    expect(dom.recipiente.querySelector('[data-tela="carregando"] [role="progressbar"]')).not.toBeNull();
+    await act(async () => entregar(Placar));
+    expect(dom.recipiente.textContent).toBe('2 pontos');
+  });
+
   // Outside `act`, which lifts React's hold of a revealed Suspense fallback (300 ms).
   it('draws as soon as its code arrives, not when React would reveal a suspended screen', async () => {
     const ambiente = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
