@@ -15,14 +15,6 @@ export const saldoInicialPadrao = 1_000_000_000n;
 const slotSaldos = 0n;
 export const slotTotal = 2n;
 
-export interface OpcoesCadeia {
-  /** 0 (the default) takes a free port. */
-  porta?: number;
-  /** Balances to give; by default every test account of the development wallet gets `saldoInicialPadrao`. */
-  saldos?: Record<Address, bigint>;
-  mnemonico?: string;
-}
-
 export interface Cadeia {
   url: string;
   rpc(metodo: string, params?: unknown[]): Promise<unknown>;
@@ -33,9 +25,10 @@ export function slotSaldo(endereco: Address): `0x${string}` {
   return keccak256(encodeAbiParameters([{ type: 'address' }, { type: 'uint256' }], [endereco, slotSaldos]));
 }
 
-function saldosPadrao(mnemonico: string): Record<Address, bigint> {
+/** Every test account of the development wallet gets `saldoInicialPadrao`. */
+function saldosIniciais(): Record<Address, bigint> {
   const saldos: Record<Address, bigint> = {};
-  for (let i = 0; i < totalContasJogo; i++) saldos[mnemonicToAccount(mnemonico, { addressIndex: i }).address] = saldoInicialPadrao;
+  for (let i = 0; i < totalContasJogo; i++) saldos[mnemonicToAccount(mnemonicoPadrao, { addressIndex: i }).address] = saldoInicialPadrao;
   return saldos;
 }
 
@@ -63,10 +56,10 @@ function binarioAnvil(): string {
   return createRequire(import.meta.url).resolve(`@foundry-rs/anvil-${process.platform}-${arquitetura}/bin/anvil`);
 }
 
-export async function iniciarCadeia(opcoes: OpcoesCadeia = {}): Promise<Cadeia> {
+export async function iniciarCadeia(): Promise<Cadeia> {
   const token = compilarToken();
-  const mnemonico = opcoes.mnemonico ?? mnemonicoPadrao;
-  const argumentos = ['--chain-id', String(idCadeiaBase), '--host', '127.0.0.1', '--port', String(opcoes.porta ?? 0), '--mnemonic', mnemonico];
+  // Port 0: anvil takes a free one and prints it.
+  const argumentos = ['--chain-id', String(idCadeiaBase), '--host', '127.0.0.1', '--port', '0', '--mnemonic', mnemonicoPadrao];
   // anvil runs under a watchdog that ends it when this process ends, however it ends.
   const processo = spawn('sh', [resolve(import.meta.dirname, 'vigia.sh'), binarioAnvil(), ...argumentos], { stdio: ['pipe', 'pipe', 'pipe'] });
   processo.stderr?.resume();
@@ -97,7 +90,7 @@ export async function iniciarCadeia(opcoes: OpcoesCadeia = {}): Promise<Cadeia> 
     };
 
     await rpc('anvil_setCode', [enderecoUsdc, token.codigo]);
-    const saldos = opcoes.saldos ?? saldosPadrao(mnemonico);
+    const saldos = saldosIniciais();
     let total = 0n;
     for (const [endereco, valor] of Object.entries(saldos) as [Address, bigint][]) {
       await rpc('anvil_setStorageAt', [enderecoUsdc, slotSaldo(endereco), numberToHex(valor, { size: 32 })]);

@@ -1,6 +1,6 @@
 // Starts the local chain and routes /rpc of a servidor-local to it.
 import type { TratadorHttp } from '../tratadores';
-import { iniciarCadeia, type Cadeia, type OpcoesCadeia } from './anvil';
+import { iniciarCadeia, type Cadeia } from './anvil';
 import { criarProxyRpc } from './proxy';
 
 export interface AlvoCadeia {
@@ -10,8 +10,8 @@ export interface AlvoCadeia {
   usarCadeia?(url: string): void;
 }
 
-export async function montarCadeia(alvo: AlvoCadeia, opcoes: OpcoesCadeia = {}): Promise<Cadeia> {
-  const cadeia = await iniciarCadeia(opcoes);
+export async function montarCadeia(alvo: AlvoCadeia): Promise<Cadeia> {
+  const cadeia = await iniciarCadeia();
   alvo.rotasHttp.set('/rpc', criarProxyRpc(cadeia.url));
   alvo.aoFechar(() => cadeia.parar());
   alvo.usarCadeia?.(cadeia.url);
