@@ -7,7 +7,6 @@ const pasta = import.meta.dirname;
 const arquivos = readdirSync(pasta)
   .filter((nome) => nome.endsWith('.bench.ts'))
   .sort();
-if (arquivos.length === 0) console.log('no benchmarks yet');
 
 let falhas = 0;
 for (const arquivo of arquivos) {
