@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { cor, misturar, type Cor } from '../src/nucleo/ui/pintura/cores';
 import { catalogoTabuleiros, desenhoTabuleiroPorId, tabuleiroClassico, TexturaTab } from '../src/jogo/desenhos';
 import { empacotarParaPagina, usarNavegador } from './pagina';
+import { abrirSobreApp } from './paginaModulo';
 
 const sessao = usarNavegador();
 let script: string;
@@ -18,11 +19,8 @@ beforeAll(async () => {
 });
 
 /** The served app (for its fonts), with the design sheets' script loaded over it. */
-async function abrirDesenhos(): Promise<Page> {
-  const pagina = await sessao.abrir('/');
-  await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
-  await pagina.addScriptTag({ content: script });
-  return pagina;
+function abrirDesenhos(): Promise<Page> {
+  return abrirSobreApp(sessao, script);
 }
 
 const MOMENTOS = [0.45, 4.7, 8.3];

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { empacotarParaPagina, usarNavegador } from './pagina';
+import { abrirSobreApp } from './paginaModulo';
 import { corEm, pixelsDaFoto } from './pixelsFoto';
 
 const sessao = usarNavegador();
@@ -17,9 +18,7 @@ beforeAll(async () => {
 });
 
 async function abrirApp(): Promise<Page> {
-  const pagina = await sessao.abrir('/');
-  await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
-  await pagina.addScriptTag({ content: script });
+  const pagina = await abrirSobreApp(sessao, script);
   await pagina.evaluate(() => window.navegacao.montar());
   return pagina;
 }

@@ -26,3 +26,11 @@ export async function abrirComModulo(
   await pagina.addScriptTag({ content: modulo });
   return pagina;
 }
+
+/** The served app itself (for its fonts and theme), with a bundled module loaded over it once its fonts are in. */
+export async function abrirSobreApp(sessao: SessaoNavegador, modulo: string): Promise<Page> {
+  const pagina = await sessao.abrir('/');
+  await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
+  await pagina.addScriptTag({ content: modulo });
+  return pagina;
+}

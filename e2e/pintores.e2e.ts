@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { empacotarParaPagina, usarNavegador } from './pagina';
+import { abrirSobreApp } from './paginaModulo';
 
 const sessao = usarNavegador();
 let script: string;
@@ -16,11 +17,8 @@ beforeAll(async () => {
 });
 
 /** The served app (for its fonts), with the painters' page loaded over it. */
-async function abrirPintores(): Promise<Page> {
-  const pagina = await sessao.abrir('/');
-  await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
-  await pagina.addScriptTag({ content: script });
-  return pagina;
+function abrirPintores(): Promise<Page> {
+  return abrirSobreApp(sessao, script);
 }
 
 describe('background pattern', () => {

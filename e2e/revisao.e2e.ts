@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { empacotarParaPagina, usarNavegador } from './pagina';
+import { abrirSobreApp } from './paginaModulo';
 import { corEm, pixelsDaFoto } from './pixelsFoto';
 
 const sessao = usarNavegador();
@@ -17,11 +18,8 @@ beforeAll(async () => {
 });
 
 /** The served app (for its fonts and theme), with the review page loaded over it. */
-async function abrirRevisao(): Promise<Page> {
-  const pagina = await sessao.abrir('/');
-  await pagina.waitForFunction(() => document.documentElement.dataset.fontes === 'prontas');
-  await pagina.addScriptTag({ content: script });
-  return pagina;
+function abrirRevisao(): Promise<Page> {
+  return abrirSobreApp(sessao, script);
 }
 
 async function fotografar(pagina: Page, secao: string, idioma: 'en' | 'ar'): Promise<void> {
