@@ -9,7 +9,7 @@ import { comOpacidade, css, escrita } from '../../nucleo/ui/pintura/cores';
 import { desfoqueCss } from '../../nucleo/ui/pintura/desfoque';
 import { tema } from '../../nucleo/ui/tema';
 import type { DesenhoPeca } from '../desenhos';
-import type { Lado } from '../regras';
+import { outroLado, type Lado } from '../regras';
 import { IconePeca } from '../tabuleiro/IconePeca';
 import { AnelRelogio } from './AnelRelogio';
 import { BalaoEmote } from './BalaoEmote';
@@ -53,7 +53,6 @@ const aparencias = {
 } as CSSProperties;
 
 const aroParado = escrita(comOpacidade(tema.branco, 0.38));
-const outraCor = (cor: Lado): Lado => (cor === 'b' ? 'p' : 'b');
 
 /**
  * One side's row beside the board: face, name, turn clock, pieces taken, emote and status. Drawn
@@ -96,7 +95,7 @@ export const PainelJogador = memo(function PainelJogador(p: PropsPainelJogador) 
       </div>
       {p.capturadas > 0 && (
         <span className="painel-jogador-capturadas">
-          <IconePeca cor={outraCor(p.cor)} dama={false} tamanho={22} desenho={p.desenhos[outraCor(p.cor)]} />
+          <IconePeca cor={outroLado(p.cor)} dama={false} tamanho={22} desenho={p.desenhos[outroLado(p.cor)]} />
           <span dir="ltr" style={estiloTitulo(17)}>
             ×{p.capturadas}
           </span>

@@ -1,11 +1,9 @@
 // The practice match's moves, entirely on the device: the rules decide, the board only asks.
-import { aplicarLance, ehDama, lancesLegais, type Lado, type Lance } from '../regras';
+import { aplicarLance, ehDama, lancesLegais, outroLado, type Lado, type Lance } from '../regras';
 import type { EstadoTelaPartida } from './estadoPartida';
 
 /** The twentieth king move in a row without a capture draws. */
 const lancesDamaAteEmpate = 20;
-
-const outroLado = (lado: Lado): Lado => (lado === 'b' ? 'p' : 'b');
 
 /** The first legal move of `lado` on the practice board whose path is exactly `caminho`. */
 export function acharLance(tab: string, lado: Lado, caminho: readonly number[]): Lance | null {

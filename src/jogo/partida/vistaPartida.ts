@@ -1,5 +1,5 @@
 // Everything the screen shows that follows from the snapshot: worked out at each render, never stored.
-import { corDaPeca, posicaoInicial, type Lado, type TabuleiroTexto } from '../regras';
+import { corDaPeca, outroLado, posicaoInicial, type Lado, type TabuleiroTexto } from '../regras';
 import type { EstadoTelaPartida } from './estadoPartida';
 import { limiteDoLance } from './relogio';
 
@@ -22,7 +22,6 @@ export interface VistaPartida {
 }
 
 const vazio: readonly number[] = [];
-const outroLado = (lado: Lado): Lado => (lado === 'b' ? 'p' : 'b');
 
 export function vistaPartida(e: EstadoTelaPartida): VistaPartida {
   const treino = e.idPartida === null;

@@ -10,6 +10,10 @@ export function ehDama(caractere: string): boolean {
   return caractere === 'B' || caractere === 'P';
 }
 
+export function outroLado(lado: Lado): Lado {
+  return lado === 'b' ? 'p' : 'b';
+}
+
 function montarPosicaoInicial(): TabuleiroTexto {
   let texto = '';
   for (let linha = 0; linha < 8; linha++) {
