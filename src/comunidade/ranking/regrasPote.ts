@@ -1,6 +1,6 @@
 import type { PoteAtual } from '../../nucleo/conta/pote';
 import { traduzir } from '../../nucleo/textos/traduzir';
-import { formatarData } from '../../nucleo/ui/formatar';
+import { formatarData, horaMinuto } from '../../nucleo/ui/formatar';
 import { formatarContagemPote } from '../../nucleo/ui/formatarPote';
 import type { ItemPodio } from './itemPodio';
 
@@ -32,10 +32,7 @@ export function linhaPrazoPote(pote: PoteAtual, agora: number): string {
   return traduzir('pote.termina', { t: formatarContagemPote(pote.fim, agora), quando: formatarData(pote.fim) });
 }
 
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
-
 /** The local time of the pot's last update, as hours and minutes. */
 export function horaAtualizacaoPote(pote: PoteAtual): string {
-  const data = new Date(pote.atualizado);
-  return `${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}`;
+  return horaMinuto(new Date(pote.atualizado));
 }

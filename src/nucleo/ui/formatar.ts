@@ -64,6 +64,11 @@ export function lerDecimal(texto: string): number | null {
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
+/** Hours and minutes of `data` in the device's time zone, "HH:MM". */
+export function horaMinuto(data: Date): string {
+  return `${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}`;
+}
+
 /** Day, month and time in the device's time zone, in the current language's order. */
 export function formatarData(ms: number): string {
   const data = new Date(ms);
@@ -75,6 +80,6 @@ export function formatarData(ms: number): string {
     m: doisDigitos(mes),
     D: dia,
     M: mes,
-    h: `${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}`,
+    h: horaMinuto(data),
   });
 }
