@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aplicarLance, lancesLegais, posicaoInicial, type Lado, type TabuleiroTexto } from '../regras';
+import { tabuleiroCom } from '../regras/apoioTeste';
 import { avaliarPosicao, buscarNegamax, criarBotTreino, geradorComSemente, type GeradorAleatorio } from './index';
-
-function montar(pecas: Record<number, string>): TabuleiroTexto {
-  const casas = new Array<string>(64).fill('.');
-  for (const [casa, peca] of Object.entries(pecas)) casas[Number(casa)] = peca;
-  return casas.join('');
-}
 
 /** Replays fixed draws and records every call, to see exactly what the bot asked for. */
 function geradorRoteirizado(reais: number[], inteiros: number[] = []) {
@@ -35,7 +30,7 @@ function posicoesDeJogo(semente: number, quantas: number): TabuleiroTexto[] {
 }
 
 // White's man on 62 can only go to 55; black's 46→55 leaves white without a move.
-const vitoriaEmUm = montar({ 62: 'b', 53: 'p', 44: 'p', 46: 'p' });
+const vitoriaEmUm = tabuleiroCom({ 62: 'b', 53: 'p', 44: 'p', 46: 'p' });
 
 describe('criarBotTreino', () => {
   it.each([
@@ -53,7 +48,7 @@ describe('criarBotTreino', () => {
 describe('escolherLance', () => {
   it('returns the only legal move without drawing a random number', () => {
     const gerador = geradorRoteirizado([]);
-    const tab = montar({ 30: 'p', 21: 'b', 63: 'b' });
+    const tab = tabuleiroCom({ 30: 'p', 21: 'b', 63: 'b' });
     const lance = criarBotTreino(0, gerador).escolherLance(tab);
     expect(lance.caminho).toEqual([30, 12]);
     expect(gerador.real).not.toHaveBeenCalled();
@@ -61,7 +56,7 @@ describe('escolherLance', () => {
   });
 
   it('refuses a board on which black cannot move, rather than answer no move', () => {
-    expect(() => criarBotTreino(2).escolherLance(montar({ 7: 'p', 14: 'b', 21: 'b' }))).toThrow(/no legal move/);
+    expect(() => criarBotTreino(2).escolherLance(tabuleiroCom({ 7: 'p', 14: 'b', 21: 'b' }))).toThrow(/no legal move/);
   });
 
   it.each([
@@ -100,7 +95,7 @@ describe('escolherLance', () => {
 });
 
 describe('buscarNegamax', () => {
-  const bloqueadas = montar({ 7: 'p', 14: 'b', 21: 'b' });
+  const bloqueadas = tabuleiroCom({ 7: 'p', 14: 'b', 21: 'b' });
 
   it.each([
     [0, -10000],
@@ -110,7 +105,7 @@ describe('buscarNegamax', () => {
   });
 
   it('scores a position at depth 0 by evaluation', () => {
-    const tab = montar({ 42: 'b', 1: 'P' });
+    const tab = tabuleiroCom({ 42: 'b', 1: 'P' });
     expect(buscarNegamax(tab, 'b', 0, -1e9, 1e9)).toBe(avaliarPosicao(tab, 'b'));
   });
 
@@ -124,11 +119,11 @@ describe('avaliarPosicao', () => {
   it.each([
     ['the start position, for white', posicaoInicial(), 'b', 0],
     ['the start position, for black', posicaoInicial(), 'p', 0],
-    ['a white man two rows up, in the centre', montar({ 42: 'b' }), 'b', 100 + 8 + 6],
-    ['a black man on row 3, in the centre', montar({ 27: 'p' }), 'p', 100 + 12 + 6],
-    ['a white man on its back row', montar({ 56: 'b' }), 'b', 100 + 5],
-    ['a black king on its back row, counted against white', montar({ 1: 'P' }), 'b', -(320 + 5)],
-    ['a white king in the centre against a black man on the edge', montar({ 36: 'B', 47: 'p' }), 'b', 326 - 120],
+    ['a white man two rows up, in the centre', tabuleiroCom({ 42: 'b' }), 'b', 100 + 8 + 6],
+    ['a black man on row 3, in the centre', tabuleiroCom({ 27: 'p' }), 'p', 100 + 12 + 6],
+    ['a white man on its back row', tabuleiroCom({ 56: 'b' }), 'b', 100 + 5],
+    ['a black king on its back row, counted against white', tabuleiroCom({ 1: 'P' }), 'b', -(320 + 5)],
+    ['a white king in the centre against a black man on the edge', tabuleiroCom({ 36: 'B', 47: 'p' }), 'b', 326 - 120],
   ])('%s', (_caso, tab, lado, nota) => {
     expect(avaliarPosicao(tab, lado)).toBe(nota);
   });

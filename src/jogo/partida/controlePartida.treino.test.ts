@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lancesLegais, posicaoInicial, type Lance } from '../regras';
+import { tabuleiroCom } from '../regras/apoioTeste';
 import { avancar, criarCenario, type Cenario, type EscolhaBot } from './apoioTestePartida';
 import { tocarCasa, selecaoVazia, type Toque } from '../tabuleiro/selecaoTabuleiro';
 import { vistaPartida } from './vistaPartida';
@@ -9,12 +10,6 @@ const estado = () => c.controle.estado.valor;
 const vista = () => vistaPartida(estado());
 
 /** A board with the given pieces on it. */
-function tabuleiro(pecas: Record<number, string>): string {
-  const casas = Array<string>(64).fill('.');
-  for (const [casa, peca] of Object.entries(pecas)) casas[Number(casa)] = peca;
-  return casas.join('');
-}
-
 function abrir(escolhaBot?: EscolhaBot, tabTreino?: string): void {
   c = criarCenario({ idPartida: null, nivel: 1, escolhaBot });
   c.controle.abrir();
@@ -56,7 +51,7 @@ describe('a practice game', () => {
 
   it('plays a multi-capture entered square by square', async () => {
     // White's man on 44 takes 35 landing on 26, then 17 or 19: the landing is shared, the end is not.
-    abrir(undefined, tabuleiro({ 44: 'b', 35: 'p', 19: 'p', 17: 'p', 1: 'p' }));
+    abrir(undefined, tabuleiroCom({ 44: 'b', 35: 'p', 19: 'p', 17: 'p', 1: 'p' }));
     tocar(44, 26, 8);
     expect(estado()).toMatchObject({ caminhoTreino: [44, 26, 8], capTreino: [35, 17], resultadoTreino: null });
     await avancar(esperaBot(3));
@@ -64,7 +59,7 @@ describe('a practice game', () => {
   });
 
   it('ends in a win when the player takes the last piece, with the sound and panel 900 ms later', async () => {
-    abrir(undefined, tabuleiro({ 37: 'b', 28: 'p' }));
+    abrir(undefined, tabuleiroCom({ 37: 'b', 28: 'p' }));
     tocar(37, 19);
     expect(estado()).toMatchObject({ resultadoTreino: 'b', encerrada: true, resultado: 1, botPensando: false });
     await avancar(900);
@@ -74,7 +69,7 @@ describe('a practice game', () => {
   });
 
   it('ends in a loss when the bot takes the player’s last piece', async () => {
-    abrir(undefined, tabuleiro({ 44: 'b', 26: 'p' }));
+    abrir(undefined, tabuleiroCom({ 44: 'b', 26: 'p' }));
     tocar(44, 35);
     await avancar(esperaBot(2));
     expect(estado()).toMatchObject({ caminhoTreino: [26, 44], resultadoTreino: 'p', resultado: -1 });
@@ -85,7 +80,7 @@ describe('a practice game', () => {
   it('draws on the twentieth king move in a row without a capture', async () => {
     // Kings that never meet: white between 58 and 49, black between 5 and 12.
     const vaiEVolta: EscolhaBot = (tab, lances) => lances.find((l) => l.caminho[1] === (tab[5] === 'P' ? 12 : 5))!;
-    abrir(vaiEVolta, tabuleiro({ 58: 'B', 5: 'P' }));
+    abrir(vaiEVolta, tabuleiroCom({ 58: 'B', 5: 'P' }));
     for (let i = 0; i < 10; i++) {
       expect(estado().resultadoTreino).toBeNull();
       tocar(...(i % 2 === 0 ? [58, 49] : [49, 58]));
@@ -108,7 +103,7 @@ describe('a practice game', () => {
   });
 
   it('shows neither sound nor panel when restarted within 900 ms of the end', async () => {
-    abrir(undefined, tabuleiro({ 37: 'b', 28: 'p' }));
+    abrir(undefined, tabuleiroCom({ 37: 'b', 28: 'p' }));
     tocar(37, 19);
     await avancar(500);
     c.controle.recomecarTreino();
@@ -140,11 +135,11 @@ describe('the twenty-king-move rule', () => {
   const lance = (caminho: number[]): Lance => ({ caminho, cap: [] });
 
   it.each([
-    ['a king move counts on', tabuleiro({ 58: 'B', 5: 'P' }), 'b', lance([58, 49]), 7, 8, null],
-    ['a man move resets the count', tabuleiro({ 58: 'B', 5: 'P', 44: 'b' }), 'b', lance([44, 37]), 12, 0, null],
-    ['the twentieth king move draws', tabuleiro({ 58: 'B', 5: 'P' }), 'b', lance([58, 49]), 19, 20, 'empate'],
+    ['a king move counts on', tabuleiroCom({ 58: 'B', 5: 'P' }), 'b', lance([58, 49]), 7, 8, null],
+    ['a man move resets the count', tabuleiroCom({ 58: 'B', 5: 'P', 44: 'b' }), 'b', lance([44, 37]), 12, 0, null],
+    ['the twentieth king move draws', tabuleiroCom({ 58: 'B', 5: 'P' }), 'b', lance([58, 49]), 19, 20, 'empate'],
     // Black's only man is blocked, so white wins even on the move that would have drawn.
-    ['a side left without a move loses first', tabuleiro({ 0: 'B', 55: 'p', 62: 'b' }), 'b', lance([0, 9]), 19, 20, 'b'],
+    ['a side left without a move loses first', tabuleiroCom({ 0: 'B', 55: 'p', 62: 'b' }), 'b', lance([0, 9]), 19, 20, 'b'],
   ])('%s', (_, tabTreino, vezTreino, l, antes, depois, resultado) => {
     abrir(undefined, tabTreino);
     c.controle.estado.valor = { ...estado(), contadorDama: antes, vezTreino: vezTreino as 'b' };

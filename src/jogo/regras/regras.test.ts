@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tabuleiroCom } from './apoioTeste';
 import {
   aplicarLance,
   buscarCapturas,
@@ -12,14 +13,7 @@ import {
   posicaoInicial,
   SEM_CAPTURAS,
   type Lance,
-  type TabuleiroTexto,
 } from './index';
-
-function montar(pecas: Record<number, string>): TabuleiroTexto {
-  const casas = new Array<string>(64).fill('.');
-  for (const [casa, peca] of Object.entries(pecas)) casas[Number(casa)] = peca;
-  return casas.join('');
-}
 
 const caminhos = (lances: readonly Lance[]) => lances.map((l) => l.caminho);
 const comCapturas = (lances: readonly Lance[]) => lances.map((l) => [l.caminho, l.cap]);
@@ -178,7 +172,7 @@ describe('lancesLegais', () => {
     ['a fully blocked side has no moves', { 7: 'p', 14: 'b', 21: 'b' }, 'p', []],
     ['a side text other than b or p has no moves', { 35: 'b', 44: 'p' }, 'B', []],
   ])('%s', (_caso, pecas, lado, esperado) => {
-    expect(comCapturas(lancesLegais(montar(pecas), lado))).toEqual(esperado);
+    expect(comCapturas(lancesLegais(tabuleiroCom(pecas), lado))).toEqual(esperado);
   });
 
   it.each([
@@ -207,7 +201,7 @@ describe('lancesLegais', () => {
       semente = (semente * 1103515245 + 12345) & 0x7fffffff;
       return semente / 0x80000000;
     };
-    const inicios = [posicaoInicial(), montar({ 1: 'P', 12: 'p', 26: 'p', 21: 'P', 42: 'B', 53: 'b', 35: 'b', 60: 'B' })];
+    const inicios = [posicaoInicial(), tabuleiroCom({ 1: 'P', 12: 'p', 26: 'p', 21: 'P', 42: 'B', 53: 'b', 35: 'b', 60: 'B' })];
     let posicoes = 0;
     for (let jogo = 0; jogo < 300; jogo++) {
       let tab = inicios[jogo % 2]!;
@@ -231,19 +225,19 @@ describe('lancesLegais', () => {
 
 describe('moves of one piece', () => {
   it('lancesSimples lists a piece\'s steps even where a capture elsewhere is obligatory', () => {
-    const tab = montar({ 35: 'b', 44: 'p', 62: 'b' });
+    const tab = tabuleiroCom({ 35: 'b', 44: 'p', 62: 'b' });
     expect(caminhos(lancesSimples(tab, 62))).toEqual([[62, 53], [62, 55]]);
     expect(caminhos(lancesSimples(tab, 35))).toEqual([[35, 26], [35, 28]]);
   });
 
   it('capturasDaCasa keeps every complete sequence, short ones included, in search order', () => {
-    const tab = montar({ 56: 'B', 42: 'p', 19: 'p' });
+    const tab = tabuleiroCom({ 56: 'B', 42: 'p', 19: 'p' });
     expect(caminhos(capturasDaCasa(tab, 56))).toEqual([[56, 35], [56, 28, 10], [56, 28, 1], [56, 21], [56, 14], [56, 7]]);
   });
 
   it('buscarCapturas continues a sequence on the lifted board and appends what it finds', () => {
     const anterior: Lance = { caminho: [0, 0], cap: [] };
-    const busca = { tab: montar({ 42: 'p', 19: 'p' }), cor: 'b' as const, dama: true, lances: [anterior] };
+    const busca = { tab: tabuleiroCom({ 42: 'p', 19: 'p' }), cor: 'b' as const, dama: true, lances: [anterior] };
     buscarCapturas(busca, 28, [56, 28], [42]);
     expect(comCapturas(busca.lances)).toEqual([[[0, 0], []], [[56, 28, 10], [42, 19]], [[56, 28, 1], [42, 19]]]);
   });
@@ -262,9 +256,9 @@ describe('aplicarLance', () => {
     ['a loop back to the origin keeps the piece there', { 35: 'b', 26: 'p', 10: 'p', 12: 'p', 28: 'p' },
       [35, 17, 3, 21, 35], [26, 10, 12, 28], { 35: 'b' }],
   ])('%s', (_caso, pecas, caminho, cap, depois) => {
-    const tab = montar(pecas);
-    expect(aplicarLance(tab, { caminho, cap })).toBe(montar(depois));
-    expect(tab).toBe(montar(pecas));
+    const tab = tabuleiroCom(pecas);
+    expect(aplicarLance(tab, { caminho, cap })).toBe(tabuleiroCom(depois));
+    expect(tab).toBe(tabuleiroCom(pecas));
   });
 
   it('reads origin and destination off the path', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RelogioQuadros } from '../../nucleo/ui/pintura/superficiePintura';
 import { aplicarLance, lancesLegais, posicaoInicial, type Lance } from '../regras';
+import { tabuleiroCom } from '../regras/apoioTeste';
 import { ControleTabuleiro, progressoAnimacao } from './controleTabuleiro';
 
 /** Frames stepped by hand, 10 ms apart. */
@@ -36,15 +37,9 @@ function montar(tab = posicaoInicial()) {
   return { c, relogio, sons };
 }
 
-function tabuleiro(pecas: Record<number, string>): string {
-  const casas = Array<string>(64).fill('.');
-  for (const [casa, peca] of Object.entries(pecas)) casas[Number(casa)] = peca;
-  return casas.join('');
-}
-
 describe('board animation', () => {
   it('animates a capture of three pieces for 630 ms, sounding at each landing and once more at the end', () => {
-    const antes = tabuleiro({ 56: 'b', 49: 'p', 35: 'p', 21: 'p', 3: 'p' });
+    const antes = tabuleiroCom({ 56: 'b', 49: 'p', 35: 'p', 21: 'p', 3: 'p' });
     const lance = lancesLegais(antes, 'b').find((l) => l.cap.length === 3)!;
     const { c, relogio, sons } = montar(antes);
     c.receberNovaPosicao(aplicarLance(antes, lance), lance.caminho, lance.cap);
@@ -65,9 +60,9 @@ describe('board animation', () => {
   });
 
   it.each([
-    ['a simple move ends with "mover" after 230 ms', tabuleiro({ 44: 'b', 5: 'p' }), { caminho: [44, 37], cap: [] }, 230, 'mover'],
-    ['a man reaching the last row ends with "dama"', tabuleiro({ 12: 'b', 40: 'p' }), { caminho: [12, 5], cap: [] }, 230, 'dama'],
-    ['a promoting capture ends with "dama" too', tabuleiro({ 19: 'b', 12: 'p', 40: 'p' }), { caminho: [19, 5], cap: [12] }, 210, 'dama'],
+    ['a simple move ends with "mover" after 230 ms', tabuleiroCom({ 44: 'b', 5: 'p' }), { caminho: [44, 37], cap: [] }, 230, 'mover'],
+    ['a man reaching the last row ends with "dama"', tabuleiroCom({ 12: 'b', 40: 'p' }), { caminho: [12, 5], cap: [] }, 230, 'dama'],
+    ['a promoting capture ends with "dama" too', tabuleiroCom({ 19: 'b', 12: 'p', 40: 'p' }), { caminho: [19, 5], cap: [12] }, 210, 'dama'],
   ])('%s', (_, antes, lance: Lance, duracao, som) => {
     const { c, relogio, sons } = montar(antes);
     c.receberNovaPosicao(aplicarLance(antes, lance), lance.caminho, lance.cap);
