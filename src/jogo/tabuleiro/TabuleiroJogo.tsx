@@ -80,7 +80,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
   const animando = e.lanceAnimado !== null;
   const podeJogar = lado !== null && podeMover && aoJogar !== null && !animando;
   // Listed once per position, not on every render.
-  const lances = useMemo(() => (podeJogar && lado !== null ? lancesLegais(tab, lado) : []), [podeJogar, tab, lado]);
+  const lances = useMemo(() => (podeJogar ? lancesLegais(tab, lado) : []), [podeJogar, tab, lado]);
   const marcas = useMemo(() => marcasLance(e.selecao, lances), [e.selecao, lances]);
   const brilho = useMemo(
     () => (podeJogar && e.selecao.casaSelecionada === null ? origensLances(lances) : nenhuma),
