@@ -28,13 +28,12 @@ export function vistaPartida(e: EstadoTelaPartida): VistaPartida {
   const p = e.partida;
   const meuLado: Lado = treino ? 'b' : (e.meuLado ?? 'b');
   const oponente = outroLado(meuLado);
-  const ladoConhecido = treino || e.meuLado !== null;
   const tab = treino ? e.tabTreino : (e.pendente?.tab ?? p?.tab ?? posicaoInicial());
   const vez = treino ? e.vezTreino : e.pendente ? oponente : (p?.vez ?? null);
   const emJogo = treino ? e.resultadoTreino === null : p?.estado === 'jogando';
   const podeMover =
     emJogo && vez === meuLado && (treino ? !e.botPensando : e.pendente === null && e.meuLado !== null);
-  const online = !treino && emJogo && ladoConhecido;
+  const online = !treino && emJogo && e.meuLado !== null;
   return {
     treino,
     meuLado,
