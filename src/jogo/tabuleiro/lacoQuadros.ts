@@ -30,7 +30,7 @@ export class LacoQuadros implements RelogioQuadros {
     return this.base.agora();
   }
 
-  /** Whether a frame is awaited (for tests and benchmarks). */
+  /** Whether a frame is awaited (for tests). */
   get rodando(): boolean {
     return this.pedido !== undefined;
   }
