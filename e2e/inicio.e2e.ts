@@ -39,6 +39,26 @@ describe('the app in a phone browser', () => {
     expect(fade).toEqual({ duration: 400, easing: 'linear', saindo: true });
   });
 
+  it('on a slow link holds the loading page until the fonts of the first screen are in, so its texts never swap under the player', async () => {
+    const pagina = await sessao.abrir('/', async (p) => {
+      // Fonts slower than the code, as on a weak mobile connection.
+      await p.route(/\.woff2$/, async (rota) => {
+        await new Promise((r) => setTimeout(r, 1_500));
+        await rota.continue();
+      });
+      await p.addInitScript(() => {
+        new MutationObserver((_, observador) => {
+          if (!document.querySelector('[data-tela="entrada"]')) return;
+          observador.disconnect();
+          const prontas = ["400 16px 'Lilita One'", "800 16px 'Nunito Variable'"].every((fonte) => document.fonts.check(fonte, 'Aa'));
+          document.documentElement.dataset.fontesNaEntrada = String(prontas);
+        }).observe(document, { childList: true, subtree: true });
+      });
+    });
+    await pagina.waitForFunction(() => document.documentElement.dataset.fontesNaEntrada !== undefined);
+    expect(await pagina.evaluate(() => document.documentElement.dataset.fontesNaEntrada)).toBe('true');
+  });
+
   it('cross-fades a signed-in start from the loading page into the home screen, not into a second loading page', async () => {
     const pagina = await sessao.abrir('/');
     await entrarPelaTela(pagina);

@@ -15,7 +15,10 @@ const pedidos: readonly [string, string, string][] = [
   [familias.icones, '400', caractereIcone(0xf647)],
 ];
 
+const semFontes = () => typeof document === 'undefined' || !document.fonts;
+
 async function carregar(lista: readonly [string, string, string][]): Promise<string[]> {
+  if (semFontes()) return [];
   const resultados = await Promise.all(
     lista.map(async ([familia, peso, amostra]) => {
       const faces = await document.fonts.load(`${peso} 16px '${familia}'`, amostra).catch(() => []);
@@ -25,6 +28,12 @@ async function carregar(lista: readonly [string, string, string][]): Promise<str
   return resultados.filter((f): f is string => f !== undefined);
 }
 
+/** The families the language's first screen draws with: its own and the icons. Resolves to those that failed. */
+export function carregarFontesDoIdioma(idioma: CodigoIdioma): Promise<string[]> {
+  const proprias = new Set([...familiasDoIdioma(idioma), familias.icones]);
+  return carregar(pedidos.filter(([f]) => proprias.has(f)));
+}
+
 /**
  * Loads every family before canvases paint with them (a canvas never redraws by itself when a web
  * font arrives). Given the language, first its own and the icons, which the first screen needs,
@@ -32,10 +41,10 @@ async function carregar(lista: readonly [string, string, string][]): Promise<str
  * once. Resolves to those that failed.
  */
 export async function carregarFontes(idioma?: CodigoIdioma): Promise<string[]> {
-  if (typeof document === 'undefined' || !document.fonts) return [];
+  if (semFontes()) return [];
   if (idioma === undefined) return carregar(pedidos);
   const proprias = new Set([...familiasDoIdioma(idioma), familias.icones]);
-  const faltamPrimeiro = await carregar(pedidos.filter(([f]) => proprias.has(f)));
+  const faltamPrimeiro = await carregarFontesDoIdioma(idioma);
   await quandoOcioso();
   return [...faltamPrimeiro, ...(await carregar(pedidos.filter(([f]) => !proprias.has(f))))];
 }
