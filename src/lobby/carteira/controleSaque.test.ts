@@ -170,6 +170,18 @@ describe('a confirmed withdrawal', () => {
     expect(estado().travado).toBe(false);
   });
 
+  it('a time-out after the balance fell by the amount is the withdrawal sent', async () => {
+    const { controle, deps, avisos, estado, fontes } = montar();
+    deps.pedirSaque.mockImplementationOnce(async () => {
+      fontes.conta.valor = conta({ saldo: 40_000_000 });
+      throw new ErroApp('deadline-exceeded');
+    });
+    controle.campoValor.valor = '10';
+    await controle.confirmarSaque();
+    expect(avisos).toEqual([['Withdrawal broadcast, waiting for confirmation.', false]]);
+    expect(estado()).toMatchObject({ valor: '', ocupado: false, travado: false });
+  });
+
   it('a second tap while the dialog is open opens no second one', async () => {
     const { controle, deps, aoConfirmar, dialogos } = montar();
     let responder!: (sim: boolean) => void;
@@ -249,11 +261,20 @@ describe('a withdrawal whose reply was lost', () => {
     expect(deps.pedirSaque).toHaveBeenCalledTimes(2);
   });
 
-  it('a refusal of the backend is shown at once', async () => {
-    const { controle, deps, avisos } = montar();
-    deps.pedirSaque.mockRejectedValueOnce(new ErroApp('limite_diario'));
+  // A withdrawal the chain would not take is debited, then given back before the refusal: the reply can
+  // come while the debited balance still shows.
+  it.each<[string, string, Conta | null, string]>([
+    ['never taken', 'limite_diario', null, 'Daily withdrawal limit reached.'],
+    ['given back, its debit still showing', 'saque_indisponivel', conta({ saldo: 40_000_000 }), 'Withdrawals are unavailable right now. Your balance was restored.'],
+  ])('a refusal of the backend is shown at once: %s', async (_, codigo, antes, texto) => {
+    const { controle, deps, avisos, estado, fontes } = montar();
+    deps.pedirSaque.mockImplementationOnce(async () => {
+      if (antes) fontes.conta.valor = antes;
+      throw new ErroApp(codigo);
+    });
     controle.campoValor.valor = '10';
     await controle.confirmarSaque();
-    expect(avisos).toEqual([['Daily withdrawal limit reached.', true]]);
+    expect(avisos).toEqual([[texto, true]]);
+    expect(estado()).toMatchObject({ valor: '10', ocupado: false, travado: false });
   });
 });

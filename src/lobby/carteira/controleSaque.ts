@@ -9,7 +9,7 @@ import { ControleAba, type DependenciasAba } from './controleAba';
 import { atalhosValor, maximoSaque, planoSaque, recusaSaque, textoRecusa, type Atalho, type PlanoSaque } from './dinheiroCarteira';
 import { ehRespostaPerdida, esperarMovimento } from './respostaPerdida';
 import { linkDaResposta } from './linkExplorador';
-import type { FontesTrava, InicioPedido } from './travaPendente';
+import { ehTempoEsgotado, type FontesTrava, type InicioPedido } from './travaPendente';
 
 export interface PedidoConfirmacao {
   titulo: string;
@@ -127,9 +127,10 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
     try {
       return await this.d.pedirSaque(dolaresDeMicro(plano.valor), plano.total);
     } catch (erro) {
+      // A refusal of the backend's own comes after any debit was given back, even while it still shows.
       const saiu = ehRespostaPerdida(erro)
         ? await esperarMovimento(this.d.fontes, inicio, { tipo: 'saque', valor: -plano.valor })
-        : this.d.fontes.conta.valor?.saldo === inicio.saldo - plano.valor;
+        : ehTempoEsgotado(erro) && this.d.fontes.conta.valor?.saldo === inicio.saldo - plano.valor;
       if (!saiu) throw erro;
       return { pendente: true, recebe: plano.recebe, explorer: null, tx: null };
     }
