@@ -93,7 +93,7 @@ export async function depositar(d: Deposito, uid: string, nonce: string, assinat
     if (!hash) throw new ErroFuncao('deposito_recusado');
     const recibo = await casa.recibo(hash, esperaReciboMs);
     if (!recibo) {
-      void casa.recibo(hash, esperaFundoMs).then((r) => r?.sucesso && creditar(mundo, uid, hash, recebidoDe(r, de, casa.endereco)));
+      d.travas.emFundo(casa.recibo(hash, esperaFundoMs).then((r) => r?.sucesso && creditar(mundo, uid, hash, recebidoDe(r, de, casa.endereco))));
       throw new ErroFuncao('deposito_pendente');
     }
     const valor = recebidoDe(recibo, de, casa.endereco);

@@ -10,7 +10,7 @@ import { criarMundo } from '../mundo';
 import { Travas } from '../travas';
 import { CofreAutorizacoes } from './autorizacoes';
 import type { CarteiraCasa, Recibo } from './casa';
-import { depositar, prepararDeposito } from './deposito';
+import { depositar, esperaReciboMs, prepararDeposito } from './deposito';
 import { devidoAosJogadores, reservaCasa, retirarLucro } from './lucro';
 import { sacar } from './saque';
 
@@ -22,9 +22,10 @@ const hashSaque = `0x${'2'.repeat(64)}` as Hex;
 
 /**
  * The house wallet holds the 200 USD deposited and has taken 50 of them; keeping the 10 USD
- * reserve, the owner may have 40. Its chain is a stand-in whose readings and receipts a test holds.
+ * reserve, the owner may have 40. Its chain is a stand-in whose readings and receipts a test holds;
+ * with `depositoNoFundo` the deposit's call gives up waiting for its receipt, which the background awaits.
  */
-function cenario() {
+function cenario({ depositoNoFundo = false } = {}) {
   const banco = new Banco({ contas: { u1: { endereco: depositante.address.toLowerCase(), saldo: 0 }, u2: { endereco: '0x' + '2'.repeat(40), saldo: 0 } } }, () => 1_800_000_000_000);
   const livro = new Livro(banco, banco.agora());
   livro.entrar(caixas.saldo('u2'), 200_000_000);
@@ -54,10 +55,12 @@ function cenario() {
       usdc -= valor;
       return hashSaque;
     },
-    recibo: (hash) =>
+    recibo: (hash, esperaMs) =>
       hash === hashSaque
         ? Promise.resolve({ sucesso: true, transferencias: [] })
-        : new Promise<Recibo>((r) => recibos.set(hash, r)),
+        : depositoNoFundo && esperaMs === esperaReciboMs
+          ? Promise.resolve(null)
+          : new Promise<Recibo>((r) => recibos.set(hash, r)),
     existe: async () => true,
   } as CarteiraCasa;
   const travas = new Travas();
@@ -73,6 +76,7 @@ function cenario() {
       const { EIP712Domain: _, ...tipos } = types;
       const assinatura = await depositante.signTypedData({ domain, types: tipos, primaryType, message });
       const feito = depositar(deposito, 'u1', nonce, assinatura);
+      feito.catch(() => {});
       while (!recibos.has(hashDeposito)) await new Promise((r) => setImmediate(r));
       const transferencia = { de: depositante.address.toLowerCase(), para: casaEndereco, valor: BigInt(valor) };
       return () => (recibos.get(hashDeposito)!({ sucesso: true, transferencias: [transferencia] }), feito);
@@ -99,6 +103,18 @@ describe('the owner’s profit beside the players’ money operations', () => {
     await expect(c.lucro(50_000_000)).rejects.toMatchObject({ codigo: 'pendente' });
     expect(await creditar()).toEqual({ valor: 20_000_000 });
     expect(c.sobra()).toBe(reservaCasa + 40_000_000);
+    expect(conferirConservacao(c.banco)).toBeNull();
+  });
+
+  it('refuses while a deposit whose call gave up on its receipt is mined but not yet credited', async () => {
+    const c = cenario({ depositoNoFundo: true });
+    const creditar = await c.depositoMinerado(20_000_000);
+    await expect(c.lucro(50_000_000)).rejects.toMatchObject({ codigo: 'pendente' });
+    await expect(creditar()).rejects.toMatchObject({ codigo: 'deposito_pendente' });
+    await new Promise((r) => setImmediate(r));
+    expect(c.sobra()).toBe(reservaCasa + 40_000_000);
+    await c.lucro(40_000_000);
+    expect(c.sobra()).toBe(reservaCasa);
     expect(conferirConservacao(c.banco)).toBeNull();
   });
 

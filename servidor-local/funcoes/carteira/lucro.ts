@@ -61,7 +61,7 @@ export async function retirarLucro(d: Lucro, para: string, valor: number): Promi
       throw new ErroFuncao('saque_indisponivel');
     }
     const recibo = await casa.recibo(hash, esperaReciboMs);
-    if (!recibo) void casa.recibo(hash, 15 * 60_000).then((r) => r && fechar(r.sucesso));
+    if (!recibo) d.travas.emFundo(casa.recibo(hash, 15 * 60_000).then((r) => r && fechar(r.sucesso)));
     else if (!recibo.sucesso) {
       fechar(false);
       throw new ErroFuncao('saque_indisponivel');

@@ -110,7 +110,7 @@ export async function sacar(d: Saques, uid: string, valor: number, tudo: boolean
     const resposta = { recebe, tx: hash, explorer: `${d.explorador}/tx/${hash}` };
     const recibo = await casa.recibo(hash as Hex, esperaReciboMs);
     if (!recibo) {
-      void casa.recibo(hash, 15 * 60_000).then((r) => (r?.sucesso ? concluir(mundo, emCurso, hash) : r && estornar(mundo, emCurso)));
+      d.travas.emFundo(casa.recibo(hash, 15 * 60_000).then((r) => (r?.sucesso ? concluir(mundo, emCurso, hash) : r && estornar(mundo, emCurso))));
       return { pendente: true, ...resposta };
     }
     if (!recibo.sucesso) {
