@@ -7,9 +7,16 @@ import type { Livro } from '../dinheiro/livro';
 
 const GUARDADOS = 50;
 
-export function avisar(banco: Banco, livro: Livro, uid: string, tipo: string, dados: Record<string, unknown> = {}): void {
+/** The writes that add a notice for `uid` and drop what falls beyond the latest 50. */
+export function escritasAviso(banco: Banco, uid: string, agora: number, aviso: { tipo: string } & Record<string, unknown>): Record<string, unknown> {
   const atuais = banco.ler(['avisos', uid]);
   const chaves = ehMapa(atuais) ? Object.keys(atuais).sort() : [];
-  for (const velha of chaves.slice(0, Math.max(0, chaves.length - GUARDADOS + 1))) livro.gravar(`avisos/${uid}/${velha}`, null);
-  livro.gravar(`avisos/${uid}/${gerarChaveCronologica(livro.agora)}`, { tipo, t: livro.agora, ...dados });
+  const escritas: Record<string, unknown> = {};
+  for (const velha of chaves.slice(0, Math.max(0, chaves.length - GUARDADOS + 1))) escritas[`avisos/${uid}/${velha}`] = null;
+  escritas[`avisos/${uid}/${gerarChaveCronologica(agora)}`] = { ...aviso, t: agora };
+  return escritas;
+}
+
+export function avisar(banco: Banco, livro: Livro, uid: string, tipo: string, dados: Record<string, unknown> = {}): void {
+  for (const [caminho, valor] of Object.entries(escritasAviso(banco, uid, livro.agora, { tipo, ...dados }))) livro.gravar(caminho, valor);
 }

@@ -1,7 +1,7 @@
 // The referral network as the stand-in keeps it: each account names its inviter in contas/{uid}/pai,
 // and rede/{uid} holds what the app shows of everyone's network.
 import type { Banco } from '../../rtdb/banco';
-import { gerarChaveCronologica } from '../../rtdb/chaves';
+import { escritasAviso } from './avisos';
 
 export const niveisRede = 7;
 
@@ -26,7 +26,7 @@ export function entrarNaRede(banco: Banco, uid: string, pai: string, agora: numb
       escritas[`rede/${acima}/convidados`] = { '.sv': { increment: 1 } };
       escritas[`rede/${acima}/filhos/${uid}`] = agora;
     }
-    escritas[`avisos/${acima}/${gerarChaveCronologica(agora)}`] = { tipo: 'convidado', t: agora, nome, nivel, ...(nivel === 1 ? { pai: true } : {}) };
+    Object.assign(escritas, escritasAviso(banco, acima, agora, { tipo: 'convidado', nome, nivel, ...(nivel === 1 ? { pai: true } : {}) }));
   });
   return escritas;
 }
@@ -41,7 +41,7 @@ export function sairDaRede(banco: Banco, uid: string, agora: number, nome: strin
       escritas[`rede/${acima}/convidados`] = { '.sv': { increment: -1 } };
       escritas[`rede/${acima}/filhos/${uid}`] = null;
     }
-    escritas[`avisos/${acima}/${gerarChaveCronologica(agora)}`] = { tipo: 'saiu', t: agora, nome };
+    Object.assign(escritas, escritasAviso(banco, acima, agora, { tipo: 'saiu', nome }));
   });
   return escritas;
 }
