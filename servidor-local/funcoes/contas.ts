@@ -7,7 +7,7 @@ import { entrarNaRede } from './comunidade/rede';
 const LETRAS_CODIGO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const LETRAS_ID = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
-export const perfilInicial = { apelido: 'Jogador', avatar: 'av_leao', rating: 1000, v: 0, d: 0, e: 0 };
+const perfilInicial = { apelido: 'Jogador', avatar: 'av_leao', rating: 1000, v: 0, d: 0, e: 0 };
 
 function sortear(letras: string, tamanho: number): string {
   let texto = '';

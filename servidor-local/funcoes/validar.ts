@@ -8,7 +8,7 @@ import type { DadosChamada } from './registro';
 /** The stand-in's match ids: the 20-character chronological keys of the database. */
 const ID_PARTIDA = /^[-0-9A-Za-z_]{20}$/;
 
-export function exigirUid(uid: string | null): string {
+function exigirUid(uid: string | null): string {
   if (uid === null) throw new ErroFuncao('faca_login');
   return uid;
 }

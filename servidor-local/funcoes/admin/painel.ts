@@ -7,7 +7,7 @@ import { devidoAosJogadores, lucroDisponivel } from '../carteira/lucro';
 import type { Mundo } from '../mundo';
 
 /** Below it the house wallet cannot pay the gas of many more deposits and withdrawals. */
-export const gasMinimoWei = 2_000_000_000_000_000n;
+const gasMinimoWei = 2_000_000_000_000_000n;
 
 const tamanho = (v: Valor) => (ehMapa(v) ? Object.keys(v).length : 0);
 const numero = (v: unknown) => (typeof v === 'number' ? v : 0);

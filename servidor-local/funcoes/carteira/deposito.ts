@@ -12,7 +12,7 @@ import type { Autorizacao, CarteiraCasa, Recibo } from './casa';
 import type { CofreAutorizacoes, Preparada } from './autorizacoes';
 
 /** How long a prepared authorization stays valid on the token. */
-export const validadeAutorizacaoMs = 30 * 60_000;
+const validadeAutorizacaoMs = 30 * 60_000;
 /** How long a call waits for its transaction to be mined before answering that it is pending. */
 export const esperaReciboMs = 30_000;
 const esperaFundoMs = 15 * 60_000;

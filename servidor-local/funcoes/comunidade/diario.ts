@@ -25,7 +25,7 @@ function saiSemJogar(mundo: Mundo, uid: string): void {
   banco.atualizar([], sairDaRede(banco, uid, mundo.agora(), typeof nome === 'string' ? nome : 'Jogador'));
 }
 
-export function rodarDiario(mundo: Mundo): void {
+function rodarDiario(mundo: Mundo): void {
   const contas = mundo.banco.espiar(['contas']);
   for (const uid of ehMapa(contas) ? Object.keys(contas) : []) {
     rodarBonusDaConta(mundo, uid);

@@ -26,7 +26,7 @@ export interface Classificado {
 
 export const fimDaSemana = (semana: string) => Date.parse(`${semana}T22:00:00Z`);
 
-export function classificar(mundo: Mundo, semana: string): Classificado[] {
+function classificar(mundo: Mundo, semana: string): Classificado[] {
   const registros = mundo.banco.espiar(['semana', semana]);
   if (!ehMapa(registros)) return [];
   const n = (v: unknown) => (typeof v === 'number' ? v : 0);

@@ -3,7 +3,7 @@
 import type { Banco } from '../../rtdb/banco';
 import { escritasAviso } from './avisos';
 
-export const niveisRede = 7;
+const niveisRede = 7;
 
 /** The inviters above `uid`, level 1 (the direct inviter) first, at most seven. */
 export function acimaDe(banco: Banco, uid: string, primeiro?: string): string[] {

@@ -21,7 +21,7 @@ function mesaNaFila(mundo: Mundo, uid: string): number | null {
 }
 
 /** The match the player is playing, if any. */
-export function partidaEmCurso(mundo: Mundo, uid: string): string | null {
+function partidaEmCurso(mundo: Mundo, uid: string): string | null {
   const id = mundo.banco.ler(['contas', uid, 'partida']);
   return typeof id === 'string' && mundo.banco.ler(['partidas', id, 'estado']) === 'jogando' ? id : null;
 }
