@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { gerarFonteIcones } from './scripts/fonteIcones.ts';
 import { agruparInicio } from './scripts/agruparInicio.ts';
 import { preCarregarInicio } from './scripts/preCarregarInicio.ts';
+import { telaInicialNaPagina } from './scripts/telaInicialNaPagina.ts';
 import { configuracaoProducao, faltantesProducao } from './src/config/perfis.ts';
 
 export default defineConfig(async ({ mode }) => {
@@ -18,7 +19,7 @@ export default defineConfig(async ({ mode }) => {
   }
   const fonteIcones = await gerarFonteIcones(resolve(import.meta.dirname, 'node_modules/.cache/varkolo'));
   return {
-    plugins: [react(), agruparInicio(), preCarregarInicio()],
+    plugins: [react(), telaInicialNaPagina(), agruparInicio(), preCarregarInicio()],
     // The style sheet names the cut-down icon font by this alias; its file name carries its hash.
     resolve: { alias: [{ find: /^@fonte-icones\/icones\.woff2$/, replacement: fonteIcones }] },
     build: { target: 'es2022', sourcemap: true },

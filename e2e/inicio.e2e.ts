@@ -5,6 +5,7 @@ import { dicaCompilacao } from '../scripts/preCarregarInicio';
 import { codigosFonte } from '../src/nucleo/ui/icones';
 import { scriptInicio } from './apoioEntrada';
 import { entrarPelaTela } from './apoioLobby';
+import { corEm, pixelsDaFoto } from './pixelsFoto';
 import { usarNavegador } from './pagina';
 
 const sessao = usarNavegador();
@@ -37,6 +38,32 @@ describe('the app in a phone browser', () => {
       return { duration, easing, saindo: !!document.querySelector('.troca-fade-saindo [data-tela="carregando"]') };
     });
     expect(fade).toEqual({ duration: 400, easing: 'linear', saindo: true });
+  });
+
+  it("shows the loading page from the page's first paint, before any of the app's code has come", async () => {
+    // The page's own script held back until the picture is taken: on a slow link, seconds.
+    let foto!: Promise<Buffer>;
+    const pagina = await sessao.abrir('/', async (p) => {
+      // In CSS pixels: the page reads a whole 3× picture back slowly.
+      foto = p.locator('.tela-inicial [role="progressbar"]').waitFor().then(() => p.screenshot({ scale: 'css' }));
+      await p.route(/\/assets\/index-[^/]+\.js$/, async (rota) => {
+        await foto;
+        await rota.continue();
+      });
+    });
+    const pixels = await pixelsDaFoto(pagina, await foto);
+    const centro = { x: pixels.largura / 2, y: pixels.altura / 2 };
+    // The ground's glow, brightest a fifth of the way down, darkening towards the corners.
+    const [brilho, canto] = [corEm(pixels, centro.x, Math.round(pixels.altura * 0.2)), corEm(pixels, 0, pixels.altura - 1)];
+    expect(brilho[2]).toBeGreaterThan(120);
+    expect(canto[2]).toBeLessThan(50);
+    // Half the spinner's circle is its gold arc: some of the four diagonal points on the circle lie on it.
+    const raio = 16 / Math.SQRT2;
+    const arco = [-1, 1].flatMap((dx) => [-1, 1].map((dy) => corEm(pixels, Math.round(centro.x + dx * raio), Math.round(centro.y + dy * raio))));
+    expect(arco.some(([r, g, b]) => r! > 200 && g! > 150 && b! < 120)).toBe(true);
+    // The app's own loading page takes its place, then the sign-in screen; none of it is left behind.
+    await pagina.locator('[data-tela="entrada"]').waitFor();
+    expect(await pagina.locator('.tela-inicial').count()).toBe(0);
   });
 
   it('on a slow link holds the loading page until the fonts of the first screen are in, so its texts never swap under the player', async () => {

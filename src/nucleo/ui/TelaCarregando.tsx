@@ -1,3 +1,4 @@
+import { giradorCarregando } from './arcoGirador';
 import { FundoTela } from './FundoTela';
 import { Girador } from './Girador';
 import './carregando.css';
@@ -9,7 +10,7 @@ export function TelaCarregando() {
       <FundoTela
         filho={
           <div className="tela-carregando-centro">
-            <Girador tamanho={36} espessura={4} />
+            <Girador {...giradorCarregando} />
           </div>
         }
       />

@@ -1,4 +1,4 @@
-import { comOpacidade, css } from './cores';
+import { comOpacidade, css } from './cores.ts';
 import type { Pintor } from './superficiePintura';
 
 // One tile covers 46 × 92 drawing units at two image pixels per unit.
