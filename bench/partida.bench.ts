@@ -143,6 +143,10 @@ try {
   });
 
   await pagina.evaluate(() => window.bancadaPartida.montarTreino(2));
+  // A player taps a screen once it is shown. Its first drawing on this software GPU takes about a
+  // second here, and a tap sent as soon as its texts are in the page would time that wait as reply 0's.
+  await esperar(pagina, 'Your turn!');
+  await pagina.evaluate(() => window.bancadaPartida.esperarMostrada());
   const [respostas, cpuRespostas] = await comCpuGpu(() => respostasBot(pagina, RESPOSTAS_BOT));
   const okBot = relatar(`master bot replies (${RESPOSTAS_BOT}, from the tap to the board free again)`, juntar(respostas), cpuRespostas);
   relatarRodadas(respostas);

@@ -4,7 +4,7 @@ import { desmontarTabuleiro } from '../../e2e/partida/paginaTabuleiro';
 import { montarNavegadorBancada } from './navegadorBancada';
 
 export { montarTabuleiro, mostrarPosicao } from '../../e2e/partida/paginaTabuleiro';
-export { esperarPosicao, esperarTextoELivre, iniciarQuadros, pararQuadros } from './quadros';
+export { esperarMostrada, esperarPosicao, esperarTextoELivre, iniciarQuadros, pararQuadros } from './quadros';
 
 /** A practice match at `nivel` on the game screen, in the place of the board alone. */
 export function montarTreino(nivel: number): void {

@@ -61,3 +61,8 @@ export async function esperarTextoELivre(...textos: string[]): Promise<string> {
 export function esperarPosicao(posicao: string): Promise<void> {
   return esperarPagina(() => tabuleiro()?.getAttribute('data-posicao') === posicao);
 }
+
+/** Two animation frames: the page's current look has then been drawn on the screen. */
+export function esperarMostrada(): Promise<void> {
+  return new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(() => pronto())));
+}
