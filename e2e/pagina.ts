@@ -71,6 +71,8 @@ export function usarNavegador(): SessaoNavegador {
       return pagina;
     },
     async capturar(pagina, nome, paginaInteira = false) {
+      // The screen it shows, not the one it is cross-fading from (a loading page's spinner under the sign-in).
+      await pagina.waitForFunction(() => ![...document.querySelectorAll('.troca-fade-saindo')].some((camada) => camada.checkVisibility()));
       mkdirSync(pastaCapturas, { recursive: true });
       const caminho = resolve(pastaCapturas, `${nome}.png`);
       await pagina.screenshot({ path: caminho, fullPage: paginaInteira });
