@@ -1,7 +1,7 @@
 import type { Root } from 'react-dom/client';
 import { carregarConvite } from '../entrada/convite';
 import { comLimite } from '../servico/espera';
-import { carregarFontes, carregarFontesDoIdioma } from '../ui/carregarFontes';
+import { carregarFontesDoIdioma, carregarOutrasFontes } from '../ui/carregarFontes';
 import { carregarIdioma, carregarSom, idiomaInicial } from './carregamento';
 import { PaginaFalha } from '../ui/PaginaFalha';
 import { DirecaoIdioma } from './DirecaoIdioma';
@@ -16,12 +16,15 @@ const limiteFontesMs = 3_000;
  */
 export async function iniciarAplicativo(raiz: Root): Promise<void> {
   // Fetched alongside everything else, not after it; a first screen drawn before its fonts arrive
-  // would jump when its texts swap to them.
+  // would jump when its texts swap to them. The other languages' families wait for an idle page.
   const idiomaDasFontes = idiomaInicial();
-  void carregarFontes(idiomaDasFontes).then((faltam) => {
-    document.documentElement.dataset.fontes = faltam.length ? `faltam: ${faltam.join(', ')}` : 'prontas';
-  });
-  const fontesDaTela = comLimite(carregarFontesDoIdioma(idiomaDasFontes), limiteFontesMs).catch(() => []);
+  const daTela = carregarFontesDoIdioma(idiomaDasFontes);
+  void daTela
+    .then(async (faltam) => [...faltam, ...(await carregarOutrasFontes(idiomaDasFontes))])
+    .then((faltam) => {
+      document.documentElement.dataset.fontes = faltam.length ? `faltam: ${faltam.join(', ')}` : 'prontas';
+    });
+  const fontesDaTela = comLimite(daTela, limiteFontesMs).catch(() => []);
   const idioma = carregarIdioma();
   try {
     const [{ executarAplicativo }] = await Promise.all([import('./executarAplicativo'), idioma, carregarSom(), carregarConvite(), fontesDaTela]);

@@ -15,10 +15,8 @@ const pedidos: readonly [string, string, string][] = [
   [familias.icones, '400', caractereIcone(0xf647)],
 ];
 
-const semFontes = () => typeof document === 'undefined' || !document.fonts;
-
 async function carregar(lista: readonly [string, string, string][]): Promise<string[]> {
-  if (semFontes()) return [];
+  if (typeof document === 'undefined' || !document.fonts) return [];
   const resultados = await Promise.all(
     lista.map(async ([familia, peso, amostra]) => {
       const faces = await document.fonts.load(`${peso} 16px '${familia}'`, amostra).catch(() => []);
@@ -28,23 +26,25 @@ async function carregar(lista: readonly [string, string, string][]): Promise<str
   return resultados.filter((f): f is string => f !== undefined);
 }
 
+const doIdioma = (idioma: CodigoIdioma) => new Set([...familiasDoIdioma(idioma), familias.icones]);
+
 /** The families the language's first screen draws with: its own and the icons. Resolves to those that failed. */
 export function carregarFontesDoIdioma(idioma: CodigoIdioma): Promise<string[]> {
-  const proprias = new Set([...familiasDoIdioma(idioma), familias.icones]);
+  const proprias = doIdioma(idioma);
   return carregar(pedidos.filter(([f]) => proprias.has(f)));
 }
 
-/**
- * Loads every family before canvases paint with them (a canvas never redraws by itself when a web
- * font arrives). Given the language, first its own and the icons, which the first screen needs,
- * then, once the page is idle, the others, which only another language needs; without it, all at
- * once. Resolves to those that failed.
- */
-export async function carregarFontes(idioma?: CodigoIdioma): Promise<string[]> {
-  if (semFontes()) return [];
-  if (idioma === undefined) return carregar(pedidos);
-  const proprias = new Set([...familiasDoIdioma(idioma), familias.icones]);
-  const faltamPrimeiro = await carregarFontesDoIdioma(idioma);
+/** Once the page is idle, the families only another language needs. Resolves to those that failed. */
+export async function carregarOutrasFontes(idioma: CodigoIdioma): Promise<string[]> {
   await quandoOcioso();
-  return [...faltamPrimeiro, ...(await carregar(pedidos.filter(([f]) => !proprias.has(f))))];
+  const proprias = doIdioma(idioma);
+  return carregar(pedidos.filter(([f]) => !proprias.has(f)));
+}
+
+/**
+ * Loads every family at once, before canvases paint with them (a canvas never redraws by itself when
+ * a web font arrives). Resolves to those that failed.
+ */
+export function carregarFontes(): Promise<string[]> {
+  return carregar(pedidos);
 }
