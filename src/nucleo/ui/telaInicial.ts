@@ -3,16 +3,13 @@ import { css } from './pintura/cores.ts';
 import { imagemCssPadraoFundo } from './pintura/padraoFundo.ts';
 import { tema } from './tema.ts';
 
-const kebab = (nome: string) => nome.replace(/[A-Z]/g, (letra) => `-${letra.toLowerCase()}`);
-
 function svgGirador(): string {
   const { tamanho, espessura } = giradorCarregando;
-  const atributos = Object.entries(arcoGirador(tamanho, espessura))
-    .map(([nome, valor]) => `${nome === 'pathLength' ? nome : kebab(nome)}="${valor}"`)
-    .join(' ');
+  const a = arcoGirador(tamanho, espessura);
   return (
     `<svg width="${tamanho}" height="${tamanho}" viewBox="0 0 ${tamanho} ${tamanho}" aria-hidden="true">` +
-    `<circle ${atributos} fill="none" stroke="${css(tema.primaria)}"/></svg>`
+    `<circle cx="${a.cx}" cy="${a.cy}" r="${a.r}" stroke-width="${a.strokeWidth}" pathLength="${a.pathLength}" ` +
+    `stroke-dasharray="${a.strokeDasharray}" transform="${a.transform}" fill="none" stroke="${css(tema.primaria)}"/></svg>`
   );
 }
 
@@ -25,7 +22,7 @@ export function telaInicial(): { estilo: string; marcacao: string } {
   const { tamanho } = giradorCarregando;
   const estilo =
     `.tela-inicial{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;` +
-    `background:${imagemCssPadraoFundo()} 0 0/46px 92px repeat,` +
+    `background:${imagemCssPadraoFundo()},` +
     `radial-gradient(circle 130vmin at 50% 20%,${css(tema.fundoBrilho)},${css(tema.fundoMeio)} 50%,${css(tema.fundoBorda)})}` +
     `.tela-inicial-girador{display:inline-block;width:${tamanho}px;height:${tamanho}px;line-height:0;animation:tela-inicial-girar .9s linear infinite}` +
     `@keyframes tela-inicial-girar{to{transform:rotate(360deg)}}`;
