@@ -15,7 +15,8 @@ import type { CofreAutorizacoes, Preparada } from './autorizacoes';
 const validadeAutorizacaoMs = 30 * 60_000;
 /** How long a call waits for its transaction to be mined before answering that it is pending. */
 export const esperaReciboMs = 30_000;
-const esperaFundoMs = 15 * 60_000;
+/** How long a transaction still unmined after that is awaited in the background. */
+export const esperaFundoMs = 15 * 60_000;
 
 export interface Deposito {
   mundo: Mundo;

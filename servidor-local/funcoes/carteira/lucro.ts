@@ -8,7 +8,7 @@ import { Livro } from '../dinheiro/livro';
 import { ErroFuncao } from '../erros';
 import type { Mundo } from '../mundo';
 import type { Travas } from '../travas';
-import { esperaReciboMs } from './deposito';
+import { esperaFundoMs, esperaReciboMs } from './deposito';
 
 export const reservaCasa = 10_000_000;
 const chaveLucro = 'lucro';
@@ -61,7 +61,7 @@ export async function retirarLucro(d: Lucro, para: string, valor: number): Promi
       throw new ErroFuncao('saque_indisponivel');
     }
     const recibo = await casa.recibo(hash, esperaReciboMs);
-    if (!recibo) d.travas.emFundo(casa.recibo(hash, 15 * 60_000).then((r) => r && fechar(r.sucesso)));
+    if (!recibo) d.travas.emFundo(casa.recibo(hash, esperaFundoMs).then((r) => r && fechar(r.sucesso)));
     else if (!recibo.sucesso) {
       fechar(false);
       throw new ErroFuncao('saque_indisponivel');

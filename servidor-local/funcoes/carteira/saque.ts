@@ -15,7 +15,7 @@ import { diaBrasil } from '../dias';
 import { ErroFuncao } from '../erros';
 import type { Mundo } from '../mundo';
 import type { Travas } from '../travas';
-import { esperaReciboMs } from './deposito';
+import { esperaFundoMs, esperaReciboMs } from './deposito';
 
 export interface RespostaSaque {
   pendente: boolean;
@@ -110,7 +110,7 @@ export async function sacar(d: Saques, uid: string, valor: number, tudo: boolean
     const resposta = { recebe, tx: hash, explorer: `${d.explorador}/tx/${hash}` };
     const recibo = await casa.recibo(hash as Hex, esperaReciboMs);
     if (!recibo) {
-      d.travas.emFundo(casa.recibo(hash, 15 * 60_000).then((r) => (r?.sucesso ? concluir(mundo, emCurso, hash) : r && estornar(mundo, emCurso))));
+      d.travas.emFundo(casa.recibo(hash, esperaFundoMs).then((r) => (r?.sucesso ? concluir(mundo, emCurso, hash) : r && estornar(mundo, emCurso))));
       return { pendente: true, ...resposta };
     }
     if (!recibo.sucesso) {
