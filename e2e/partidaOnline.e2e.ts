@@ -93,6 +93,27 @@ describe('an online match between two players', () => {
   }, 120_000);
 });
 
+describe('the end panel on a landscape phone', () => {
+  it('fits a screen 340 high whole: icon, title, reason, money line and both ways out', async () => {
+    const { brancas, pretas } = await partidaEntreDois();
+    await pretas.setViewportSize({ width: 844, height: 340 });
+    await brancas.getByRole('button', { name: 'Resign' }).click();
+    await brancas.getByRole('button', { name: 'Resign' }).last().click();
+    const painel = pretas.getByRole('dialog', { name: 'YOU WIN!' });
+    await painel.getByText('+$1.70').waitFor();
+    await esperarAnimacoes(painel);
+    const partes = [painel, painel.getByText('By resignation'), painel.getByRole('button', { name: 'PLAY AGAIN' }), painel.getByRole('button', { name: 'Back to menu' })];
+    for (const parte of partes) {
+      const [caixa, texto] = [(await parte.boundingBox())!, (await parte.textContent()) ?? ''];
+      expect(caixa.y, texto).toBeGreaterThanOrEqual(0);
+      expect(caixa.y + caixa.height, texto).toBeLessThanOrEqual(340);
+    }
+    // Nothing of it scrolled out of sight either.
+    expect(await painel.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
+    await sessao.capturar(pretas, 'partida-online-fim-paisagem-en');
+  }, 120_000);
+});
+
 describe('an online match in Arabic', () => {
   it('is laid out right to left, black’s board turned, and an emote shows on the other screen', async () => {
     const { brancas, pretas } = await partidaEntreDois({ idiomas: ['ar', 'ar'] });
