@@ -7,8 +7,12 @@ import { join } from 'node:path';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { afterAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { diaBrasil } from './funcoes/dias';
+import { conferirConservacao } from './funcoes/dinheiro/conservacao';
 import { ArquivoBanco } from './rtdb/arquivo';
+import { Banco } from './rtdb/banco';
 import { lerEm, type Valor } from './rtdb/valor';
+import { cadeiaTeste, contaTeste, enderecoCasa } from './testes/cadeiaTeste';
 import { abrirCru, entrarPorHttp } from './testes/cru';
 import { iniciarProcesso, type ProcessoServidor } from './testes/processo';
 
@@ -121,6 +125,54 @@ describe('acknowledged writes', () => {
     const raiz = lerArquivo(arquivo);
     conferir(raiz, confirmado);
     expect(lerEm(raiz, ['online'])).toBeNull();
+  });
+});
+
+async function postar(url: string, corpo: unknown, cabecalhos: Record<string, string> = {}): Promise<Record<string, any>> {
+  const r = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...cabecalhos }, body: JSON.stringify(corpo) });
+  return (await r.json()) as Record<string, any>;
+}
+
+/** Test account `i` signed in: its uid and a caller of the "carteira" callable. */
+async function jogadorDaConta(servidor: ProcessoServidor, i: number) {
+  const token = await entrarPorHttp(servidor.url, contaTeste(i));
+  const { localId: uid, idToken } = await postar(`${servidor.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=k`, { token });
+  const carteira = (dados: object) => postar(`${servidor.url}/demo-varkolo/us-central1/carteira`, { data: dados }, { Authorization: `Bearer ${idToken}` });
+  return { uid: uid as string, carteira };
+}
+
+describe('a withdrawal awaiting its receipt when the server stops', () => {
+  it.each(['SIGTERM', 'SIGKILL'] as const)('goes back to the balance at the next start, once (%s)', { timeout: 120_000 }, async (sinal) => {
+    const arquivo = join(pasta, `saque-${sinal}.sqlite`);
+    const servidor = await iniciarProcesso(['--dados', arquivo]);
+    const rpc = (method: string, params: unknown[] = []) => postar(`${servidor.url}/rpc`, { jsonrpc: '2.0', id: 1, method, params });
+    const { uid, carteira } = await jogadorDaConta(servidor, 0);
+    const deposito = await cadeiaTeste(`${servidor.url}/rpc`).transferir(contaTeste(0), enderecoCasa, 30_000_000n);
+    expect((await carteira({ acao: 'confirmar_deposito', hash: deposito })).result).toEqual({ valor: 30_000_000 });
+    // The chain stops mining: the withdrawal's transfer waits in the pool for good.
+    await rpc('evm_setAutomine', [false]);
+    void carteira({ acao: 'sacar', valor: 20 }).catch(() => {});
+    for (let espera = 0; (await rpc('txpool_status')).result.pending === '0x0'; espera++) {
+      expect(espera, 'the withdrawal never reached the chain').toBeLessThan(200);
+      await pausa(100);
+    }
+    const dia = diaBrasil(Date.now());
+    servidor.processo.kill(sinal);
+    await servidor.fim;
+    expect(lerEm(lerArquivo(arquivo), ['contas', uid, 'saldo'])).toBe(10_000_000);
+
+    for (let inicio = 0; inicio < 2; inicio++) {
+      const seguinte = await iniciarProcesso(['--sem-cadeia', '--dados', arquivo]);
+      seguinte.processo.kill('SIGTERM');
+      expect(await seguinte.fim).toBe(0);
+      const raiz = lerArquivo(arquivo);
+      expect(lerEm(raiz, ['contas', uid, 'saldo'])).toBe(30_000_000);
+      const extrato = Object.values(lerEm(raiz, ['extrato', uid]) as Record<string, { tipo: string; valor: number }>).map((m) => [m.tipo, m.valor]);
+      expect(extrato).toEqual([['deposito', 30_000_000], ['saque', -20_000_000], ['estorno_saque', 20_000_000]]);
+      expect(lerEm(raiz, ['saques_dia', uid, dia])).toBe(0);
+      expect(lerEm(raiz, ['caixa', 'saques'])).toBeNull();
+      expect(conferirConservacao(new Banco(raiz))).toBeNull();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // Puts the game, money and community actions and their timers on a servidor-local.
 import { registrarAcoesAdmin } from './admin/acoes';
 import { registrarAcoesCarteira, type OpcoesCarteira } from './carteira/acoes';
+import { devolverSaquesInterrompidos } from './carteira/saquesInterrompidos';
 import { registrarAcoesComunidade } from './comunidade/acoes';
 import { montarDiario } from './comunidade/diario';
 import { montarPote } from './comunidade/pote';
@@ -17,6 +18,7 @@ export function montarAcoes(registro: RegistroAcoes, mundo: Mundo, opcoes: Opcoe
   registrarAcoesCarteira(registro, mundo, opcoes);
   registrarAcoesAdmin(registro, mundo, opcoes.dono);
   registrarAcoesComunidade(registro, mundo);
+  devolverSaquesInterrompidos(mundo);
   retomarFilas(mundo);
   retomarPartidas(mundo);
   montarPote(mundo);

@@ -1,5 +1,5 @@
 // A bare client of the database protocol, lighter than the SDK: tests and benchmarks open hundreds.
-import type { PrivateKeyAccount } from 'viem/accounts';
+import type { LocalAccount } from 'viem/accounts';
 import { WebSocket } from 'ws';
 
 export interface Resposta {
@@ -65,7 +65,7 @@ export async function abrirCru(porta: number, idToken?: string): Promise<Cliente
 }
 
 /** A sign-in through the "auth" callable over plain HTTP, as the app's sign-in makes it: answers the custom token. */
-export async function entrarPorHttp(url: string, conta: PrivateKeyAccount): Promise<string> {
+export async function entrarPorHttp(url: string, conta: LocalAccount): Promise<string> {
   const chamar = async (dados: Record<string, unknown>) => {
     const r = await fetch(`${url}/demo-varkolo/us-central1/auth`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ data: dados }) });
     const corpo = (await r.json()) as { result?: Record<string, string>; error?: { message: string } };

@@ -22,6 +22,15 @@ export function lucroDisponivel(b: Balanco, usdcCasa: number): number {
   return Math.max(0, Math.min(b.casa, usdcCasa - devidoAosJogadores(b) - reservaCasa));
 }
 
+/** Books the profit held under caixa/saques/{id} as sent, or gives it back to the house. */
+export function fecharLucro(mundo: Mundo, id: string, valor: number, enviado: boolean): void {
+  const livro = new Livro(mundo.banco, mundo.agora());
+  if (enviado) livro.sair(caixas.saque(id), valor, contadores.retirado);
+  else livro.mover(caixas.saque(id), caixas.casa, valor);
+  livro.gravar(`caixa/saques/${id}`, null);
+  livro.aplicar();
+}
+
 export interface Lucro {
   mundo: Mundo;
   travas: Travas;
@@ -48,13 +57,7 @@ export async function retirarLucro(d: Lucro, para: string, valor: number): Promi
     reservar.mover(caixas.casa, caixas.saque(id), valor, 'acima_do_lucro_disponivel');
     reservar.gravar(`caixa/saques/${id}/lucro`, true);
     reservar.aplicar();
-    const fechar = (enviado: boolean) => {
-      const livro = new Livro(mundo.banco, mundo.agora());
-      if (enviado) livro.sair(caixas.saque(id), valor, contadores.retirado);
-      else livro.mover(caixas.saque(id), caixas.casa, valor);
-      livro.gravar(`caixa/saques/${id}`, null);
-      livro.aplicar();
-    };
+    const fechar = (enviado: boolean) => fecharLucro(mundo, id, valor, enviado);
     const hash = await casa.transferir(getAddress(para), BigInt(valor)).catch(() => null);
     if (!hash) {
       fechar(false);

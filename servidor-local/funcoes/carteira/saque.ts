@@ -31,10 +31,15 @@ export interface Saques {
   explorador: string;
 }
 
-interface EmCurso {
+/** A player's amount held under caixa/saques/{id} since `t`. */
+export interface SaqueDebitado {
   id: string;
   uid: string;
   valor: number;
+  t: number;
+}
+
+interface EmCurso extends SaqueDebitado {
   taxa: number;
   chaveExtrato: string;
 }
@@ -64,15 +69,16 @@ function debitar(mundo: Mundo, uid: string, valor: number): EmCurso {
   livro.gravar(`caixa/saques/${id}/t`, livro.agora);
   livro.contar(caminhoDoDia(uid, livro.agora), valor);
   livro.aplicar();
-  return { id, uid, valor, taxa, chaveExtrato };
+  return { id, uid, valor, t: livro.agora, taxa, chaveExtrato };
 }
 
-function estornar(mundo: Mundo, s: EmCurso): void {
+export function estornarSaque(mundo: Mundo, s: SaqueDebitado): void {
   const livro = new Livro(mundo.banco, mundo.agora());
   livro.mover(caixas.saque(s.id), caixas.saldo(s.uid), s.valor);
   livro.gravar(`caixa/saques/${s.id}`, null);
   livro.lancar(s.uid, { tipo: 'estorno_saque', valor: s.valor });
-  const dia = caminhoDoDia(s.uid, livro.agora);
+  // The count of the day it was made, which a late or restarted revert may find already past.
+  const dia = caminhoDoDia(s.uid, s.t);
   livro.gravar(dia, Math.max(0, livro.valor(dia) - s.valor));
   livro.aplicar();
 }
@@ -104,17 +110,17 @@ export async function sacar(d: Saques, uid: string, valor: number, tudo: boolean
     const para = getAddress(String(typeof conta.saque === 'string' ? conta.saque : conta.endereco));
     const hash = await casa.transferir(para, BigInt(recebe)).catch(() => null);
     if (!hash) {
-      estornar(mundo, emCurso);
+      estornarSaque(mundo, emCurso);
       throw new ErroFuncao('saque_indisponivel');
     }
     const resposta = { recebe, tx: hash, explorer: `${d.explorador}/tx/${hash}` };
     const recibo = await casa.recibo(hash as Hex, esperaReciboMs);
     if (!recibo) {
-      d.travas.emFundo(casa.recibo(hash, esperaFundoMs).then((r) => (r?.sucesso ? concluir(mundo, emCurso, hash) : r && estornar(mundo, emCurso))));
+      d.travas.emFundo(casa.recibo(hash, esperaFundoMs).then((r) => (r?.sucesso ? concluir(mundo, emCurso, hash) : r && estornarSaque(mundo, emCurso))));
       return { pendente: true, ...resposta };
     }
     if (!recibo.sucesso) {
-      estornar(mundo, emCurso);
+      estornarSaque(mundo, emCurso);
       throw new ErroFuncao('saque_indisponivel');
     }
     concluir(mundo, emCurso, hash);
