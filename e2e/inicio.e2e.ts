@@ -20,6 +20,8 @@ describe('the app in a phone browser', () => {
       await rota.continue();
     }));
     await pagina.waitForSelector('[data-tela="carregando"]');
+    // A screen reader hears what is loading, not a nameless progress bar.
+    await pagina.getByRole('progressbar', { name: 'Varkolo Damas' }).waitFor();
     await pagina.waitForFunction(() => document.documentElement.dataset.fontes !== undefined);
     expect(await pagina.evaluate(() => document.documentElement.dataset.fontes)).toBe('prontas');
     const familias = await pagina.evaluate(() =>
@@ -45,7 +47,7 @@ describe('the app in a phone browser', () => {
     let foto!: Promise<Buffer>;
     const pagina = await sessao.abrir('/', async (p) => {
       // In CSS pixels: the page reads a whole 3× picture back slowly.
-      foto = p.locator('.tela-inicial [role="progressbar"]').waitFor().then(() => p.screenshot({ scale: 'css' }));
+      foto = p.locator('.tela-inicial').getByRole('progressbar', { name: 'Varkolo Damas' }).waitFor().then(() => p.screenshot({ scale: 'css' }));
       await p.route(/\/assets\/index-[^/]+\.js$/, async (rota) => {
         await foto;
         await rota.continue();

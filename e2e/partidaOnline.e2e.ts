@@ -141,8 +141,8 @@ describe('the connection dropping during a match', () => {
     await brancas.getByText('No internet. Reconnecting… the game clock keeps running.').waitFor();
     const faixa = brancas.getByRole('status').filter({ hasText: 'No internet.' });
     expect(await faixa.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(185, 28, 28, 0.9)');
-    // A 2.5 stroke, not the 2 a border of 2.5 is drawn as.
-    const traco = await tracoDoGirador(brancas, faixa.getByRole('progressbar'));
+    // A 2.5 stroke, not the 2 a border of 2.5 is drawn as. The text beside it speaks for it, so it is hidden from screen readers.
+    const traco = await tracoDoGirador(brancas, faixa.locator('.girador[aria-hidden="true"]'));
     expect(Math.abs(traco - 2.5), `traço ${traco}`).toBeLessThan(0.2);
 
     await tocarCasas(brancas, [44, 37]);

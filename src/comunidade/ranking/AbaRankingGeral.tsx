@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useUltimoValor } from '../../nucleo/estado/useUltimoValor';
 import { Servico } from '../../nucleo/servico/servico';
+import { traduzir } from '../../nucleo/textos/traduzir';
 import { Girador } from '../../nucleo/ui/Girador';
 import { BotaoVerMais } from './BotaoVerMais';
 import { linhasVisiveis } from './itemPodio';
@@ -18,7 +19,7 @@ export function AbaRankingGeral() {
   if (!lista) {
     return (
       <div className="aba-ranking-carregando">
-        <Girador tamanho={40} espessura={4} />
+        <Girador tamanho={40} espessura={4} rotulo={traduzir('ranking.geral')} />
       </div>
     );
   }

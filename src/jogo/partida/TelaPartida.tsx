@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { Servico } from '../../nucleo/servico/servico';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
+import { traduzir } from '../../nucleo/textos/traduzir';
 import { FundoTela } from '../../nucleo/ui/FundoTela';
 import { Girador } from '../../nucleo/ui/Girador';
 import { LarguraMaxima } from '../../nucleo/ui/LarguraMaxima';
@@ -83,7 +84,7 @@ export function TelaPartida({ idPartida, nivel }: PropsTelaPartida) {
       <FundoTela
         filho={
           <div className="tela-partida-carregando">
-            <Girador tamanho={40} espessura={4} />
+            <Girador tamanho={40} espessura={4} rotulo={traduzir('inicio.voltar_partida')} />
           </div>
         }
       />

@@ -22,6 +22,9 @@ import { gasBaixoDe } from './painelAdmin';
 import { usePuxarParaAtualizar } from './usePuxarParaAtualizar';
 import './telaAdmin.css';
 
+// The administrators' page is not translated.
+const tituloAdmin = 'Admin';
+
 function criarControle(contexto: ContextoTela): ControleAdmin {
   const avisar = (mensagem: string, erro: boolean) => mostrarAvisoFlutuante(contexto, mensagem, { erro });
   return new ControleAdmin({
@@ -48,7 +51,7 @@ export function TelaAdmin() {
 
   return (
     <TelaBase
-      titulo="Admin"
+      titulo={tituloAdmin}
       corpo={
         <div ref={ref} className="tela-admin">
           {puxado > 0 && (
@@ -63,7 +66,7 @@ export function TelaAdmin() {
                 {erro !== null && <p style={estiloTexto(14, { cor: tema.vermelho })}>{erro}</p>}
                 {estatisticas === null && erro === null && (
                   <div className="tela-admin-carregando">
-                    <Girador tamanho={36} espessura={4} />
+                    <Girador tamanho={36} espessura={4} rotulo={tituloAdmin} />
                   </div>
                 )}
                 {contagemOnline !== null && <CartaoOnline contagem={contagemOnline} />}

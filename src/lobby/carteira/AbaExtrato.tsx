@@ -31,7 +31,7 @@ export function AbaExtrato({ abrirExtrato, explorador, aoAbrirLink }: PropsAbaEx
   if (lista === undefined) {
     return (
       <div className="extrato-centro">
-        <Girador tamanho={36} espessura={4} cor={tema.primaria} />
+        <Girador tamanho={36} espessura={4} cor={tema.primaria} rotulo={traduzir('carteira.historico')} />
       </div>
     );
   }

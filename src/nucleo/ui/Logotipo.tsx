@@ -3,7 +3,7 @@ import { IconePeca } from '../../jogo/tabuleiro/IconePeca';
 import { useObservavel } from '../estado/useObservavel';
 import { idiomaAtual } from '../textos/idiomaAtual';
 import { estiloTitulo } from './estilos';
-import { nomeProduto } from './logotipo';
+import { nomeProduto, nomeProdutoFalado } from './logotipo';
 import { tema } from './tema';
 import './logotipo.css';
 
@@ -17,7 +17,7 @@ export function Logotipo({ tamanho: s }: { tamanho: number }) {
   const titulo = estiloTitulo(0.52 * s);
   const { color: _cor, textShadow: _sombra, ...fonteTitulo } = titulo;
   return (
-    <div className="logotipo" style={{ '--s': `${s}px` } as CSSProperties} role="img" aria-label={`${nomeProduto.principal} ${nomeProduto.etiqueta}`}>
+    <div className="logotipo" style={{ '--s': `${s}px` } as CSSProperties} role="img" aria-label={nomeProdutoFalado}>
       <div className="logotipo-pecas">
         <span className="logotipo-peca-preta">
           <IconePeca cor="p" dama={false} tamanho={0.72 * s} />

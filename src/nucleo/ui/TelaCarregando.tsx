@@ -1,6 +1,7 @@
 import { giradorCarregando } from './arcoGirador';
 import { FundoTela } from './FundoTela';
 import { Girador } from './Girador';
+import { nomeProdutoFalado } from './logotipo';
 import './carregando.css';
 
 /** Shown while the session is not yet known: the app's ground with a gold spinner in its centre. */
@@ -10,7 +11,7 @@ export function TelaCarregando() {
       <FundoTela
         filho={
           <div className="tela-carregando-centro">
-            <Girador {...giradorCarregando} />
+            <Girador {...giradorCarregando} rotulo={nomeProdutoFalado} />
           </div>
         }
       />

@@ -1,4 +1,5 @@
 import { arcoGirador, giradorCarregando } from './arcoGirador.ts';
+import { nomeProdutoFalado } from './logotipo.ts';
 import { css } from './pintura/cores.ts';
 import { imagemCssPadraoFundo } from './pintura/padraoFundo.ts';
 import { tema } from './tema.ts';
@@ -26,6 +27,6 @@ export function telaInicial(): { estilo: string; marcacao: string } {
     `radial-gradient(circle 130vmin at 50% 20%,${css(tema.fundoBrilho)},${css(tema.fundoMeio)} 50%,${css(tema.fundoBorda)})}` +
     `.tela-inicial-girador{display:inline-block;width:${tamanho}px;height:${tamanho}px;line-height:0;animation:tela-inicial-girar .9s linear infinite}` +
     `@keyframes tela-inicial-girar{to{transform:rotate(360deg)}}`;
-  const marcacao = `<div class="tela-inicial"><span class="tela-inicial-girador" role="progressbar" aria-busy="true">${svgGirador()}</span></div>`;
+  const marcacao = `<div class="tela-inicial"><span class="tela-inicial-girador" role="progressbar" aria-label="${nomeProdutoFalado}" aria-busy="true">${svgGirador()}</span></div>`;
   return { estilo, marcacao };
 }
