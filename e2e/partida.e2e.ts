@@ -60,7 +60,7 @@ describe('practice against the bot', () => {
   it('is laid out right to left in Arabic, the board itself unturned', async () => {
     const pagina = await abrirApp();
     await pagina.getByRole('button', { name: 'Language' }).click();
-    await pagina.getByRole('menuitemradio', { name: 'العربية' }).click();
+    await pagina.getByRole('menu', { name: 'Language' }).getByRole('menuitemradio', { name: 'العربية' }).click();
     await pagina.waitForFunction(() => document.documentElement.dir === 'rtl');
     await pagina.getByRole('button', { name: 'تدرّب مجانًا' }).click();
     await pagina.getByRole('button', { name: 'سهل' }).waitFor();

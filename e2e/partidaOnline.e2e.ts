@@ -120,7 +120,7 @@ describe('an online match in Arabic', () => {
     await jogar(brancas, pretas, [44, 37], false);
     await pretas.getByText('دورك!').waitFor();
     await pretas.getByRole('button', { name: 'تفاعل' }).click();
-    await pretas.getByRole('menuitem', { name: '🔥' }).click();
+    await pretas.getByRole('menu', { name: 'تفاعل' }).getByRole('menuitem', { name: '🔥' }).click();
     const balao = brancas.locator('.painel-jogador-balao', { hasText: '🔥' });
     await balao.waitFor();
     await esperarAnimacoes(balao);

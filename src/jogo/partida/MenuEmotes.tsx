@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { traduzir } from '../../nucleo/textos/traduzir';
 import { estiloTitulo } from '../../nucleo/ui/estilos';
 import { opcoesEmote } from './emotes';
 import './menuEmotes.css';
@@ -25,7 +26,7 @@ export function MenuEmotes({ aoEscolher, aoFechar }: PropsMenuEmotes) {
     };
   }, [aoFechar]);
   return (
-    <div ref={menu} role="menu" className="menu-emotes">
+    <div ref={menu} role="menu" aria-label={traduzir('jogo.emote')} className="menu-emotes">
       {opcoesEmote.map((emote) => (
         <button key={emote} type="button" role="menuitem" className="menu-emotes-item" style={{ ...estiloTitulo(24), textShadow: 'none' }} onClick={() => aoEscolher(emote)}>
           {emote}

@@ -54,7 +54,7 @@ export function SeletorIdioma() {
         <span style={estiloTexto(14, { cor: tema.branco })}>{idioma.toUpperCase()}</span>
       </button>
       {aberto && (
-        <ul className="seletor-idioma-menu" role="menu" id={idMenu}>
+        <ul className="seletor-idioma-menu" role="menu" id={idMenu} aria-label={traduzir('idioma')}>
           {codigosIdioma.map((codigo) => (
             <li key={codigo} role="none">
               <button
