@@ -176,6 +176,32 @@ describe('a withdrawal awaiting its receipt when the server stops', () => {
   });
 });
 
+describe('a deposit by hash after a restart on the same file', () => {
+  it('is credited on the fresh chain even when that chain repeats an earlier run’s transaction, hash and all', { timeout: 120_000 }, async () => {
+    const arquivo = join(pasta, 'deposito-repetido.sqlite');
+    const hashes: string[] = [];
+    let uid = '';
+    for (let execucao = 0; execucao < 2; execucao++) {
+      const servidor = await iniciarProcesso(['--dados', arquivo]);
+      try {
+        const jogador = await jogadorDaConta(servidor, 0);
+        uid = jogador.uid;
+        const hash = await cadeiaTeste(`${servidor.url}/rpc`).transferir(contaTeste(0), enderecoCasa, 30_000_000n);
+        hashes.push(hash);
+        expect((await jogador.carteira({ acao: 'confirmar_deposito', hash })).result).toEqual({ valor: 30_000_000 });
+        expect((await jogador.carteira({ acao: 'confirmar_deposito', hash })).error?.message).toBe('deposito_ja_creditado');
+      } finally {
+        servidor.processo.kill('SIGTERM');
+        await servidor.fim;
+      }
+    }
+    expect(hashes[1]).toBe(hashes[0]);
+    const raiz = lerArquivo(arquivo);
+    expect(lerEm(raiz, ['contas', uid, 'saldo'])).toBe(60_000_000);
+    expect(conferirConservacao(new Banco(raiz))).toBeNull();
+  });
+});
+
 describe('a data file of the wrong kind', () => {
   it('stops the start with one line naming it, and is left as it was', { timeout: 30_000 }, async () => {
     const arquivo = join(pasta, 'antigo.json');

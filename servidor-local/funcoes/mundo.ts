@@ -1,5 +1,5 @@
 // What every game, money and community action works on.
-import { randomInt } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import type { Banco } from '../rtdb/banco';
 import type { Agenda } from './agenda';
 import type { CarteiraCasa } from './carteira/casa';
@@ -12,8 +12,13 @@ export interface Mundo {
   sortear(n: number): number;
   /** The house's wallet on the chain; null until the chain is up (and for good without one). */
   casa: CarteiraCasa | null;
+  /**
+   * This run's id. The local chain starts afresh with each run and may make an earlier run's
+   * transactions again, hashes and all, so a hash names a transaction within one run only.
+   */
+  execucao: string;
 }
 
 export function criarMundo(banco: Banco, agenda: Agenda, sortear: (n: number) => number = randomInt): Mundo {
-  return { banco, agenda, agora: () => banco.agora(), sortear, casa: null };
+  return { banco, agenda, agora: () => banco.agora(), sortear, casa: null, execucao: randomUUID() };
 }

@@ -1,5 +1,6 @@
 // Deposits: a signed USDC authorization that the house submits, or a transfer the player made
-// and names by its hash. Each transaction is credited at most once (depositos_tx/{hash}).
+// and names by its hash. Each transaction of this run's chain is credited at most once
+// (depositos_tx/{run}/{hash}).
 import { getAddress, recoverTypedDataAddress, type Address, type Hex } from 'viem';
 import { dominioUsdcLocal, tiposPedidoTransferencia, tiposTransferenciaAutorizada } from '../../cadeia/autorizacao';
 import { depositoMaximo, depositoMinimo } from '../../../src/lobby/carteira/dinheiroCarteira';
@@ -39,7 +40,9 @@ function autorizacaoDe(de: string, para: Address, p: Preparada): Autorizacao {
 
 const texto = (a: Autorizacao) => ({ ...a, value: String(a.value), validAfter: String(a.validAfter), validBefore: String(a.validBefore) });
 
-const jaCreditado = (mundo: Mundo, hash: string) => mundo.banco.ler(['depositos_tx', hash]) !== null;
+const creditoDa = (mundo: Mundo, hash: string) => `depositos_tx/${mundo.execucao}/${hash}`;
+
+const jaCreditado = (mundo: Mundo, hash: string) => mundo.banco.ler(creditoDa(mundo, hash)) !== null;
 
 /** Credits `valor` from transaction `hash` unless that transaction was credited already. */
 function creditar(mundo: Mundo, uid: string, hash: string, valor: number): boolean {
@@ -47,7 +50,7 @@ function creditar(mundo: Mundo, uid: string, hash: string, valor: number): boole
   const livro = new Livro(mundo.banco, mundo.agora());
   livro.entrar(caixas.saldo(uid), valor);
   livro.lancar(uid, { tipo: 'deposito', valor, tx: hash });
-  livro.gravar(`depositos_tx/${hash}`, { uid, valor, t: livro.agora });
+  livro.gravar(creditoDa(mundo, hash), { uid, valor, t: livro.agora });
   livro.aplicar();
   return true;
 }
