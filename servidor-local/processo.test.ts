@@ -136,7 +136,7 @@ async function postar(url: string, corpo: unknown, cabecalhos: Record<string, st
 /** Test account `i` signed in: its uid and a caller of the "carteira" callable. */
 async function jogadorDaConta(servidor: ProcessoServidor, i: number) {
   const token = await entrarPorHttp(servidor.url, contaTeste(i));
-  const { localId: uid, idToken } = await postar(`${servidor.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=k`, { token });
+  const { localId: uid, idToken } = await postar(`${servidor.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken`, { token });
   const carteira = (dados: object) => postar(`${servidor.url}/demo-varkolo/us-central1/carteira`, { data: dados }, { Authorization: `Bearer ${idToken}` });
   return { uid: uid as string, carteira };
 }
