@@ -47,12 +47,19 @@ export const saldoVisivel = (pagina: Page) => pagina.locator('.pilula-saldo-valo
  */
 export const pesoDaFonte = (alvo: Locator) => alvo.evaluate((elemento) => getComputedStyle(elemento).fontWeight);
 
-/** Until the element's animations that end (an entrance, a pop-in) have; the endless ones go on. */
+/**
+ * Until the animations that end (an entrance, a pop-in) of the element, of its parts and of what holds
+ * it (the page fading in around it) have; the endless ones go on.
+ */
 export async function esperarEntradas(alvo: Locator): Promise<void> {
   await alvo.evaluate((elemento) =>
     Promise.all(
-      elemento
-        .getAnimations({ subtree: true })
+      document
+        .getAnimations()
+        .filter((a) => {
+          const alvoAnimado = (a.effect as KeyframeEffect | null)?.target;
+          return !!alvoAnimado && (alvoAnimado.contains(elemento) || elemento.contains(alvoAnimado));
+        })
         .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
         // One cancelled on its way (a replaced animation) rejects; the one that replaced it is waited for.
         .map((a) => a.finished.catch(() => {})),
