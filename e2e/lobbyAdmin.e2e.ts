@@ -179,8 +179,11 @@ describe('the treasury panel', () => {
       await pagina.getByRole('button', { name: 'Admin' }).click();
       await pagina.getByText('ETH acabando na carteira da casa').waitFor();
       await pagina.getByText(/^Tem 0\.001 ETH \(mínimo 0\.002\)/).waitFor();
-      // The address tile keeps the 12 below it that every such tile has, inside the card's own padding.
-      const abaixo = await pagina.getByRole('button', { name: /Toque para copiar o endereço/ }).evaluate((botao) => {
+      // The address tile keeps the 12 below it that every such tile has, inside the card's own padding,
+      // measured once the page has grown to its size.
+      const endereco = pagina.getByRole('button', { name: /Toque para copiar o endereço/ });
+      await esperarEntradas(endereco);
+      const abaixo = await endereco.evaluate((botao) => {
         const cartao = botao.closest('.cartao')!;
         const { borderBottomWidth, paddingBottom } = getComputedStyle(cartao);
         return cartao.getBoundingClientRect().bottom - parseFloat(borderBottomWidth) - parseFloat(paddingBottom) - botao.getBoundingClientRect().bottom;
