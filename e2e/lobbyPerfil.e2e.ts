@@ -94,6 +94,15 @@ describe('the profile screen', () => {
     await capturarRolando(sessao, pagina, pagina.locator('.tela-perfil'), 'lobby-perfil-ar');
   });
 
+  it('flips the sound from a tap on its row, beside the small switch as well as on it', async () => {
+    const { pagina } = await abrirPerfil();
+    const interruptor = pagina.getByRole('switch', { name: 'Sound' });
+    await pagina.getByText('Sound', { exact: true }).click();
+    await expect(interruptor.getAttribute('aria-checked')).resolves.toBe('false');
+    await interruptor.click();
+    await expect(interruptor.getAttribute('aria-checked')).resolves.toBe('true');
+  });
+
   it('signs out after the confirmation', async () => {
     const { pagina } = await abrirPerfil();
     await pagina.getByRole('button', { name: 'Sign out' }).click();

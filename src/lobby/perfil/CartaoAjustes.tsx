@@ -63,16 +63,17 @@ export function CartaoAjustes({ controle, conta, aoCopiar }: PropsCartaoAjustes)
               />
             </button>
           )}
-          <div className="cartao-ajustes-linha">
+          {/* A switch's row is its label: a tap on its title or icon flips it, as on the switch itself. */}
+          <label className="cartao-ajustes-linha">
             <Linha
               icone={som ? 0xf029a : 0xf0299}
               corIcone={tema.primaria}
               titulo={traduzir('perfil.som')}
               fim={<Interruptor ligado={som} rotulo={traduzir('perfil.som')} cor={tema.verde} aoMudar={() => void alternarSom()} />}
             />
-          </div>
+          </label>
           {pushDisponivel === true && (
-            <div className="cartao-ajustes-linha">
+            <label className="cartao-ajustes-linha">
               <Linha
                 icone={push ? 0xf0026 : 0xf0028}
                 corIcone={tema.verde}
@@ -87,7 +88,7 @@ export function CartaoAjustes({ controle, conta, aoCopiar }: PropsCartaoAjustes)
                   />
                 }
               />
-            </div>
+            </label>
           )}
           <div className="cartao-ajustes-linha">
             <Linha icone={0xf83f} corIcone={tema.roxo} titulo={traduzir('idioma')} fim={<SeletorIdioma />} />
