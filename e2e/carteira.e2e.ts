@@ -107,12 +107,14 @@ describe('withdrawals', () => {
 
     // $2.50 left: under $10 it can only go whole, with no range check.
     await pagina.getByText('Your balance is under $10.00: the withdrawal takes your whole balance.').waitFor();
-    await pagina.getByText('$2.38', { exact: true }).waitFor();
+    // $2.375 arrives: never shown as more, so $2.37 beside a fee of $0.13, which add up to the $2.50.
+    await pagina.getByText('\u2212$0.13', { exact: true }).waitFor();
+    await pagina.getByText('$2.37', { exact: true }).waitFor();
     await dialogo.waitFor({ state: 'detached' });
     await sessao.capturar(pagina, 'carteira-saque-tudo-en');
     await pagina.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await dialogo.getByRole('button', { name: 'Withdraw' }).click();
-    await aviso(pagina, 'Withdrawal sent! $2.38 on its way to your wallet.');
+    await aviso(pagina, 'Withdrawal sent! $2.37 on its way to your wallet.');
     expect(await usdcDe(endereco)).toBe(naCarteira + 9_500_000n + 2_375_000n);
     expect(saldoConta(uid)).toBe(0);
     await dialogo.waitFor({ state: 'detached' });

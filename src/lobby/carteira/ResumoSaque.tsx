@@ -3,7 +3,7 @@ import { traduzir } from '../../nucleo/textos/traduzir';
 import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
 import { encurtarEndereco, formatarDinheiro } from '../../nucleo/ui/formatar';
 import { tema } from '../../nucleo/ui/tema';
-import { taxaSaquePorcento, type PlanoSaque } from './dinheiroCarteira';
+import { taxaSaquePorcento, textoRecebido, textoTaxaSaque, type PlanoSaque } from './dinheiroCarteira';
 
 function Linha({ rotulo, valor }: { rotulo: string; valor: ReactNode }) {
   return (
@@ -22,15 +22,13 @@ export function ResumoSaque({ plano, destino }: { plano: PlanoSaque; destino: st
       <Linha
         rotulo={traduzir('carteira.taxa_saque', { p: taxaSaquePorcento })}
         valor={
-          <span style={estiloTitulo(16, { cor: tema.vermelho })}>
-            {plano.taxa >= 1 ? formatarDinheiro(-plano.taxa, { sinal: true }) : formatarDinheiro(0)}
-          </span>
+<span style={estiloTitulo(16, { cor: tema.vermelho })}>{textoTaxaSaque(plano.taxa)}</span>
         }
       />
       <hr className="saque-resumo-divisor" />
       <Linha
         rotulo={traduzir('carteira.recebe')}
-        valor={<span style={estiloTitulo(20, { cor: tema.verde })}>{formatarDinheiro(plano.recebe)}</span>}
+        valor={<span style={estiloTitulo(20, { cor: tema.verde })}>{textoRecebido(plano.recebe)}</span>}
       />
       <Linha
         rotulo={traduzir('carteira.destino')}

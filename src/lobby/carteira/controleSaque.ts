@@ -4,9 +4,9 @@ import { dolaresDeMicro } from '../../nucleo/dinheiro';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
 import { textoErroCodigo } from '../../nucleo/textos/textoErro';
 import { traduzir } from '../../nucleo/textos/traduzir';
-import { encurtarEndereco, formatarDinheiro } from '../../nucleo/ui/formatar';
+import { encurtarEndereco } from '../../nucleo/ui/formatar';
 import { ControleAba, type DependenciasAba } from './controleAba';
-import { atalhosValor, maximoSaque, planoSaque, recusaSaque, textoRecusa, type Atalho, type PlanoSaque } from './dinheiroCarteira';
+import { atalhosValor, maximoSaque, planoSaque, recusaSaque, textoRecebido, textoRecusa, type Atalho, type PlanoSaque } from './dinheiroCarteira';
 import { ehRespostaPerdida, esperarMovimento } from './respostaPerdida';
 import { linkDaResposta } from './linkExplorador';
 import { ehTempoEsgotado, type FontesTrava, type InicioPedido } from './travaPendente';
@@ -91,7 +91,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
       return await this.d.confirmar({
         titulo: traduzir('carteira.saque_q'),
         mensagem: traduzir('carteira.saque_txt', {
-          v: formatarDinheiro(plano.recebe),
+          v: textoRecebido(plano.recebe),
           conta: encurtarEndereco(destino),
           rede: 'Base',
         }),
@@ -110,7 +110,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
       // The money has left: whatever the reply lacks, this is a success.
       const recebe = resposta.recebe > 0 ? resposta.recebe : plano.recebe;
       this.d.avisar(
-        resposta.pendente ? traduzir('carteira.saque_pendente') : traduzir('carteira.saque_ok', { v: formatarDinheiro(recebe) }),
+        resposta.pendente ? traduzir('carteira.saque_pendente') : traduzir('carteira.saque_ok', { v: textoRecebido(recebe) }),
         false,
       );
       this.campoValor.valor = '';

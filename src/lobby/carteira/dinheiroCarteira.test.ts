@@ -6,7 +6,9 @@ import {
   podeSacar,
   recusaDeposito,
   recusaSaque,
+  textoRecebido,
   textoRecusa,
+  textoTaxaSaque,
   valorDeposito,
   type Recusa,
 } from './dinheiroCarteira';
@@ -68,6 +70,29 @@ describe('withdrawal plan', () => {
     [50_000_000, 'x', false, 0, 0, 0],
   ])('balance %i, field %j: whole %s, %i − %i = %i', (saldo, texto, total, valor, taxa, recebe) => {
     expect(planoSaque(saldo, texto)).toEqual({ total, valor, taxa, recebe });
+  });
+
+  // Shown as the summary rows: what is taken rounded up, what arrives rounded down.
+  it.each([
+    // balance, field, fee, received
+    [2_500_000, '', '\u2212$0.13', '$2.37'],
+    [50_000_000, '10.10', '\u2212$0.51', '$9.59'],
+    [50_000_000, '10.01', '\u2212$0.51', '$9.50'],
+    [50_000_000, '10', '\u2212$0.50', '$9.50'],
+    [190_000, '', '\u2212$0.010', '$0.18'],
+    [10_000, '', '\u2212$0.001', '$0.009'],
+    [10_000_000, '', '$0.00', '$0.00'],
+  ])('balance %i, field %j: a fee of %s and %s received', (saldo, texto, taxa, recebe) => {
+    const plano = planoSaque(saldo, texto);
+    expect([textoTaxaSaque(plano.taxa), textoRecebido(plano.recebe)]).toEqual([taxa, recebe]);
+  });
+
+  it('shows a fee and a received amount that add up to any amount of whole cents', () => {
+    const centavos = (texto: string) => Math.round(Number(texto.replace(/[^\d.]/g, '')) * 100);
+    for (let c = 1_000; c <= 5_000; c++) {
+      const plano = planoSaque(50_000_000, (c / 100).toFixed(2));
+      expect(centavos(textoTaxaSaque(plano.taxa)) + centavos(textoRecebido(plano.recebe)), `${c} cents`).toBe(c);
+    }
   });
 
   it.each([

@@ -89,6 +89,19 @@ export function planoSaque(saldo: number, texto: string): PlanoSaque {
   return { total, valor, taxa, recebe: valor - taxa };
 }
 
+/**
+ * The fee and what arrives as the summary shows them. The fee is rounded up and what arrives down, so
+ * the shown figures never promise more than reaches the wallet, and for an amount of whole cents they
+ * add up to it ($10.10: −$0.51 and $9.59, where half up gave −$0.51 and $9.60).
+ */
+export function textoTaxaSaque(taxa: number): string {
+  return taxa >= 1 ? formatarDinheiro(-taxa, { sinal: true, sentido: 'cima' }) : formatarDinheiro(0);
+}
+
+export function textoRecebido(recebe: number): string {
+  return formatarDinheiro(recebe, { sentido: 'baixo' });
+}
+
 export function podeSacar(plano: PlanoSaque): boolean {
   return plano.valor >= 1;
 }

@@ -46,6 +46,19 @@ describe('formatarDinheiro', () => {
     expect(numeroDinheiro(micro)).toBe(esperado);
   });
 
+  it.each([
+    [2_375_000, 'cima', '2.38'],
+    [2_375_000, 'baixo', '2.37'],
+    [2_370_001, 'cima', '2.38'],
+    [2_379_999, 'baixo', '2.37'],
+    [2_370_000, 'cima', '2.37'],
+    [-125_000, 'cima', '0.13'],
+    [9_500, 'baixo', '0.009'],
+    [9_500, 'cima', '0.010'],
+  ] as const)('rounds %i %s to %s', (micro, sentido, esperado) => {
+    expect(numeroDinheiro(micro, { sentido })).toBe(esperado);
+  });
+
   it('takes amounts beyond a double as BigInt', () => {
     expect(formatarDinheiro(9_007_199_254_740_993_000n)).toBe('$9007199254740.99');
   });

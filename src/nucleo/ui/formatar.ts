@@ -10,16 +10,25 @@ function paraMicro(micro: number | bigint): bigint {
 }
 
 /**
- * The magnitude of an amount as "1.70" (or "0.050" below a dime, unless `casas` fixes the decimals),
- * rounded half up on the exact decimal value: in integers, so 1 005 000 is 1.01 and never a binary
- * double's 1.00.
+ * Which way the magnitude is rounded to the decimals shown: half up by default; up or down where a
+ * shown figure must not promise more than the exact one (what a withdrawal takes, what arrives).
  */
-export function numeroDinheiro(micro: number | bigint, { casas: fixas }: { casas?: 2 | 3 } = {}): string {
+export type SentidoArredondamento = 'metade' | 'cima' | 'baixo';
+
+/**
+ * The magnitude of an amount as "1.70" (or "0.050" below a dime, unless `casas` fixes the decimals),
+ * rounded on the exact decimal value: in integers, so 1 005 000 is 1.01 and never a binary double's 1.00.
+ */
+export function numeroDinheiro(
+  micro: number | bigint,
+  { casas: fixas, sentido = 'metade' }: { casas?: 2 | 3; sentido?: SentidoArredondamento } = {},
+): string {
   const valor = paraMicro(micro);
   const modulo = valor < 0n ? -valor : valor;
   const casas = fixas ?? (modulo !== 0n && modulo * 10n < microPorDolar ? 3 : 2);
   const unidade = 10n ** BigInt(6 - casas);
-  const arredondado = (modulo + unidade / 2n) / unidade;
+  const folga = { metade: unidade / 2n, cima: unidade - 1n, baixo: 0n }[sentido];
+  const arredondado = (modulo + folga) / unidade;
   const escala = 10n ** BigInt(casas);
   const fracao = (arredondado % escala).toString().padStart(casas, '0');
   return `${arredondado / escala}.${fracao}`;
@@ -29,9 +38,12 @@ export function numeroDinheiro(micro: number | bigint, { casas: fixas }: { casas
  * An amount of micro-USDC as "$1.70". Without `sinal` a negative amount shows no sign; with it,
  * "+" or "−" (U+2212) comes first. In Arabic the text is isolated so it reads left to right.
  */
-export function formatarDinheiro(micro: number | bigint, { sinal = false }: { sinal?: boolean } = {}): string {
+export function formatarDinheiro(
+  micro: number | bigint,
+  { sinal = false, sentido }: { sinal?: boolean; sentido?: SentidoArredondamento } = {},
+): string {
   const negativo = paraMicro(micro) < 0n;
-  return isolarNoArabe(`${sinal ? (negativo ? '\u2212' : '+') : ''}$${numeroDinheiro(micro)}`);
+  return isolarNoArabe(`${sinal ? (negativo ? '\u2212' : '+') : ''}$${numeroDinheiro(micro, { sentido })}`);
 }
 
 /**
