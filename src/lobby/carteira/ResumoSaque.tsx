@@ -21,9 +21,7 @@ export function ResumoSaque({ plano, destino }: { plano: PlanoSaque; destino: st
       <Linha rotulo={traduzir('carteira.valor')} valor={<span style={estiloTitulo(16)}>{formatarDinheiro(plano.valor)}</span>} />
       <Linha
         rotulo={traduzir('carteira.taxa_saque', { p: taxaSaquePorcento })}
-        valor={
-<span style={estiloTitulo(16, { cor: tema.vermelho })}>{textoTaxaSaque(plano.taxa)}</span>
-        }
+        valor={<span style={estiloTitulo(16, { cor: tema.vermelho })}>{textoTaxaSaque(plano.taxa)}</span>}
       />
       <hr className="saque-resumo-divisor" />
       <Linha
