@@ -94,23 +94,35 @@ describe('an online match between two players', () => {
 });
 
 describe('the end panel on a landscape phone', () => {
-  it('fits a screen 340 high whole: icon, title, reason, money line and both ways out', async () => {
-    const { brancas, pretas } = await partidaEntreDois();
+  it.each([
+    { idioma: 'en', desistir: 'Resign', titulo: 'YOU WIN!', motivo: 'By resignation', deNovo: 'PLAY AGAIN', menu: 'Back to menu' },
+    // The Arabic fonts' lines are taller.
+    { idioma: 'ar', desistir: 'استسلام', titulo: 'فزت!', motivo: 'بالاستسلام', deNovo: 'العب مجددًا', menu: 'العودة للقائمة' },
+  ])('fits a screen 340 high whole in $idioma: icon, title, reason, money line and both ways out', async ({ idioma, desistir, titulo, motivo, deNovo, menu }) => {
+    const { brancas, pretas } = await partidaEntreDois({ idiomas: [idioma, idioma] });
     await pretas.setViewportSize({ width: 844, height: 340 });
-    await brancas.getByRole('button', { name: 'Resign' }).click();
-    await brancas.getByRole('button', { name: 'Resign' }).last().click();
-    const painel = pretas.getByRole('dialog', { name: 'YOU WIN!' });
+    await brancas.getByRole('button', { name: desistir }).click();
+    await brancas.getByRole('dialog').getByRole('button', { name: desistir }).click();
+    const painel = pretas.getByRole('dialog', { name: titulo });
     await painel.getByText('+$1.70').waitFor();
     await esperarAnimacoes(painel);
-    const partes = [painel, painel.getByText('By resignation'), painel.getByRole('button', { name: 'PLAY AGAIN' }), painel.getByRole('button', { name: 'Back to menu' })];
-    for (const parte of partes) {
-      const [caixa, texto] = [(await parte.boundingBox())!, (await parte.textContent()) ?? ''];
-      expect(caixa.y, texto).toBeGreaterThanOrEqual(0);
-      expect(caixa.y + caixa.height, texto).toBeLessThanOrEqual(340);
-    }
-    // Nothing of it scrolled out of sight either.
-    expect(await painel.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
-    await sessao.capturar(pretas, 'partida-online-fim-paisagem-en');
+    await sessao.capturar(pretas, `partida-online-fim-paisagem-${idioma}`);
+    for (const parte of [painel.getByText(motivo), painel.getByRole('button', { name: deNovo }), painel.getByRole('button', { name: menu })]) await parte.waitFor();
+    // On the screen whole, nothing of it scrolled out of sight, and no part squeezed: each as tall as
+    // when nothing holds the panel's height.
+    const medidas = await painel.evaluate((e) => {
+      const alturas = () => [...e.children].map((parte) => Math.round(parte.getBoundingClientRect().height));
+      const vistas = alturas();
+      e.style.maxHeight = 'none';
+      const livres = alturas();
+      e.style.maxHeight = '';
+      const { top, bottom } = e.getBoundingClientRect();
+      return { top, bottom, rolagem: e.scrollHeight - e.clientHeight, vistas, livres };
+    });
+    expect(medidas.top).toBeGreaterThanOrEqual(0);
+    expect(medidas.bottom).toBeLessThanOrEqual(340);
+    expect(medidas.rolagem).toBe(0);
+    expect(medidas.vistas).toEqual(medidas.livres);
   }, 120_000);
 });
 
@@ -126,6 +138,15 @@ describe('an online match in Arabic', () => {
     await esperarAnimacoes(balao);
     await sessao.capturar(brancas, 'partida-online-brancas-ar');
     await sessao.capturar(pretas, 'partida-online-pretas-ar');
+
+    await pretas.getByRole('button', { name: 'استسلام' }).click();
+    await pretas.getByRole('dialog').getByRole('button', { name: 'استسلام' }).click();
+    const painel = brancas.getByRole('dialog', { name: 'فزت!' });
+    await painel.getByText('بالاستسلام').waitFor();
+    // The money line in its isolate, read left to right whatever the page's direction.
+    await painel.getByText('\u2066+$1.70\u2069', { exact: true }).waitFor();
+    await esperarAnimacoes(painel);
+    await sessao.capturar(brancas, 'partida-online-fim-ar');
   }, 120_000);
 });
 
