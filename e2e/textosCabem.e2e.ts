@@ -1,0 +1,255 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { codigosIdioma, type CodigoIdioma } from '../src/nucleo/textos/idiomas';
+import { carregarTabela } from '../src/nucleo/textos/tabelas';
+import type { ChaveMensagem } from '../src/nucleo/textos/tabelas/tipos';
+import { enderecoDaConta } from './apoioEntrada';
+import { blocoJogador, esperarEntradas } from './apoioLobby';
+import { usarServidorLobby } from './lobby/servidorLobby';
+import { usarNavegador } from './pagina';
+import { tabuleiro } from './partida/tabuleiroPagina';
+import { lerTextos } from './textosForaDoLugar';
+
+const sessao = usarNavegador();
+// The wallet's first account is the demo's player: a network, commissions on hold, notices, history.
+const ambiente = usarServidorLobby({ demo: true, admins: [enderecoDaConta(0)] });
+
+const pequeno = { width: 360, height: 640 };
+const usual = { width: 390, height: 844 };
+
+type Textos = (chave: ChaveMensagem) => string;
+const tabelas = new Map<CodigoIdioma, Textos>();
+beforeAll(async () => {
+  for (const codigo of codigosIdioma) {
+    const tabela = await carregarTabela(codigo);
+    tabelas.set(codigo, (chave) => tabela[chave]);
+  }
+});
+
+/** Until the top entry has come in and its own animations have ended. */
+async function assentar(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(() => !document.querySelector('.navegacao [data-fase="entrando"], .navegacao [data-fase="saindo"]'));
+  await esperarEntradas(pagina.locator('.navegacao > :is(.navegacao-pagina, .navegacao-modal)').last());
+}
+
+/** After a frame: texts that shrink to fit are measured in the frame that follows a change of size. */
+const quadro = (pagina: Page) => pagina.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+
+/**
+ * One language's walk through the screens, reading each at both sizes (starting with the one the
+ * page is at, to resize once per screen); the screen with the most faults at the small size (then the
+ * most texts cut short on purpose there) is photographed.
+ */
+class Passeio {
+  readonly achados: string[] = [];
+  private pior = { faltas: -1, cortes: -1 };
+  private tamanhos = [pequeno, usual];
+
+  constructor(
+    readonly pagina: Page,
+    readonly t: Textos,
+    private readonly foto: string,
+  ) {}
+
+  async ler(tela: string): Promise<void> {
+    await assentar(this.pagina);
+    for (const [i, tamanho] of this.tamanhos.entries()) {
+      if (i > 0) await this.pagina.setViewportSize(tamanho);
+      await quadro(this.pagina);
+      const { achados, cortadosDePropósito: cortes } = await lerTextos(this.pagina);
+      this.achados.push(...achados.map((a) => `${tela} ${tamanho.width}×${tamanho.height}: ${a}`));
+      const faltas = achados.length;
+      if (tamanho === pequeno && (faltas > this.pior.faltas || (faltas === this.pior.faltas && cortes > this.pior.cortes))) {
+        this.pior = { faltas, cortes };
+        // A frame drawn at the new size: one taken sooner after a resize can show the old tiles.
+        await quadro(this.pagina);
+        await sessao.capturar(this.pagina, this.foto);
+      }
+    }
+    this.tamanhos.reverse();
+  }
+
+  /** Each tab of the top page in turn, from the first. */
+  async lerAbas(tela: string): Promise<void> {
+    const abas = this.pagina.locator('.navegacao-pagina').last().getByRole('tab');
+    // The screen's code comes in on its first opening.
+    await abas.first().waitFor();
+    const quantas = await abas.count();
+    for (let i = 0; i < quantas; i++) {
+      await abas.nth(i).click();
+      await expect.poll(() => abas.nth(i).getAttribute('aria-selected')).toBe('true');
+      // A pager slides to its page: read once it has stopped.
+      await this.pagina.waitForFunction(
+        () =>
+          new Promise((parou) => {
+            const trilho = [...document.querySelectorAll('.navegacao-pagina .paginas-abas-trilho')].at(-1);
+            const antes = trilho?.scrollLeft;
+            requestAnimationFrame(() => requestAnimationFrame(() => parou(trilho?.scrollLeft === antes)));
+          }),
+      );
+      await this.ler(`${tela} tab ${i + 1}`);
+    }
+  }
+
+  botao(nome: string, exato = true) {
+    return this.pagina.getByRole('button', { name: nome, exact: exato }).last();
+  }
+
+  async voltar(): Promise<void> {
+    await this.pagina.goBack();
+    await assentar(this.pagina);
+  }
+}
+
+async function passearDentro(p: Passeio): Promise<void> {
+  const { t } = p;
+  await p.ler('home');
+  await p.botao(t('avisos.titulo')).click();
+  await p.ler('notifications');
+  await p.voltar();
+  await p.botao(t('inicio.jogar')).click();
+  await p.ler('tables');
+  await p.voltar();
+  await p.botao(t('inicio.treino')).click();
+  await p.ler('practice levels');
+  await p.botao(t('treino.n0')).click();
+  await tabuleiro(p.pagina).waitFor();
+  await p.ler('practice');
+  await p.voltar();
+  for (const [bloco, tela] of [
+    ['inicio.carteira', 'wallet'],
+    ['inicio.loja', 'shop'],
+    ['inicio.ranking', 'leaderboard'],
+  ] as const) {
+    await p.botao(t(bloco)).click();
+    await p.lerAbas(tela);
+    await p.voltar();
+  }
+  for (const [bloco, tela] of [
+    ['inicio.rede', 'network'],
+    ['inicio.regras', 'rules'],
+  ] as const) {
+    await p.botao(t(bloco)).click();
+    await p.ler(tela);
+    await p.voltar();
+  }
+  await p.botao('Admin').click();
+  await p.ler('treasury');
+  await p.voltar();
+  await blocoJogador(p.pagina).click();
+  await p.ler('profile');
+  await p.botao(t('perfil.sair')).click();
+  await p.ler('sign-out dialog');
+  await p.pagina.keyboard.press('Escape');
+  await p.voltar();
+}
+
+async function passearFora(p: Passeio): Promise<void> {
+  const { t } = p;
+  await p.ler('sign-in');
+  await p.botao(t('idioma')).click();
+  await p.pagina.getByRole('menu').waitFor();
+  await p.ler('language menu');
+  await p.pagina.keyboard.press('Escape');
+  await p.botao(t('tut.botao'), false).click();
+  await p.ler('tutorial');
+  await p.voltar();
+  // The drawn box lies over the input: the tap lands on it, inside the input's label.
+  await p.pagina.getByRole('checkbox').check({ force: true });
+  await p.botao(t('entrar.conectar')).click();
+  await p.ler('wallet choice');
+  await p.pagina.keyboard.press('Escape');
+}
+
+/** A page of `contexto` on a phone set to `idioma`: with no language chosen, the app starts in the device's. */
+async function abrirEm(contexto: BrowserContext, idioma: CodigoIdioma, tela: string): Promise<Page> {
+  const pagina = await contexto.newPage();
+  pagina.on('console', (msg) => {
+    if (msg.type() === 'error') sessao.erros.push(msg.text());
+  });
+  pagina.on('pageerror', (erro) => sessao.erros.push(erro.message));
+  await pagina.setViewportSize(pequeno);
+  await pagina.addInitScript((i) => {
+    Object.defineProperty(Navigator.prototype, 'languages', { get: () => [i] });
+    Object.defineProperty(Navigator.prototype, 'language', { get: () => i });
+  }, idioma);
+  await pagina.goto(ambiente.servidor.url);
+  await pagina.locator(`[data-tela="${tela}"]`).waitFor();
+  await pagina.waitForFunction((i) => document.documentElement.lang === i, idioma);
+  return pagina;
+}
+
+/** Walks every language at once, each on a page of its own in `contexto` (a signed-in one keeps its session). */
+async function emCadaIdioma(
+  contexto: BrowserContext,
+  tela: string,
+  foto: string,
+  passear: (p: Passeio) => Promise<void>,
+): Promise<Record<string, string[]>> {
+  const achados: Record<string, string[]> = {};
+  await Promise.all(
+    codigosIdioma.map(async (idioma) => {
+      const pagina = await abrirEm(contexto, idioma, tela);
+      const passeio = new Passeio(pagina, tabelas.get(idioma)!, `${foto}-${idioma}`);
+      await passear(passeio);
+      await pagina.close();
+      if (passeio.achados.length > 0) achados[idioma] = passeio.achados;
+    }),
+  );
+  return achados;
+}
+
+describe('the texts of every language on a small phone', () => {
+  it('fit their boxes, cards and buttons on every screen, signed in and out, none over another', async () => {
+    const fora = await sessao.abrir(`${ambiente.servidor.url}/`);
+    const { pagina: dentro } = await ambiente.entrar(sessao);
+    const achados = await Promise.all([
+      emCadaIdioma(dentro.context(), 'inicio', 'textos-dentro', passearDentro),
+      emCadaIdioma(fora.context(), 'entrada', 'textos-fora', passearFora),
+    ]);
+    expect(achados).toEqual([{}, {}]);
+  }, 150_000);
+});
+
+describe('the reading of texts that do not fit', () => {
+  // One page of small cases: each fault once, and what only looks like one.
+  const casos = `
+    <div class="navegacao"><div class="navegacao-pagina" style="position: fixed; inset: 0; font: 16px sans-serif; color: white; background: #123">
+      <button class="curto" style="position: absolute; top: 10px; left: 10px; width: 60px; white-space: nowrap">A label far too long</button>
+      <div class="cortado" style="position: absolute; top: 50px; left: 10px; width: 60px; overflow: hidden; white-space: nowrap">Cut with no ellipsis</div>
+      <div class="reticencias" style="position: absolute; top: 80px; left: 10px; width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Cut on purpose</div>
+      <div class="cartao" style="position: absolute; top: 110px; left: 10px; width: 120px; height: 20px; background: #345"><p class="baixo" style="margin: 0">Two lines that run below the card</p></div>
+      <span class="um" style="position: absolute; top: 170px; left: 10px">First</span><span class="outro" style="position: absolute; top: 174px; left: 30px">Second</span>
+      <p class="junto" style="position: absolute; top: 200px; left: 10px; width: 150px; margin: 0; line-height: 1">Lines <b>close</b> together <i>but</i> apart, <b>in one</b> paragraph</p>
+      <div class="justo" style="position: absolute; top: 260px; left: 10px; height: 16px; line-height: 16px; overflow: hidden; font-size: 16px">Fits its em</div>
+      <span class="marca" style="position: absolute; top: 150px; left: 100px; font-size: 60px; color: rgba(255, 255, 255, 0.08)">W</span>
+      <span class="debaixo" style="position: absolute; top: 290px; left: 10px">Under the menu</span>
+      <ul role="menu" style="position: absolute; top: 280px; left: 0; margin: 0; background: #000"><li>Entry</li></ul>
+      <div class="alto" style="position: absolute; top: 380px; left: 10px; width: 70px; height: 18px">Three short lines here</div>
+      <span class="encolhido" style="position: absolute; top: 450px; left: 10px; display: flex; width: 60px; overflow: hidden"><span style="flex: none; white-space: nowrap; transform: scale(0.5); transform-origin: left center">Shrunk to fit it</span></span>
+      <span style="position: absolute; top: 480px; left: 10px; -webkit-text-stroke: 4px black">Layered</span><span style="position: absolute; top: 480px; left: 10px">Layered</span>
+      <div class="coluna" style="position: absolute; top: 330px; left: 10px; width: 100px; height: 40px; overflow-y: auto">
+        <p style="margin: 0 0 60px">Scrolled to</p><p class="sob" style="margin: 0">Hidden one</p><p class="sobre" style="margin: -14px 0 0">Hidden two</p><p class="largo" style="margin: 0; white-space: nowrap">A line wider than the column</p>
+      </div>
+    </div></div>`;
+
+  it('finds each fault once and passes what is drawn so on purpose', async () => {
+    const pagina = await sessao.abrir('/teste/vazia');
+    await pagina.evaluate((html) => document.body.insertAdjacentHTML('beforeend', html), casos);
+    expect(await lerTextos(pagina)).toEqual({
+      achados: [
+        'wider than its box: "A label far too long" in .curto',
+        'runs out of .curto: "A label far too long" in .curto',
+        'wider than its box: "Cut with no ellipsis" in .cortado',
+        'cut by .cortado: "Cut with no ellipsis" in .cortado',
+        'runs out of .cartao: "Two lines that run below the card" in .baixo',
+        'taller than its box: "Three short lines here" in .alto',
+        'wider than its box: "A line wider than the column" in .largo',
+        'cut by .coluna: "A line wider than the column" in .largo',
+        'over each other: "First" in .um and "Second" in .outro',
+        'over each other: "Hidden one" in .sob and "Hidden two" in .sobre',
+      ],
+      cortadosDePropósito: 1,
+    });
+  });
+});
