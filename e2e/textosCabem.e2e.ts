@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { codigosIdioma, type CodigoIdioma } from '../src/nucleo/textos/idiomas';
 import { carregarTabela } from '../src/nucleo/textos/tabelas';
@@ -51,7 +51,9 @@ class Passeio {
     private readonly foto: string,
   ) {}
 
-  async ler(tela: string): Promise<void> {
+  /** Reads the screen `marca` belongs to, once it shows. */
+  async ler(tela: string, marca: Locator): Promise<void> {
+    await marca.waitFor();
     await assentar(this.pagina);
     for (const [i, tamanho] of this.tamanhos.entries()) {
       if (i > 0) await this.pagina.setViewportSize(tamanho);
@@ -69,26 +71,41 @@ class Passeio {
     this.tamanhos.reverse();
   }
 
+  private get abas() {
+    return this.pagina.locator('.navegacao-pagina').last().getByRole('tab');
+  }
+
+  /** Chooses the top page's tab `i`, once its pager (if any) has slid to it. */
+  async escolherAba(i: number): Promise<void> {
+    await this.abas.nth(i).click();
+    await expect.poll(() => this.abas.nth(i).getAttribute('aria-selected')).toBe('true');
+    await this.pagina.waitForFunction(
+      () =>
+        new Promise((parou) => {
+          const trilho = [...document.querySelectorAll('.navegacao-pagina .paginas-abas-trilho')].at(-1);
+          const antes = trilho?.scrollLeft;
+          requestAnimationFrame(() => requestAnimationFrame(() => parou(trilho?.scrollLeft === antes)));
+        }),
+    );
+  }
+
   /** Each tab of the top page in turn, from the first. */
   async lerAbas(tela: string): Promise<void> {
-    const abas = this.pagina.locator('.navegacao-pagina').last().getByRole('tab');
     // The screen's code comes in on its first opening.
-    await abas.first().waitFor();
-    const quantas = await abas.count();
+    await this.abas.first().waitFor();
+    const quantas = await this.abas.count();
     for (let i = 0; i < quantas; i++) {
-      await abas.nth(i).click();
-      await expect.poll(() => abas.nth(i).getAttribute('aria-selected')).toBe('true');
-      // A pager slides to its page: read once it has stopped.
-      await this.pagina.waitForFunction(
-        () =>
-          new Promise((parou) => {
-            const trilho = [...document.querySelectorAll('.navegacao-pagina .paginas-abas-trilho')].at(-1);
-            const antes = trilho?.scrollLeft;
-            requestAnimationFrame(() => requestAnimationFrame(() => parou(trilho?.scrollLeft === antes)));
-          }),
-      );
-      await this.ler(`${tela} tab ${i + 1}`);
+      await this.escolherAba(i);
+      await this.ler(`${tela} tab ${i + 1}`, this.abas.nth(i));
     }
+  }
+
+  titulo(nome: string) {
+    return this.pagina.getByRole('heading', { level: 1, name: nome, exact: true });
+  }
+
+  dialogo(nome?: string) {
+    return this.pagina.getByRole('dialog', nome === undefined ? {} : { name: nome, exact: true });
   }
 
   botao(nome: string, exato = true) {
@@ -103,61 +120,70 @@ class Passeio {
 
 async function passearDentro(p: Passeio): Promise<void> {
   const { t } = p;
-  await p.ler('home');
+  await p.ler('home', p.pagina.locator('[data-tela="inicio"]'));
   await p.botao(t('avisos.titulo')).click();
-  await p.ler('notifications');
+  await p.ler('notifications', p.dialogo(t('avisos.titulo')));
   await p.voltar();
   await p.botao(t('inicio.jogar')).click();
-  await p.ler('tables');
+  await p.ler('tables', p.titulo(t('mesas.titulo')));
   await p.voltar();
   await p.botao(t('inicio.treino')).click();
-  await p.ler('practice levels');
+  await p.ler('practice levels', p.dialogo(t('treino.titulo')));
   await p.botao(t('treino.n0')).click();
-  await tabuleiro(p.pagina).waitFor();
-  await p.ler('practice');
+  await p.ler('practice', tabuleiro(p.pagina));
   await p.voltar();
-  for (const [bloco, tela] of [
-    ['inicio.carteira', 'wallet'],
-    ['inicio.loja', 'shop'],
-    ['inicio.ranking', 'leaderboard'],
-  ] as const) {
-    await p.botao(t(bloco)).click();
-    await p.lerAbas(tela);
-    await p.voltar();
-  }
+  await p.botao(t('inicio.carteira')).click();
+  await p.lerAbas('wallet');
+  await p.escolherAba(0);
+  await p.botao(t('carteira.direto_q')).click();
+  await p.ler('manual deposit', p.botao(t('carteira.confirmar_dep')));
+  await p.escolherAba(1);
+  await p.pagina.getByRole('textbox', { name: t('carteira.valor') }).fill('10');
+  await p.botao(t('carteira.sacar')).click();
+  await p.ler('withdrawal confirmation', p.dialogo());
+  await p.pagina.keyboard.press('Escape');
+  await p.voltar();
+  await p.botao(t('inicio.loja')).click();
+  await p.lerAbas('shop');
+  await p.botao(t('item.t_nogueira')).click();
+  await p.ler('shop item', p.dialogo(t('item.t_nogueira')));
+  await p.pagina.keyboard.press('Escape');
+  await p.voltar();
+  await p.botao(t('inicio.ranking')).click();
+  await p.lerAbas('leaderboard');
+  await p.voltar();
   for (const [bloco, tela] of [
     ['inicio.rede', 'network'],
     ['inicio.regras', 'rules'],
   ] as const) {
     await p.botao(t(bloco)).click();
-    await p.ler(tela);
+    await p.ler(tela, p.titulo(t(bloco)));
     await p.voltar();
   }
   await p.botao('Admin').click();
-  await p.ler('treasury');
+  await p.ler('treasury', p.titulo('Admin'));
   await p.voltar();
   await blocoJogador(p.pagina).click();
-  await p.ler('profile');
+  await p.ler('profile', p.titulo(t('perfil.titulo')));
   await p.botao(t('perfil.sair')).click();
-  await p.ler('sign-out dialog');
+  await p.ler('sign-out dialog', p.dialogo(t('perfil.sair_q')));
   await p.pagina.keyboard.press('Escape');
   await p.voltar();
 }
 
 async function passearFora(p: Passeio): Promise<void> {
   const { t } = p;
-  await p.ler('sign-in');
+  await p.ler('sign-in', p.pagina.locator('[data-tela="entrada"]'));
   await p.botao(t('idioma')).click();
-  await p.pagina.getByRole('menu').waitFor();
-  await p.ler('language menu');
+  await p.ler('language menu', p.pagina.getByRole('menu'));
   await p.pagina.keyboard.press('Escape');
   await p.botao(t('tut.botao'), false).click();
-  await p.ler('tutorial');
+  await p.ler('tutorial', p.titulo(t('tut.titulo')));
   await p.voltar();
   // The drawn box lies over the input: the tap lands on it, inside the input's label.
   await p.pagina.getByRole('checkbox').check({ force: true });
   await p.botao(t('entrar.conectar')).click();
-  await p.ler('wallet choice');
+  await p.ler('wallet choice', p.dialogo(t('entrar.escolher')));
   await p.pagina.keyboard.press('Escape');
 }
 
