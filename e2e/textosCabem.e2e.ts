@@ -58,7 +58,7 @@ class Passeio {
     for (const [i, tamanho] of this.tamanhos.entries()) {
       if (i > 0) await this.pagina.setViewportSize(tamanho);
       await quadro(this.pagina);
-      const { achados, cortadosDePropósito: cortes } = await lerTextos(this.pagina);
+      const { achados, cortadosDeProposito: cortes } = await lerTextos(this.pagina);
       this.achados.push(...achados.map((a) => `${tela} ${tamanho.width}×${tamanho.height}: ${a}`));
       const faltas = achados.length;
       if (tamanho === pequeno && (faltas > this.pior.faltas || (faltas === this.pior.faltas && cortes > this.pior.cortes))) {
@@ -275,7 +275,7 @@ describe('the reading of texts that do not fit', () => {
         'over each other: "First" in .um and "Second" in .outro',
         'over each other: "Hidden one" in .sob and "Hidden two" in .sobre',
       ],
-      cortadosDePropósito: 1,
+      cortadosDeProposito: 1,
     });
   });
 });

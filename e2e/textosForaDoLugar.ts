@@ -4,7 +4,7 @@ export interface LeituraTextos {
   /** One line per fault: what is wrong, the text, and where it sits. */
   achados: string[];
   /** Texts the design cuts short with an ellipsis on purpose. */
-  cortadosDePropósito: number;
+  cortadosDeProposito: number;
 }
 
 /**
@@ -29,7 +29,7 @@ export function lerTextos(pagina: Page): Promise<LeituraTextos> {
     };
     const resumo = (texto: string) => JSON.stringify(texto.trim().replace(/\s+/g, ' ').slice(0, 48));
     const achados = new Set<string>();
-    let cortadosDePropósito = 0;
+    let cortadosDeProposito = 0;
 
     const recortaSemQuerer = (estilo: CSSStyleDeclaration, eixo: 'x' | 'y') =>
       eixo === 'x' ? estilo.textOverflow !== 'ellipsis' : estilo.webkitLineClamp === 'none';
@@ -121,7 +121,7 @@ export function lerTextos(pagina: Page): Promise<LeituraTextos> {
             if (passa && !cortado) {
               cortado = true;
               if (recortaSemQuerer(estilo, eixo)) achados.add(`cut by ${onde(e)}: ${resumo(texto.data)} in ${local}`);
-              else cortadosDePropósito++;
+              else cortadosDeProposito++;
             }
           }
           if (rolavel(valor)) {
@@ -164,6 +164,6 @@ export function lerTextos(pagina: Page): Promise<LeituraTextos> {
         achados.add(`over each other: ${resumo(a.texto)} in ${a.onde} and ${resumo(b.texto)} in ${b.onde}`);
       }
     }
-    return { achados: [...achados], cortadosDePropósito };
+    return { achados: [...achados], cortadosDeProposito };
   });
 }
