@@ -165,6 +165,9 @@ async function passearDentro(p: Passeio): Promise<void> {
   await p.voltar();
   await blocoJogador(p.pagina).click();
   await p.ler('profile', p.titulo(t('perfil.titulo')));
+  await p.botao(t('idioma')).click();
+  await p.ler('profile language menu', p.pagina.getByRole('menu'));
+  await p.pagina.keyboard.press('Escape');
   await p.botao(t('perfil.sair')).click();
   await p.ler('sign-out dialog', p.dialogo(t('perfil.sair_q')));
   await p.pagina.keyboard.press('Escape');
