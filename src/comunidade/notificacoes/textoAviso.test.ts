@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lerAviso } from '../../nucleo/conta/aviso';
 import { lerMapa } from '../../nucleo/conta/leitores';
-import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { contarNaoLidos, destinoAviso, dinheiroAviso, iconeAviso, linhasAvisos, textoAviso, textoContador } from './textoAviso';
 
 const aviso = (campos: Record<string, unknown>) => lerAviso(lerMapa(campos));
@@ -44,17 +43,6 @@ describe('the notices amounts', () => {
     [1e30, '$1000000000000000019884624.84'],
   ])('%j is %s', (v, texto) => {
     expect(dinheiroAviso(v)).toBe(texto);
-  });
-
-  describe('in Arabic', () => {
-    afterEach(() => {
-      idiomaAtual.valor = 'en';
-    });
-
-    it('are isolated left to right, minus included, so the "$" stays before the digits', () => {
-      idiomaAtual.valor = 'ar';
-      expect([dinheiroAviso(33_650_000), dinheiroAviso(-1_500_000)]).toEqual(['\u2066$33.65\u2069', '\u2066-$1.50\u2069']);
-    });
   });
 });
 

@@ -2,18 +2,17 @@ import type { Aviso } from '../../nucleo/conta/aviso';
 import { lerInteiro } from '../../nucleo/conta/leitores';
 import { textoExterno } from '../../nucleo/textos/textoExterno';
 import { traduzir } from '../../nucleo/textos/traduzir';
-import { isolarNoArabe, numeroDinheiro } from '../../nucleo/ui/formatar';
+import { numeroDinheiro } from '../../nucleo/ui/formatar';
 import { tema } from '../../nucleo/ui/tema';
 
 /**
  * An amount of a notice: "$" and dollars with two decimals, rounded half up on the exact value. A
  * negative amount keeps its minus. In integers, so a figure past a double's integers keeps its digits.
- * In Arabic isolated, as every amount of the app.
  */
 export function dinheiroAviso(valor: unknown): string {
   const micro = lerInteiro(valor);
   const texto = `$${numeroDinheiro(micro, { casas: 2 })}`;
-  return isolarNoArabe(micro < 0 ? `-${texto}` : texto);
+  return micro < 0 ? `-${texto}` : texto;
 }
 
 // Another player's name goes into the sentence last: a name written like a placeholder ("{n}") is then

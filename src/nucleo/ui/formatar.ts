@@ -54,11 +54,7 @@ export function formatarSaldo(micro: number | bigint): string {
   return isolarNoArabe(`${paraMicro(micro) < 0n ? '\u2212' : ''}${numeroDinheiro(micro)}`);
 }
 
-/**
- * An amount laid out left to right in an Arabic sentence: unisolated, its digits after Arabic letters
- * would read as Arabic numbers and the "$" would land after them.
- */
-export function isolarNoArabe(texto: string): string {
+function isolarNoArabe(texto: string): string {
   return idiomaAtual.valor === 'ar' ? `\u2066${texto}\u2069` : texto;
 }
 
