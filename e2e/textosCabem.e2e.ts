@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { codigosIdioma, type CodigoIdioma } from '../src/nucleo/textos/idiomas';
 import { carregarTabela } from '../src/nucleo/textos/tabelas';
+import { apostasMesas } from '../src/lobby/mesas/apostas';
 import type { ChaveMensagem } from '../src/nucleo/textos/tabelas/tipos';
 import { enderecoDaConta } from './apoioEntrada';
 import { blocoJogador, esperarEntradas } from './apoioLobby';
@@ -152,14 +153,15 @@ async function passearDentro(p: Passeio): Promise<void> {
   await p.botao(t('inicio.ranking')).click();
   await p.lerAbas('leaderboard');
   await p.voltar();
-  for (const [bloco, tela] of [
-    ['inicio.rede', 'network'],
-    ['inicio.regras', 'rules'],
-  ] as const) {
-    await p.botao(t(bloco)).click();
-    await p.ler(tela, p.titulo(t(bloco)));
-    await p.voltar();
-  }
+  await p.botao(t('inicio.rede')).click();
+  await p.ler('network', p.titulo(t('inicio.rede')));
+  await p.botao(t('rede.qr')).click();
+  await p.ler('invite QR dialog', p.dialogo());
+  await p.pagina.keyboard.press('Escape');
+  await p.voltar();
+  await p.botao(t('inicio.regras')).click();
+  await p.ler('rules', p.titulo(t('inicio.regras')));
+  await p.voltar();
   await p.botao('Admin').click();
   await p.ler('treasury', p.titulo('Admin'));
   await p.voltar();
@@ -183,11 +185,47 @@ async function passearFora(p: Passeio): Promise<void> {
   await p.botao(t('tut.botao'), false).click();
   await p.ler('tutorial', p.titulo(t('tut.titulo')));
   await p.voltar();
+  await p.botao(t('entrar.treino')).click();
+  await p.ler('practice levels', p.dialogo(t('treino.titulo')));
+  await p.botao(t('treino.n0')).click();
+  await p.ler('practice', tabuleiro(p.pagina));
+  await p.voltar();
   // The drawn box lies over the input: the tap lands on it, inside the input's label.
   await p.pagina.getByRole('checkbox').check({ force: true });
   await p.botao(t('entrar.conectar')).click();
   await p.ler('wallet choice', p.dialogo(t('entrar.escolher')));
   await p.pagina.keyboard.press('Escape');
+}
+
+/** Resolves for each caller once `n` have come. */
+function encontro(n: number): () => Promise<void> {
+  let soltar!: () => void;
+  const todos = new Promise<void>((r) => (soltar = r));
+  let chegaram = 0;
+  return () => {
+    if (++chegaram === n) soltar();
+    return todos;
+  };
+}
+
+/**
+ * The dearest table, where the demo's own players never sit, joined and left again. Every page of one
+ * player: a tables page opened while another has it queued would show the panel at once, its play
+ * buttons off, so all are open before any joins.
+ */
+function passearFila(todosNasMesas: () => Promise<void>) {
+  return async (p: Passeio): Promise<void> => {
+    const { t } = p;
+    await p.botao(t('inicio.jogar')).click();
+    await p.titulo(t('mesas.titulo')).waitFor();
+    await assentar(p.pagina);
+    await todosNasMesas();
+    await p.pagina.locator('.cartao-mesa').last().getByRole('button', { name: t('mesas.jogar'), exact: true }).click();
+    const painel = p.pagina.getByRole('region', { name: t('mesas.procurando'), exact: true });
+    await p.ler('queue', painel);
+    await painel.getByRole('button', { name: t('cancelar'), exact: true }).click();
+    await painel.waitFor({ state: 'hidden' });
+  };
 }
 
 /** A page of `contexto` on a phone set to `idioma`: with no language chosen, the app starts in the device's. */
@@ -235,8 +273,18 @@ describe('the texts of every language on a small phone', () => {
     const achados = await Promise.all([
       emCadaIdioma(dentro.context(), 'inicio', 'textos-dentro', passearDentro),
       emCadaIdioma(fora.context(), 'entrada', 'textos-fora', passearFora),
+      // A player of its own queues, so the demo player's money is never held. Its pages join one
+      // table, where a join already made holds nothing more, but each first checks the balance it shows.
+      ambiente.entrar(sessao).then(async ({ pagina, uid }) => {
+        const saldo = ambiente.saldo(uid) + apostasMesas.at(-1)! * codigosIdioma.length;
+        ambiente.creditar(uid, saldo - ambiente.saldo(uid));
+        const naFila = await emCadaIdioma(pagina.context(), 'inicio', 'textos-fila', passearFila(encontro(codigosIdioma.length)));
+        await expect.poll(() => ambiente.servidor.ler(`contas/${uid}/fila`)).toBeNull();
+        expect(ambiente.saldo(uid)).toBe(saldo);
+        return naFila;
+      }),
     ]);
-    expect(achados).toEqual([{}, {}]);
+    expect(achados).toEqual([{}, {}, {}]);
   }, 150_000);
 });
 
@@ -254,6 +302,10 @@ describe('the reading of texts that do not fit', () => {
       <span class="marca" style="position: absolute; top: 150px; left: 100px; font-size: 60px; color: rgba(255, 255, 255, 0.08)">W</span>
       <span class="debaixo" style="position: absolute; top: 290px; left: 10px">Under the menu</span>
       <ul role="menu" style="position: absolute; top: 280px; left: 0; margin: 0; background: #000"><li>Entry</li></ul>
+      <span class="velado" style="position: absolute; top: 520px; left: 10px">Under the veil</span>
+      <div style="position: absolute; top: 510px; left: 0; right: 0; height: 40px; background: rgba(0, 0, 0, 0.7)"><span style="position: absolute; top: 12px; left: 20px">Over it</span></div>
+      <div class="estreito" style="position: absolute; top: 560px; left: 0; width: 100px; height: 30px; background: #000"><span style="position: absolute; top: 4px; left: 10px">Badge</span></div>
+      <span class="coberto" style="position: absolute; top: 562px; left: 20px">Covered</span>
       <div class="alto" style="position: absolute; top: 380px; left: 10px; width: 70px; height: 18px">Three short lines here</div>
       <span class="encolhido" style="position: absolute; top: 450px; left: 10px; display: flex; width: 60px; overflow: hidden"><span style="flex: none; white-space: nowrap; transform: scale(0.5); transform-origin: left center">Shrunk to fit it</span></span>
       <span style="position: absolute; top: 480px; left: 10px; -webkit-text-stroke: 4px black">Layered</span><span style="position: absolute; top: 480px; left: 10px">Layered</span>
@@ -276,6 +328,7 @@ describe('the reading of texts that do not fit', () => {
         'wider than its box: "A line wider than the column" in .largo',
         'cut by .coluna: "A line wider than the column" in .largo',
         'over each other: "First" in .um and "Second" in .outro',
+        'over each other: "Badge" in .estreito and "Covered" in .coberto',
         'over each other: "Hidden one" in .sob and "Hidden two" in .sobre',
       ],
       cortadosDeProposito: 1,

@@ -53,7 +53,7 @@ export function lerTextos(pagina: Page): Promise<LeituraTextos> {
     type Retangulo = { left: number; right: number; top: number; bottom: number };
     interface Faixa {
       no: number;
-      /** The pop-up it is drawn in: one opens over the page on purpose. */
+      /** The pop-up or veil it is drawn in: either lies over the page on purpose. */
       camada: Element | null;
       /** The nearest box that scrolls it: texts in one move together, wherever it is scrolled to. */
       rolo: Element | null;
@@ -144,7 +144,13 @@ export function lerTextos(pagina: Page): Promise<LeituraTextos> {
 
       // Two texts collide where the middle halves of their lines cross; closer than that, lines of
       // one paragraph would count.
-      const camada = pai.closest('[role="menu"], [role="listbox"], [role="tooltip"]');
+      // A veil is a filled box laid across the whole width over the rest, hiding it behind its own texts.
+      let camada: Element | null = null;
+      for (let e: Element | null = pai; e && e !== raiz && !camada; e = e.parentElement) {
+        const estilo = getComputedStyle(e);
+        const veu = ['absolute', 'fixed'].includes(estilo.position) && alfa(estilo.backgroundColor) > 0 && e.getBoundingClientRect().width >= innerWidth - folga;
+        if (veu || e.matches('[role="menu"], [role="listbox"], [role="tooltip"]')) camada = e;
+      }
       linhas.forEach((r, i) => {
         const meio = (r.top + r.bottom) / 2;
         const banda = (v: Retangulo) => ({ left: v.left + folga, right: v.right - folga, top: Math.max(v.top, meio - em / 4), bottom: Math.min(v.bottom, meio + em / 4) });
