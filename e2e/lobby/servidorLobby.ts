@@ -12,8 +12,10 @@ import type { SessaoNavegador } from '../pagina';
 
 export interface AmbienteLobby {
   readonly servidor: ServidorLocal;
-  /** A fresh phone page of the app, signed in as the wallet's next account. */
-  entrar(sessao: SessaoNavegador): Promise<{ pagina: Page; endereco: string; uid: string }>;
+  /** A fresh phone page of the app, signed in as the wallet's next account; `antes` runs before it loads. */
+  entrar(sessao: SessaoNavegador, antes?: (pagina: Page) => Promise<unknown>): Promise<{ pagina: Page; endereco: string; uid: string }>;
+  /** A fresh phone page of the app on the sign-in screen, and the account the wallet will give it. */
+  abrir(sessao: SessaoNavegador, antes?: (pagina: Page) => Promise<unknown>): Promise<{ pagina: Page; endereco: string }>;
   /** Credits a deposit of `valor` micro-USDC to the account of `uid`. */
   creditar(uid: string, valor: number): void;
   saldo(uid: string): number;
@@ -42,12 +44,14 @@ export function usarServidorLobby(opcoes: Pick<OpcoesServidor, 'admins'> & { dem
     get servidor() {
       return exigir();
     },
-    async entrar(sessao) {
-      const s = exigir();
+    async abrir(sessao, antes) {
       const endereco = enderecoDaConta(entradas++);
-      const pagina = await sessao.abrir(`${s.url}/`);
+      return { pagina: await sessao.abrir(`${exigir().url}/`, antes), endereco };
+    },
+    async entrar(sessao, antes) {
+      const { pagina, endereco } = await this.abrir(sessao, antes);
       await entrarPelaTela(pagina);
-      return { pagina, endereco, uid: contaDe(s, endereco).uid };
+      return { pagina, endereco, uid: contaDe(exigir(), endereco).uid };
     },
     creditar(uid, valor) {
       creditarDeposito(exigir(), uid, valor);
