@@ -35,6 +35,7 @@ describe('a match left in the background', () => {
     await mostrar(pretas);
     await pretas.getByText('Your turn!').waitFor();
     await esperarSegundosCertos(pretas, prazo);
+    await sessao.capturar(pretas, 'segundo-plano-relogio-na-volta');
 
     // Black's turn runs out with both away: the one who comes back claims it, once.
     await esconder(pretas, { congelar: true });
