@@ -15,6 +15,9 @@ const sessao = usarNavegador();
 // The wallet's first account is the demo's player: a network, commissions on hold, notices, history.
 const ambiente = usarServidorLobby({ demo: true, admins: [enderecoDaConta(0)] });
 
+/** The resigned match's table: the demo's players never go this high, and the queue's player sits one higher. */
+const mesaDoFim = apostasMesas.length - 2;
+
 const pequeno = { width: 360, height: 640 };
 const usual = { width: 390, height: 844 };
 
@@ -228,6 +231,44 @@ function passearFila(todosNasMesas: () => Promise<void>) {
   };
 }
 
+/** Runs each task given to it once the one before has ended. */
+function umPorVez(): <T>(tarefa: () => Promise<T>) => Promise<T> {
+  let ultima: Promise<unknown> = Promise.resolve();
+  return (tarefa) => {
+    const vez = ultima.then(tarefa);
+    ultima = vez.catch(() => {});
+    return vez;
+  };
+}
+
+/**
+ * A match at a table neither the demo's players nor the queue's use, resigned: the loser's end panel
+ * on this page, the winner's on a page of `adversario` in the same language.
+ */
+function passearFim(adversario: BrowserContext) {
+  return async (p: Passeio): Promise<void> => {
+    const { t } = p;
+    const idioma = (await p.pagina.evaluate(() => document.documentElement.lang)) as CodigoIdioma;
+    const vencedor = new Passeio(await abrirEm(adversario, idioma, 'inicio'), t, `textos-vitoria-${idioma}`);
+    for (const q of [p, vencedor]) {
+      await q.botao(t('inicio.jogar')).click();
+      await q.pagina.locator('.cartao-mesa').nth(mesaDoFim).getByRole('button', { name: t('mesas.jogar'), exact: true }).click();
+    }
+    await Promise.all([p, vencedor].map((q) => tabuleiro(q.pagina).waitFor()));
+    // A click that finds the button covered (by the notice of the match's start) tries again with the
+    // screen scrolled sideways, which no tap does; a key press on the button moves nothing.
+    const desistir = p.botao(t('jogo.desistir'));
+    await expect.poll(() => desistir.isEnabled()).toBe(true);
+    await desistir.press('Enter');
+    await p.ler('resign dialog', p.dialogo(t('jogo.desistir_q')));
+    await p.botao(t('jogo.desistir')).click();
+    await p.ler('end panel, lost', p.dialogo(t('fim.perdeu')));
+    await vencedor.ler('end panel, won', vencedor.dialogo(t('fim.venceu')));
+    p.achados.push(...vencedor.achados);
+    await vencedor.pagina.close();
+  };
+}
+
 /** A page of `contexto` on a phone set to `idioma`: with no language chosen, the app starts in the device's. */
 async function abrirEm(contexto: BrowserContext, idioma: CodigoIdioma, tela: string): Promise<Page> {
   const pagina = await contexto.newPage();
@@ -246,22 +287,28 @@ async function abrirEm(contexto: BrowserContext, idioma: CodigoIdioma, tela: str
   return pagina;
 }
 
-/** Walks every language at once, each on a page of its own in `contexto` (a signed-in one keeps its session). */
+/**
+ * Walks every language at once, each on a page of its own in `contexto` (a signed-in one keeps its
+ * session); or one after another through `naVez`.
+ */
 async function emCadaIdioma(
   contexto: BrowserContext,
   tela: string,
   foto: string,
   passear: (p: Passeio) => Promise<void>,
+  naVez: (passeio: () => Promise<void>) => Promise<void> = (passeio) => passeio(),
 ): Promise<Record<string, string[]>> {
   const achados: Record<string, string[]> = {};
   await Promise.all(
-    codigosIdioma.map(async (idioma) => {
-      const pagina = await abrirEm(contexto, idioma, tela);
-      const passeio = new Passeio(pagina, tabelas.get(idioma)!, `${foto}-${idioma}`);
-      await passear(passeio);
-      await pagina.close();
-      if (passeio.achados.length > 0) achados[idioma] = passeio.achados;
-    }),
+    codigosIdioma.map((idioma) =>
+      naVez(async () => {
+        const pagina = await abrirEm(contexto, idioma, tela);
+        const passeio = new Passeio(pagina, tabelas.get(idioma)!, `${foto}-${idioma}`);
+        await passear(passeio);
+        await pagina.close();
+        if (passeio.achados.length > 0) achados[idioma] = passeio.achados;
+      }),
+    ),
   );
   return achados;
 }
@@ -270,12 +317,15 @@ describe('the texts of every language on a small phone', () => {
   it('fit their boxes, cards and buttons on every screen, signed in and out, none over another', async () => {
     const fora = await sessao.abrir(`${ambiente.servidor.url}/`);
     const { pagina: dentro } = await ambiente.entrar(sessao);
+    // The wallet hands its accounts out in the order the sign-ins reach it.
+    const emOrdem = umPorVez();
+    const entrar = () => emOrdem(() => ambiente.entrar(sessao));
     const achados = await Promise.all([
       emCadaIdioma(dentro.context(), 'inicio', 'textos-dentro', passearDentro),
       emCadaIdioma(fora.context(), 'entrada', 'textos-fora', passearFora),
       // A player of its own queues, so the demo player's money is never held. Its pages join one
       // table, where a join already made holds nothing more, but each first checks the balance it shows.
-      ambiente.entrar(sessao).then(async ({ pagina, uid }) => {
+      entrar().then(async ({ pagina, uid }) => {
         const saldo = ambiente.saldo(uid) + apostasMesas.at(-1)! * codigosIdioma.length;
         ambiente.creditar(uid, saldo - ambiente.saldo(uid));
         const naFila = await emCadaIdioma(pagina.context(), 'inicio', 'textos-fila', passearFila(encontro(codigosIdioma.length)));
@@ -283,8 +333,13 @@ describe('the texts of every language on a small phone', () => {
         expect(ambiente.saldo(uid)).toBe(saldo);
         return naFila;
       }),
+      Promise.all([entrar(), entrar()]).then(async ([perdedor, vencedor]) => {
+        for (const { uid } of [perdedor, vencedor]) ambiente.creditar(uid, apostasMesas[mesaDoFim]! * codigosIdioma.length);
+        // Every page of a player in a match shows it: one pair plays each language's in turn.
+        return emCadaIdioma(perdedor.pagina.context(), 'inicio', 'textos-derrota', passearFim(vencedor.pagina.context()), umPorVez());
+      }),
     ]);
-    expect(achados).toEqual([{}, {}, {}]);
+    expect(achados).toEqual([{}, {}, {}, {}]);
   }, 150_000);
 });
 
