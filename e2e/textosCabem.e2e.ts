@@ -340,7 +340,8 @@ describe('the texts of every language on a small phone', () => {
       }),
     ]);
     expect(achados).toEqual([{}, {}, {}, {}]);
-  }, 150_000);
+    // Forty pages walk at once: beside the other browser tests of a full run this has taken two minutes.
+  }, 300_000);
 });
 
 describe('the reading of texts that do not fit', () => {
