@@ -65,6 +65,7 @@ describe('the application update', () => {
     await pagina.getByText('Smoother boards.').waitFor();
     await sessao.capturar(pagina, 'atualizacao-oferta');
     await pagina.getByRole('button', { name: 'Download now' }).click();
+    await pagina.getByRole('progressbar', { name: 'Update available' }).waitFor();
     await pagina.getByText(/Downloading… [1-9]\d?%/).waitFor();
     await sessao.capturar(pagina, 'atualizacao-baixando');
     await pagina.getByText('Tap Install on the Android screen.', { exact: false }).waitFor();

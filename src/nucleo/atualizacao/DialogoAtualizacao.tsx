@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useObservavel } from '../estado/useObservavel';
 import { traduzir } from '../textos/traduzir';
 import { BotaoRelevo } from '../ui/BotaoRelevo';
@@ -15,9 +16,9 @@ interface PropsDialogoAtualizacao {
 }
 
 /** A 14-high bar in green; indeterminate while the size is unknown. */
-function ProgressoDownload({ progresso }: { progresso: number }) {
+function ProgressoDownload({ progresso, idTitulo }: { progresso: number; idTitulo: string }) {
   return (
-    <div className="dialogo-atualizacao-trilha" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progresso > 0 ? percentualBaixado(progresso) : undefined}>
+    <div className="dialogo-atualizacao-trilha" role="progressbar" aria-labelledby={idTitulo} aria-valuemin={0} aria-valuemax={100} aria-valuenow={progresso > 0 ? percentualBaixado(progresso) : undefined}>
       {progresso > 0 ? (
         <div className="dialogo-atualizacao-preenchida" style={{ width: `${progresso * 100}%` }} />
       ) : (
@@ -31,6 +32,7 @@ function ProgressoDownload({ progresso }: { progresso: number }) {
 export function DialogoAtualizacao({ controle, obrigatoria, fechar }: PropsDialogoAtualizacao) {
   const { fase, progresso } = useObservavel(controle.estado);
   const { info } = controle;
+  const idTitulo = useId();
   const baixarDeNovo = (
     <BotaoRelevo
       rotulo={traduzir('atualizacao.de_novo')}
@@ -44,7 +46,7 @@ export function DialogoAtualizacao({ controle, obrigatoria, fechar }: PropsDialo
   return (
     <div className="dialogo-atualizacao">
       <Icone codigo={0xf020c} tamanho={46} cor={css(tema.primaria)} />
-      <h2 style={estiloTitulo(24, { cor: tema.primaria })}>{traduzir('atualizacao.titulo')}</h2>
+      <h2 id={idTitulo} style={estiloTitulo(24, { cor: tema.primaria })}>{traduzir('atualizacao.titulo')}</h2>
       <p style={estiloTexto(15)}>{traduzir('atualizacao.txt', { v: info.versao })}</p>
       {info.notas !== '' && (
         // The notes may be the English fallback in a right-to-left page: they take their own direction.
@@ -73,7 +75,7 @@ export function DialogoAtualizacao({ controle, obrigatoria, fechar }: PropsDialo
         )}
         {fase === 'baixando' && (
           <>
-            <ProgressoDownload progresso={progresso} />
+            <ProgressoDownload progresso={progresso} idTitulo={idTitulo} />
             <p style={estiloTexto(14, { cor: tema.textoSecundario })} aria-live="polite">
               {traduzir('atualizacao.baixando', { p: percentualBaixado(progresso) })}
             </p>
