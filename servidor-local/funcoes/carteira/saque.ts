@@ -31,12 +31,12 @@ export interface Saques {
   explorador: string;
 }
 
-/** A player's amount held under caixa/saques/{id} since `t`. */
+/** A player's amount held under caixa/saques/{id} since `t` (null: a time that could not be read). */
 export interface SaqueDebitado {
   id: string;
   uid: string;
   valor: number;
-  t: number;
+  t: number | null;
 }
 
 interface EmCurso extends SaqueDebitado {
@@ -77,9 +77,12 @@ export function estornarSaque(mundo: Mundo, s: SaqueDebitado): void {
   livro.mover(caixas.saque(s.id), caixas.saldo(s.uid), s.valor);
   livro.gravar(`caixa/saques/${s.id}`, null);
   livro.lancar(s.uid, { tipo: 'estorno_saque', valor: s.valor });
-  // The count of the day it was made, which a late or restarted revert may find already past.
-  const dia = caminhoDoDia(s.uid, s.t);
-  livro.gravar(dia, Math.max(0, livro.valor(dia) - s.valor));
+  // The count of the day it was made, which a late or restarted revert may find already past; an
+  // unknown day keeps every count, the side that never lets a day exceed its limit.
+  if (s.t !== null) {
+    const dia = caminhoDoDia(s.uid, s.t);
+    livro.gravar(dia, Math.max(0, livro.valor(dia) - s.valor));
+  }
   livro.aplicar();
 }
 

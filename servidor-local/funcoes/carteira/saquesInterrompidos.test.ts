@@ -1,5 +1,5 @@
 import type { Hex } from 'viem';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Banco } from '../../rtdb/banco';
 import type { Valor } from '../../rtdb/valor';
 import { Agenda } from '../agenda';
@@ -18,7 +18,10 @@ const tarde = Date.UTC(2026, 11, 27, 2, 30);
 const diaSeguinte = Date.UTC(2026, 11, 27, 15, 0);
 
 const agendas: Agenda[] = [];
-afterEach(() => agendas.splice(0).forEach((a) => a.fechar()));
+afterEach(() => {
+  agendas.splice(0).forEach((a) => a.fechar());
+  vi.restoreAllMocks();
+});
 
 /**
  * One run of the server on the database `inicial` at `agora`: the chain takes every transfer, and
@@ -107,5 +110,55 @@ describe('money on its way when the server stopped', () => {
     expect(balancear(agora.banco)).toMatchObject({ saldos: 30_000_000, saquesEmCurso: 0, saques: 28_500_000, casa: 31_500_000 });
     expect(extrato(agora.banco, 'u1')).toEqual([['saque', -20_000_000], ['estorno_saque', 20_000_000], ['saque', -30_000_000]]);
     expect(conferirConservacao(agora.banco)).toBeNull();
+  });
+});
+
+type Registro = Record<string, Valor>;
+
+/**
+ * The file a run left with u1's 20 USD withdrawal and the owner's 15 USD profit on their way, the
+ * one chosen by `lucro` edited by hand; answers it with the edited record's id.
+ */
+async function arquivoEditado(lucro: boolean, editar: (r: Registro) => Registro) {
+  const antes = iniciar(mundoInicial(), tarde);
+  await antes.retirarLucro(15);
+  await antes.sacar('u1', 20);
+  const arquivo = antes.arquivo() as { caixa: { saques: Record<string, Registro> } };
+  const [id, registro] = Object.entries(arquivo.caixa.saques).find(([, r]) => (r.lucro === true) === lucro)!;
+  arquivo.caixa.saques[id] = editar(registro);
+  return { arquivo: arquivo as unknown as Valor, id, editado: arquivo.caixa.saques[id] };
+}
+
+describe('a held record spoilt by hand in the file', () => {
+  it.each([
+    ['a text', 'ontem'],
+    ['missing', null],
+    ['past any date', 1e20],
+  ])('whose time is %s goes back to its player at the next start, no day count lowered', async (_caso, t) => {
+    const { arquivo, id } = await arquivoEditado(false, (r) => ({ ...r, t }));
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const depois = iniciar(arquivo, diaSeguinte);
+    expect(balancear(depois.banco)).toMatchObject({ saldos: 60_000_000, casa: 30_000_000, saquesEmCurso: 0, lucroEmCurso: 0 });
+    expect(extrato(depois.banco, 'u1')).toEqual([['saque', -20_000_000], ['estorno_saque', 20_000_000]]);
+    expect(depois.banco.ler('saques_dia/u1')).toEqual({ '2026-12-26': 20_000_000 });
+    expect(depois.banco.ler('caixa/saques')).toBeNull();
+    expect(conferirConservacao(depois.banco)).toBeNull();
+    expect(erros).toHaveBeenCalledWith(expect.stringContaining(id));
+  });
+
+  it.each([
+    ['a withdrawal whose player has no account', false, (r: Registro) => ({ ...r, uid: 'ninguem' })],
+    ['a withdrawal without its player', false, ({ uid: _uid, ...r }: Registro) => r],
+    ['a withdrawal of part of a micro-USDC', false, (r: Registro) => ({ ...r, valor: 20_000_000.5 })],
+    ['a profit whose amount is a text', true, (r: Registro) => ({ ...r, valor: '15000000' })],
+  ])('stays held, named in the log, while the rest goes back: %s', async (_caso, lucro, editar) => {
+    const { arquivo, id, editado } = await arquivoEditado(lucro, editar);
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const depois = iniciar(arquivo, diaSeguinte);
+    expect(depois.banco.ler('caixa/saques')).toEqual({ [id]: editado });
+    expect(Object.keys(depois.banco.ler('contas') as object)).toEqual(['u1', 'u2']);
+    expect(balancear(depois.banco).saldos).toBe(lucro ? 60_000_000 : 40_000_000);
+    expect(balancear(depois.banco).casa).toBe(lucro ? 15_000_000 : 30_000_000);
+    expect(erros).toHaveBeenCalledWith(expect.stringContaining(id));
   });
 });

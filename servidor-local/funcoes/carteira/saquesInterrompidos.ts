@@ -4,14 +4,23 @@
 import { ehMapa } from '../../rtdb/valor';
 import type { Mundo } from '../mundo';
 import { fecharLucro } from './lucro';
+import { lerSaqueInterrompido } from './lerSaqueInterrompido';
 import { estornarSaque } from './saque';
 
 export function devolverSaquesInterrompidos(mundo: Mundo): void {
   const emCurso = mundo.banco.espiar(['caixa', 'saques']);
   if (!ehMapa(emCurso)) return;
   for (const [id, registro] of Object.entries(emCurso)) {
-    if (!ehMapa(registro) || typeof registro.valor !== 'number') continue;
-    if (registro.lucro === true) fecharLucro(mundo, id, registro.valor, false);
-    else estornarSaque(mundo, { id, uid: String(registro.uid), valor: registro.valor, t: Number(registro.t) });
+    const lido = lerSaqueInterrompido(mundo.banco, registro);
+    if (lido.tipo === 'ilegivel') {
+      console.error(`servidor-local: caixa/saques/${id} left as it is, to be mended by hand: ${lido.motivo}`);
+    } else if (lido.tipo === 'lucro') {
+      fecharLucro(mundo, id, lido.valor, false);
+    } else {
+      estornarSaque(mundo, { id, ...lido.saque });
+      if (lido.saque.t === null) {
+        console.error(`servidor-local: caixa/saques/${id} went back to ${lido.saque.uid}, but its time is not a time, so no day's withdrawal count was lowered`);
+      }
+    }
   }
 }
