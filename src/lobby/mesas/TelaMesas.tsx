@@ -3,6 +3,7 @@ import { carregarTelaPartida, TelaPartida } from '../../jogo/partida';
 import { tocarSom } from '../../jogo/som';
 import { useObservavel, useSelecaoObservavel } from '../../nucleo/estado/useObservavel';
 import { Servico } from '../../nucleo/servico/servico';
+import { plataforma } from '../../plataforma/plataforma';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { BotaoRelevo } from '../../nucleo/ui/BotaoRelevo';
@@ -51,6 +52,7 @@ function criarControle(mesaInicial: number | null, contexto: ContextoTela): Cont
       const quadro = requestAnimationFrame(acao);
       return () => cancelAnimationFrame(quadro);
     },
+    aoRetomar: (acao) => plataforma.ciclo.aoRetomar(acao),
   });
 }
 

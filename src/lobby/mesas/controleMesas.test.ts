@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lerConta, type Conta } from '../../nucleo/conta/conta';
 import { ErroApp } from '../../nucleo/erros';
 import { Observavel } from '../../nucleo/estado/observavel';
+import { CicloFalso } from '../../plataforma/ciclo';
 import { FluxoFalso } from '../carteira/apoioTeste';
 import { ControleMesas, intervaloReafirmarMs } from './controleMesas';
 
@@ -32,8 +33,10 @@ function montar({ conta = contaCom({}), mesaInicial = null }: { conta?: Conta | 
   const quadros: Array<() => void> = [];
   const tela = { avisarErro: vi.fn(), mostrarSemSaldo: vi.fn(), abrirPartida: vi.fn() };
   const tocarSom = vi.fn();
+  const ciclo = new CicloFalso();
   const servico = {
     conta: new Observavel<Conta | null>(conta),
+    conectado: new Observavel(true),
     entrarFila: entrar.fn,
     sairFila: sair.fn,
     ouvirLobby: () => lobby,
@@ -47,11 +50,12 @@ function montar({ conta = contaCom({}), mesaInicial = null }: { conta?: Conta | 
       quadros.push(acao);
       return () => quadros.splice(quadros.indexOf(acao) >>> 0, 1);
     },
+    aoRetomar: (acao) => ciclo.aoRetomar(acao),
   });
   const quadro = () => {
     for (const acao of quadros.splice(0)) acao();
   };
-  return { controle, entrar, sair, lobby, tela, tocarSom, servico, quadro, e: () => controle.estado.valor };
+  return { controle, entrar, sair, lobby, tela, tocarSom, servico, ciclo, quadro, e: () => controle.estado.valor };
 }
 
 /** Lets pending promise continuations run without moving the fake clock. */
@@ -243,6 +247,86 @@ async function comReenvioPendente() {
   expect(m.entrar.fn).toHaveBeenCalledTimes(2);
   return m;
 }
+
+type Montado = ReturnType<typeof montar>;
+
+describe('coming back while queued', () => {
+  const voltas: Array<[string, (m: Montado) => void]> = [
+    ['to the foreground', (m) => m.ciclo.retomar()],
+    [
+      'online',
+      (m) => {
+        m.servico.conectado.valor = false;
+        m.servico.conectado.valor = true;
+      },
+    ],
+  ];
+
+  it.each(voltas)('coming back %s re-sends the entry at once, where it may have lapsed, and every 15 s from then', async (_caso, voltar) => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(4);
+    await esvaziar();
+    m.entrar.ultimo().resolver(null);
+    await vi.advanceTimersByTimeAsync(intervaloReafirmarMs - 1000);
+    voltar(m);
+    await esvaziar();
+    expect(m.entrar.fn.mock.calls).toEqual([[4], [4]]);
+    m.entrar.ultimo().resolver(null);
+    await vi.advanceTimersByTimeAsync(intervaloReafirmarMs - 1);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(voltas)('coming back %s opens the match a re-send reports', async (_caso, voltar) => {
+    const m = montar({ conta: contaCom({ fila: { mesa: 2 } }) });
+    m.controle.abrir();
+    m.quadro();
+    await esvaziar();
+    m.entrar.ultimo().resolver(null);
+    await esvaziar();
+    voltar(m);
+    await esvaziar();
+    m.entrar.ultimo().resolver('m7');
+    await esvaziar();
+    expect(m.tela.abrirPartida.mock.calls).toEqual([['m7']]);
+  });
+
+  it.each([
+    ['browsing the tables', async () => {}],
+    ['with the join still on its way', async (m: Montado) => void m.controle.entrarMesa(1)],
+    [
+      'after cancelling',
+      async (m: Montado) => {
+        void m.controle.entrarMesa(1);
+        await esvaziar();
+        m.entrar.ultimo().resolver(null);
+        await esvaziar();
+        void m.controle.cancelarBusca();
+      },
+    ],
+    [
+      'after the page closed',
+      async (m: Montado) => {
+        void m.controle.entrarMesa(1);
+        await esvaziar();
+        m.entrar.ultimo().resolver(null);
+        await esvaziar();
+        m.controle.fechar();
+      },
+    ],
+  ])('sends nothing on coming back %s', async (_caso, preparar) => {
+    const m = montar();
+    m.controle.abrir();
+    await preparar(m);
+    await esvaziar();
+    const antes = m.entrar.fn.mock.calls.length;
+    for (const [, voltar] of voltas) voltar(m);
+    await esvaziar();
+    expect(m.entrar.fn).toHaveBeenCalledTimes(antes);
+  });
+});
 
 describe('leaving the queue', () => {
   it('waits for a re-send on its way before sair_fila, so it cannot queue the player again', async () => {

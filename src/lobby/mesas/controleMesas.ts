@@ -6,7 +6,7 @@ import { ehIdPartida } from '../idPartida';
 import { lerMapaInteiros } from '../../nucleo/conta/lerMapaInteiros';
 import { ehMesa, podePagarMesa } from './mesas';
 
-export type ServicoMesas = Pick<Servico, 'conta' | 'entrarFila' | 'sairFila' | 'ouvirLobby'>;
+export type ServicoMesas = Pick<Servico, 'conta' | 'conectado' | 'entrarFila' | 'sairFila' | 'ouvirLobby'>;
 
 /** What the page does for the controller. */
 export interface InterfaceMesas {
@@ -24,6 +24,8 @@ export interface DependenciasMesas {
   agora(): number;
   /** Runs `acao` after the page's first frame; answers the function that cancels it. */
   aposPrimeiroQuadro(acao: () => void): () => void;
+  /** Runs `acao` each time the app returns to the foreground; answers the function that stops it. */
+  aoRetomar(acao: () => void): () => void;
 }
 
 export interface EstadoTelaMesas {
@@ -44,7 +46,8 @@ const idPartida = (id: string | null): string | null => (ehIdPartida(id) ? id : 
 
 /**
  * The tables page's state and its road into a match: the queue entry, kept alive by a re-send every
- * 15 s, left on cancel or when the page closes, and the match the backend makes, opened once.
+ * 15 s and on coming back, left on cancel or when the page closes, and the match the backend makes,
+ * opened once.
  *
  * A queue request still on its way can reach the backend after the exit: every exit therefore waits
  * for the pending `entrar_fila` first, and re-sends never overlap, so a player who left is never
@@ -95,6 +98,10 @@ export class ControleMesas {
       // Signed out meanwhile: no counts to follow.
     }
     this.paradas.push(servico.conta.ouvir(() => this.verificarPartidaConta()));
+    // A hidden app's timers are held and an offline re-send is lost, so the entry may have lapsed
+    // meanwhile: the re-send is due as soon as the app can reach the backend again.
+    this.paradas.push(this.d.aoRetomar(() => this.reafirmarAgora()));
+    this.paradas.push(servico.conectado.ouvir((conectado) => conectado && this.reafirmarAgora()));
 
     // Every request waits for the first frame, so a view mounted and dropped at once (a development
     // double render) asks the backend for nothing.
@@ -200,6 +207,13 @@ export class ControleMesas {
   private verificarPartidaConta(): void {
     const partida = this.d.servico.conta.valor?.partida;
     if (ehIdPartida(partida)) this.abrirPartidaEncontrada(partida);
+  }
+
+  private reafirmarAgora(): void {
+    const mesa = this.e.mesaNaFila;
+    if (!this.aberta || this.temporizadorFila === undefined || mesa === null) return;
+    this.iniciarTemporizador(mesa);
+    void this.reafirmarFila(mesa);
   }
 
   private async reafirmarFila(indice: number): Promise<void> {
