@@ -1,5 +1,6 @@
 import { useObservavel } from '../estado/useObservavel';
 import { idiomaAtual } from '../textos/idiomaAtual';
+import { traduzir } from '../textos/traduzir';
 import { estiloTitulo } from './estilos';
 import { formatarSaldo } from './formatar';
 import { Icone } from './Icone';
@@ -27,8 +28,9 @@ export function PilulaSaldo({ saldo, aoTocar }: { saldo: number; aoTocar?: () =>
       )}
     </>
   );
+  // A bare amount would be all a screen reader says of the button.
   return aoTocar ? (
-    <button type="button" className="pilula-saldo pilula-saldo-tocavel" onClick={aoTocar}>
+    <button type="button" className="pilula-saldo pilula-saldo-tocavel" aria-label={`${traduzir('carteira.saldo')} ${formatarSaldo(saldo)}`} onClick={aoTocar}>
       {miolo}
     </button>
   ) : (

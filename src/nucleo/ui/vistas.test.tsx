@@ -8,6 +8,7 @@ import { usarRaizDom } from './apoioTesteDom';
 import { BarraProgresso } from './BarraProgresso';
 import { CampoValor } from './CampoValor';
 import { CartaoOpcao } from './CartaoOpcao';
+import { PilulaSaldo } from './PilulaSaldo';
 import { TelaBase } from './TelaBase';
 import { tema } from './tema';
 
@@ -31,6 +32,13 @@ describe('TelaBase with the balance', () => {
       Servico.instancia.conta.valor = lerConta({ saldo: 12_340_000 });
     });
     expect([antes, $('.pilula-saldo-valor')!.textContent, desenhosCorpo]).toEqual(['0.00', '12.34', 1]);
+  });
+});
+
+describe('PilulaSaldo', () => {
+  it('names the pill that opens the wallet by what its amount is', () => {
+    dom.mostrar(<PilulaSaldo saldo={-2_500_000} aoTocar={() => {}} />);
+    expect($('button.pilula-saldo')!.getAttribute('aria-label')).toBe('Playable balance \u22122.50');
   });
 });
 
