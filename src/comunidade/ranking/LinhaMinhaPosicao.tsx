@@ -34,7 +34,8 @@ function BarraMinhaPosicao({ perfil, posicao }: { perfil: Perfil; posicao: numbe
       className="minha-posicao"
       style={{ background: `linear-gradient(to bottom, ${css(fundoMinhaPosicao[0])}, ${css(fundoMinhaPosicao[1])})`, borderColor: css(tema.verde) }}
     >
-      <span className="minha-posicao-lugar">
+      {/* "100+" and "#7" read left to right: in Arabic the plus would otherwise stand before the number. */}
+      <span className="minha-posicao-lugar" dir="ltr">
         <TextoAjustado texto={textoPosicao(posicao)} estilo={estiloTitulo(24)} alinhamento="centro" />
       </span>
       <Avatar avatar={perfil.avatar} tamanho={42} corBorda={tema.verde} />

@@ -1,0 +1,139 @@
+// A player of long standing: every list holds far more than its screen shows, and every name is long.
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { montarCadeia } from '../servidor-local/cadeia/montar';
+import { esperarEntradas, recarregarEm } from './apoioLobby';
+import { usarServidorLobby } from './lobby/servidorLobby';
+import { usarNavegador } from './pagina';
+import { lerTextos } from './textosForaDoLugar';
+import { semearVolume, volume, type MovimentoSemeado } from './volume/semearVolume';
+
+const sessao = usarNavegador();
+const ambiente = usarServidorLobby();
+// The wallet page opens on its deposit tab, which reads the wallet's balance from the chain.
+beforeAll(() => montarCadeia(ambiente.servidor));
+
+interface Caso {
+  idioma: string;
+  largura: number;
+  altura: number;
+  verMais: string;
+}
+
+const casos: Caso[] = [
+  { idioma: 'en', largura: 390, altura: 844, verMais: 'SEE MORE (TOP 100)' },
+  { idioma: 'ar', largura: 360, altura: 640, verMais: 'عرض المزيد (أفضل 100)' },
+];
+
+/** Signed in, the records written, the app started again in `idioma` on a phone of that size. */
+async function entrarComVolume({ idioma, largura, altura }: Caso): Promise<{ pagina: Page; movimentos: MovimentoSemeado[] }> {
+  const { pagina, uid } = await ambiente.entrar(sessao);
+  const movimentos = semearVolume(ambiente.servidor, uid, Date.now());
+  await pagina.setViewportSize({ width: largura, height: altura });
+  await recarregarEm(pagina, idioma);
+  return { pagina, movimentos };
+}
+
+const nome = (caso: Caso, tela: string) => `jogador-antigo-${tela}-${caso.idioma}-${caso.largura}`;
+const bloco = (pagina: Page, indice: number) => pagina.locator('.botao-menu-inicio').nth(indice);
+/** The text of each row's first `seletor`. */
+const textos = (linhas: Locator, seletor: string) => linhas.evaluateAll((todas, s) => todas.map((l) => (l.querySelector(s) as HTMLElement).innerText), seletor);
+
+async function semTextoForaDoLugar(pagina: Page): Promise<void> {
+  expect((await lerTextos(pagina)).achados).toEqual([]);
+}
+
+describe.each(casos)('a long-standing player, in $idioma at $largura × $altura', (caso) => {
+  it('home, profile, network and shop fit their long name and large figures', async () => {
+    const { pagina } = await entrarComVolume(caso);
+    await semTextoForaDoLugar(pagina);
+    await sessao.capturar(pagina, nome(caso, 'inicio'));
+    for (const [abrir, tela] of [
+      [() => pagina.locator('.cabecalho-inicio-jogador').click(), 'perfil'],
+      [() => bloco(pagina, 1).click(), 'rede'],
+      [() => bloco(pagina, 2).click(), 'loja'],
+    ] as const) {
+      await abrir();
+      const topo = pagina.locator('.navegacao-pagina').last();
+      await topo.locator('.tela-base').waitFor();
+      await esperarEntradas(topo);
+      await semTextoForaDoLugar(pagina);
+      await sessao.capturar(pagina, nome(caso, tela));
+      await pagina.goBack();
+      await pagina.locator('.navegacao-pagina').nth(1).waitFor({ state: 'detached' });
+    }
+  });
+
+  it('the statement shows its 60 newest lines once each, newest first', async () => {
+    const { pagina, movimentos } = await entrarComVolume(caso);
+    await bloco(pagina, 0).click();
+    await pagina.getByRole('tab').nth(2).click();
+    const linhas = pagina.locator('.extrato-lista > li');
+    await expect.poll(() => linhas.count()).toBe(60);
+    // Every seeded amount differs, so the amounts name the lines.
+    const valores = (await textos(linhas, '.extrato-valor')).map((v) => Number(v.replace(/[^\d.]/g, '')));
+    expect(valores).toEqual(movimentos.slice(0, 60).map((m) => Math.abs(m.valor) / 1e6));
+    await semTextoForaDoLugar(pagina);
+    await sessao.capturar(pagina, nome(caso, 'extrato'));
+    await linhas.last().scrollIntoViewIfNeeded();
+    await sessao.capturar(pagina, nome(caso, 'extrato-fim'));
+  });
+
+  it('the notices sheet lists the 30 newest of a full box', async () => {
+    const { pagina } = await entrarComVolume(caso);
+    await pagina.locator('.cabecalho-inicio .sino-avisos').click();
+    const linhas = pagina.locator('.item-aviso');
+    await expect.poll(() => linhas.count()).toBe(30);
+    await esperarEntradas(pagina.locator('.painel-inferior'));
+    const horas = await textos(linhas, '.item-aviso-textos > :last-child');
+    expect(new Set(horas).size, 'one line per notice').toBe(30);
+    expect(horas).toEqual([...horas].sort().reverse());
+    expect(volume.avisos).toBeGreaterThan(30);
+    await semTextoForaDoLugar(pagina);
+    await sessao.capturar(pagina, nome(caso, 'avisos'));
+  });
+
+  it('both leaderboards open on ten rows and list the hundred on request, in order and once each', async () => {
+    const { pagina } = await entrarComVolume(caso);
+    await bloco(pagina, 3).click();
+    const paginas = pagina.getByRole('tabpanel');
+    for (const [aba, figura] of [
+      [0, '.linha-ranking-detalhe'],
+      [1, '.contador-vitorias'],
+    ] as const) {
+      await pagina.getByRole('tab').nth(aba).click();
+      const lista = paginas.nth(aba);
+      const linhas = lista.locator('.linha-ranking');
+      await expect.poll(() => linhas.count()).toBe(10);
+      await semTextoForaDoLugar(pagina);
+      await sessao.capturar(pagina, nome(caso, `ranking-${aba}`));
+      await lista.getByRole('button', { name: caso.verMais }).click();
+      await expect.poll(() => linhas.count()).toBe(100);
+      const numeros = (await textos(linhas, figura)).map((t) => Number(/\d+/.exec(t)![0]));
+      expect(new Set(numeros).size, 'one row per player').toBe(100);
+      expect(numeros).toEqual([...numeros].sort((a, b) => b - a));
+      await linhas.last().scrollIntoViewIfNeeded();
+      await semTextoForaDoLugar(pagina);
+      await sessao.capturar(pagina, nome(caso, `ranking-${aba}-fim`));
+    }
+  });
+
+  it('the own place outside the hundred reads "100+", plus after the number, in either direction', async () => {
+    const { pagina } = await entrarComVolume(caso);
+    await bloco(pagina, 3).click();
+    await pagina.getByRole('tab').nth(1).click();
+    const lugar = pagina.locator('.minha-posicao-lugar .texto-ajustado-linha');
+    await lugar.getByText('100+', { exact: true }).waitFor();
+    const [um, mais] = await lugar.evaluate((e) => {
+      const texto = e.firstChild!;
+      const x = (i: number) => {
+        const faixa = document.createRange();
+        faixa.setStart(texto, i);
+        faixa.setEnd(texto, i + 1);
+        return faixa.getBoundingClientRect().left;
+      };
+      return [x(0), x(3)];
+    });
+    expect(mais).toBeGreaterThan(um);
+  });
+});
