@@ -10,11 +10,11 @@ import { CartaoMinhaSemana } from './CartaoMinhaSemana';
 import { CartaoPote } from './CartaoPote';
 import { CartaoPoteAnterior } from './CartaoPoteAnterior';
 import { ControleAbaPote, mostrarPoteAnterior } from './controleAbaPote';
-import { linhasVisiveis } from './itemPodio';
 import { LinhaLiderPote } from './LinhaLiderPote';
 import { Podio } from './Podio';
 import { podioDoPote, premioDoLider } from './regrasPote';
 import { TituloSecaoRanking } from './TituloSecaoRanking';
+import { useLinhasVisiveis } from './useLinhasVisiveis';
 import './abaPote.css';
 
 const regras = ['pote.r1', 'pote.r2', 'pote.r3', 'pote.r4', 'pote.r5', 'pote.r6'] as const;
@@ -30,7 +30,7 @@ export function AbaPote() {
   const { pote, ultimo, agora, semana, expandido } = useObservavel(controle.estado);
   const uid = servico.uidAtual();
   const lideres = pote?.lideres ?? [];
-  const { linhas, verMais } = linhasVisiveis(lideres, expandido);
+  const { linhas, verMais } = useLinhasVisiveis(lideres, expandido);
 
   return (
     <div className="aba-ranking-rolagem">

@@ -4,11 +4,11 @@ import { Servico } from '../../nucleo/servico/servico';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { Girador } from '../../nucleo/ui/Girador';
 import { BotaoVerMais } from './BotaoVerMais';
-import { linhasVisiveis } from './itemPodio';
 import { LinhaMinhaPosicao } from './LinhaMinhaPosicao';
 import { LinhaRankingGeral } from './LinhaRankingGeral';
 import { Podio } from './Podio';
 import { podioDoRanking, posicaoNoRanking } from './regrasRankingGeral';
+import { useLinhasVisiveis } from './useLinhasVisiveis';
 import './abaRankingGeral.css';
 
 /** The overall top hundred by wins, and the player's own place pinned under it. */
@@ -16,6 +16,7 @@ export function AbaRankingGeral() {
   const servico = Servico.instancia;
   const lista = useUltimoValor(() => servico.ouvirRanking(), 'ranking');
   const [expandido, setExpandido] = useState(false);
+  const { linhas, verMais } = useLinhasVisiveis(lista ?? [], expandido);
   if (!lista) {
     return (
       <div className="aba-ranking-carregando">
@@ -24,7 +25,6 @@ export function AbaRankingGeral() {
     );
   }
   const uid = servico.uidAtual();
-  const { linhas, verMais } = linhasVisiveis(lista, expandido);
   return (
     <>
       <div className="aba-ranking-rolagem">

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { LiderPote } from '../../nucleo/conta/pote';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { estiloTitulo } from '../../nucleo/ui/estilos';
@@ -14,7 +15,8 @@ interface PropsLinhaLiderPote {
 }
 
 /** One of this week's leaders: points, matches, days in a row, and the prize when it carries one. */
-export function LinhaLiderPote({ posicao, lider, premio, uidAtual }: PropsLinhaLiderPote) {
+// Memoised: an opened list grows a slice a frame, and the rows already drawn need not be built again.
+export const LinhaLiderPote = memo(function LinhaLiderPote({ posicao, lider, premio, uidAtual }: PropsLinhaLiderPote) {
   const comPremio = lider.ok && posicao <= 3;
   return (
     <LinhaRanking
@@ -41,4 +43,4 @@ export function LinhaLiderPote({ posicao, lider, premio, uidAtual }: PropsLinhaL
       fim={premio !== null && <span style={estiloTitulo(16, { cor: tema.primaria })}>{formatarDinheiro(premio)}</span>}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Perfil } from '../../nucleo/conta/perfil';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { ContadorVitorias } from './ContadorVitorias';
@@ -5,7 +6,8 @@ import { DetalheLinhaRanking, LinhaRanking } from './LinhaRanking';
 import { MedalhaPosicao } from './MedalhaPosicao';
 
 /** One player of the overall top hundred: place, face, name, record and wins. */
-export function LinhaRankingGeral({ posicao, perfil, uidAtual }: { posicao: number; perfil: Perfil; uidAtual: string | null }) {
+// Memoised: an opened list grows a slice a frame, and the rows already drawn need not be built again.
+export const LinhaRankingGeral = memo(function LinhaRankingGeral({ posicao, perfil, uidAtual }: { posicao: number; perfil: Perfil; uidAtual: string | null }) {
   return (
     <LinhaRanking
       propria={perfil.uid === uidAtual}
@@ -18,4 +20,4 @@ export function LinhaRankingGeral({ posicao, perfil, uidAtual }: { posicao: numb
       fim={<ContadorVitorias vitorias={perfil.v} />}
     />
   );
-}
+});

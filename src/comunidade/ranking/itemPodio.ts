@@ -12,7 +12,7 @@ export interface ItemPodio {
 }
 
 /** Rows shown before the list is opened in full. */
-const linhasRecolhidas = 10;
+export const linhasRecolhidas = 10;
 
 /** The rows to show and whether the "see more" button goes under them. */
 export function linhasVisiveis<T>(lista: readonly T[], expandido: boolean): { linhas: readonly T[]; verMais: boolean } {
