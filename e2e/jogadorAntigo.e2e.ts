@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { montarCadeia } from '../servidor-local/cadeia/montar';
+import { enderecoDaConta, entrarNoutroDispositivo } from './apoioEntrada';
 import { esperarEntradas, recarregarEm } from './apoioLobby';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
@@ -26,12 +27,12 @@ const casos: Caso[] = [
 ];
 
 /** Signed in, the records written, the app started again in `idioma` on a phone of that size. */
-async function entrarComVolume({ idioma, largura, altura }: Caso): Promise<{ pagina: Page; movimentos: MovimentoSemeado[] }> {
-  const { pagina, uid } = await ambiente.entrar(sessao);
+async function entrarComVolume({ idioma, largura, altura }: Caso): Promise<{ pagina: Page; movimentos: MovimentoSemeado[]; endereco: string }> {
+  const { pagina, uid, endereco } = await ambiente.entrar(sessao);
   const movimentos = semearVolume(ambiente.servidor, uid, Date.now());
   await pagina.setViewportSize({ width: largura, height: altura });
   await recarregarEm(pagina, idioma);
-  return { pagina, movimentos };
+  return { pagina, movimentos, endereco };
 }
 
 const nome = (caso: Caso, tela: string) => `jogador-antigo-${tela}-${caso.idioma}-${caso.largura}`;
@@ -135,5 +136,22 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
       return [x(0), x(3)];
     });
     expect(mais).toBeGreaterThan(um);
+  });
+
+  it('signed in on another device while reading the statement and the leaderboard, goes back to the sign-in screen with the one-device note', async () => {
+    const { pagina, endereco } = await entrarComVolume(caso);
+    await bloco(pagina, 0).click();
+    await pagina.getByRole('tab').nth(2).click();
+    await expect.poll(() => pagina.locator('.extrato-lista > li').count()).toBe(60);
+    await pagina.goBack();
+    await pagina.locator('.navegacao-pagina').nth(1).waitFor({ state: 'detached' });
+    await bloco(pagina, 3).click();
+    await pagina.getByRole('tab').nth(1).click();
+    await pagina.getByRole('tabpanel').nth(1).getByRole('button', { name: caso.verMais }).click();
+    const indice = Array.from({ length: 20 }, (_, i) => i).find((i) => enderecoDaConta(i) === endereco)!;
+    await entrarNoutroDispositivo(ambiente.servidor, indice);
+    await pagina.locator('.tela-entrada-rolagem').getByRole('status').waitFor();
+    await expect.poll(() => pagina.locator('.navegacao-pagina').count()).toBe(1);
+    await sessao.capturar(pagina, nome(caso, 'outro-dispositivo'));
   });
 });
