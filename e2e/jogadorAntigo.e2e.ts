@@ -21,10 +21,13 @@ interface Caso {
   verMais: string;
 }
 
-const casos: Caso[] = [
-  { idioma: 'en', largura: 390, altura: 844, verMais: 'SEE MORE (TOP 100)' },
-  { idioma: 'ar', largura: 360, altura: 640, verMais: 'عرض المزيد (أفضل 100)' },
-];
+const verMais: Record<string, string> = { en: 'SEE MORE (TOP 100)', ar: 'عرض المزيد (أفضل 100)' };
+const casos: Caso[] = ['en', 'ar'].flatMap((idioma) =>
+  [
+    [390, 844],
+    [360, 640],
+  ].map(([largura, altura]) => ({ idioma, largura: largura!, altura: altura!, verMais: verMais[idioma]! })),
+);
 
 /** Signed in, the records written, the app started again in `idioma` on a phone of that size. */
 async function entrarComVolume({ idioma, largura, altura }: Caso): Promise<{ pagina: Page; movimentos: MovimentoSemeado[]; endereco: string }> {

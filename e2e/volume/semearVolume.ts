@@ -44,10 +44,10 @@ export function semearVolume(servidor: ServidorLocal, uid: string, agora: number
     ),
   );
 
-  servidor.atualizar(`perfis/${uid}`, { apelido: nomesLongos[0], v: 400, d: 150, e: 30, rating: 1700 });
-  servidor.atualizar(`contas/${uid}`, { saldo: 9_876_543_210, bonus: 12_345_678, itens: { p_galaxia: true, p_ouro: true, p_neon: true, t_lava: true, t_ouro: true } });
+  servidor.atualizar(`perfis/${uid}`, { apelido: nomesLongos[0], v: 12_345, d: 9_876, e: 1_234, rating: 2_345 });
+  servidor.atualizar(`contas/${uid}`, { saldo: 123_456_780_000, bonus: 98_765_430_000, itens: { p_galaxia: true, p_ouro: true, p_neon: true, t_lava: true, t_ouro: true } });
   for (let i = 0; i < volume.outros; i++) {
-    servidor.gravar(`perfis/${uidOutro(i)}`, { apelido: nome(i), avatar: 'av_tigre', v: 1000 - i, d: i, e: 3, rating: 1500 });
+    servidor.gravar(`perfis/${uidOutro(i)}`, { apelido: nome(i), avatar: 'av_tigre', v: 20_000 - i, d: i, e: 3, rating: 1500 });
   }
 
   const semana = semanaAtual(agora);

@@ -30,7 +30,7 @@ export function CabecalhoInicio({ perfil, saldo, aoTocarJogador, aoTocarSaldo }:
           </span>
           <span className="cabecalho-inicio-vitorias" style={estiloTexto(13, { cor: tema.textoSuave })}>
             <Icone codigo={0xf707} tamanho={15} cor={css(tema.primaria)} />
-            <span>{perfil?.v ?? 0}</span>
+            <span className="cabecalho-inicio-vitorias-numero">{perfil?.v ?? 0}</span>
             <RotuloVitorias />
           </span>
         </span>
