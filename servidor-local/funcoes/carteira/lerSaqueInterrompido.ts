@@ -1,6 +1,6 @@
 // A record under caixa/saques/ as a stopped run left it, which a hand-edited file may have spoilt:
-// only an amount whose owner is known can be moved, so anything else stays held, where the books
-// still count it.
+// only a whole amount whose owner is known can be moved, so anything else is left for a hand to
+// mend.
 import { horarioBrasil } from '../../../src/nucleo/conta/conta';
 import type { Banco } from '../../rtdb/banco';
 import { ehMapa, type Valor } from '../../rtdb/valor';
