@@ -54,4 +54,14 @@ describe('the rows of a leaderboard', () => {
     while (quadros.length) proximoQuadro();
     expect(linhas()).toHaveLength(80);
   });
+
+  it('fills in slices again an opened list that comes back after it went away', () => {
+    dom.mostrar(<Lista n={100} expandido />);
+    while (quadros.length) proximoQuadro();
+    dom.mostrar(<Lista n={0} expandido />);
+    dom.mostrar(<Lista n={100} expandido />);
+    expect(linhas().length).toBeLessThan(100);
+    while (quadros.length) proximoQuadro();
+    expect(linhas()).toHaveLength(100);
+  });
 });

@@ -10,6 +10,11 @@ export function useLinhasVisiveis<T>(lista: readonly T[], expandido: boolean): {
   const { linhas, verMais } = linhasVisiveis(lista, expandido);
   const [limite, setLimite] = useState(linhasRecolhidas);
   const falta = limite < linhas.length;
+  // A list that went away (a stream error) comes back all at once: it fills in slices again.
+  const curta = linhas.length <= linhasRecolhidas;
+  useEffect(() => {
+    if (curta) setLimite(linhasRecolhidas);
+  }, [curta]);
   useEffect(() => {
     if (!falta) return;
     const quadro = requestAnimationFrame(() => setLimite((l) => l + linhasPorQuadro));
