@@ -19,14 +19,19 @@ interface Caso {
   largura: number;
   altura: number;
   verMais: string;
+  /** Words of the sign-in screen's one-device note that the session-ended banner lacks. */
+  outroDispositivo: string;
 }
 
-const verMais: Record<string, string> = { en: 'SEE MORE (TOP 100)', ar: 'عرض المزيد (أفضل 100)' };
+const textosDoIdioma: Record<string, Pick<Caso, 'verMais' | 'outroDispositivo'>> = {
+  en: { verMais: 'SEE MORE (TOP 100)', outroDispositivo: 'so we signed you out here' },
+  ar: { verMais: 'عرض المزيد (أفضل 100)', outroDispositivo: 'لذلك سجّلنا خروجك هنا' },
+};
 const casos: Caso[] = ['en', 'ar'].flatMap((idioma) =>
   [
     [390, 844],
     [360, 640],
-  ].map(([largura, altura]) => ({ idioma, largura: largura!, altura: altura!, verMais: verMais[idioma]! })),
+  ].map(([largura, altura]) => ({ idioma, largura: largura!, altura: altura!, ...textosDoIdioma[idioma]! })),
 );
 
 /** Signed in, the records written, the app started again in `idioma` on a phone of that size. */
@@ -141,7 +146,7 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
     expect(mais).toBeGreaterThan(um);
   });
 
-  it('signed in on another device while reading the statement and the leaderboard, goes back to the sign-in screen with the one-device note', async () => {
+  it('signed in on another device with the opened leaderboard live, after reading the statement, goes back to the sign-in screen with the one-device note', async () => {
     const { pagina, endereco } = await entrarComVolume(caso);
     await bloco(pagina, 0).click();
     await pagina.getByRole('tab').nth(2).click();
@@ -153,7 +158,7 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
     await pagina.getByRole('tabpanel').nth(1).getByRole('button', { name: caso.verMais }).click();
     const indice = Array.from({ length: 20 }, (_, i) => i).find((i) => enderecoDaConta(i) === endereco)!;
     await entrarNoutroDispositivo(ambiente.servidor, indice);
-    await pagina.locator('.tela-entrada-rolagem').getByRole('status').waitFor();
+    await pagina.getByRole('status').filter({ hasText: caso.outroDispositivo }).waitFor();
     await expect.poll(() => pagina.locator('.navegacao-pagina').count()).toBe(1);
     await sessao.capturar(pagina, nome(caso, 'outro-dispositivo'));
   });
