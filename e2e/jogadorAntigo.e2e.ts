@@ -56,6 +56,12 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
   it('home, profile, network and shop fit their long name and large figures', async () => {
     const { pagina } = await entrarComVolume(caso);
     await semTextoForaDoLugar(pagina);
+    // A count of wins cut short would misstate it: beside a whale's balance it shrinks, whole.
+    const vitorias = await pagina.locator('.cabecalho-inicio-vitorias .texto-ajustado').evaluate((caixa) => {
+      const linha = caixa.firstElementChild!;
+      return { texto: linha.textContent, dentro: linha.getBoundingClientRect().width <= caixa.getBoundingClientRect().width + 0.5 };
+    });
+    expect(vitorias).toEqual({ texto: '12345', dentro: true });
     await sessao.capturar(pagina, nome(caso, 'inicio'));
     for (const [abrir, tela] of [
       [() => pagina.locator('.cabecalho-inicio-jogador').click(), 'perfil'],

@@ -9,6 +9,7 @@ import { Icone } from '../../nucleo/ui/Icone';
 import { css } from '../../nucleo/ui/pintura/cores';
 import { PilulaSaldo } from '../../nucleo/ui/PilulaSaldo';
 import { tema } from '../../nucleo/ui/tema';
+import { TextoAjustado } from '../../nucleo/ui/TextoAjustado';
 import { useTamanhoCaixa } from '../../nucleo/ui/useTamanhoCaixa';
 
 interface PropsCabecalhoInicio {
@@ -30,7 +31,8 @@ export function CabecalhoInicio({ perfil, saldo, aoTocarJogador, aoTocarSaldo }:
           </span>
           <span className="cabecalho-inicio-vitorias" style={estiloTexto(13, { cor: tema.textoSuave })}>
             <Icone codigo={0xf707} tamanho={15} cor={css(tema.primaria)} />
-            <span className="cabecalho-inicio-vitorias-numero">{perfil?.v ?? 0}</span>
+            {/* On the word's line height, so the two sit on one line. */}
+            <TextoAjustado texto={String(perfil?.v ?? 0)} estilo={{ ...estiloTexto(13, { cor: tema.textoSuave }), lineHeight: 'inherit' }} />
             <RotuloVitorias />
           </span>
         </span>
