@@ -2,8 +2,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { montarCadeia } from '../servidor-local/cadeia/montar';
+import type { CodigoIdioma } from '../src/nucleo/textos/idiomas';
+import { carregarTabela } from '../src/nucleo/textos/tabelas';
+import type { ChaveMensagem, TabelaMensagens } from '../src/nucleo/textos/tabelas/tipos';
 import { enderecoDaConta, entrarNoutroDispositivo } from './apoioEntrada';
-import { esperarEntradas, recarregarEm } from './apoioLobby';
+import { blocoJogador, esperarEntradas, recarregarEm } from './apoioLobby';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
 import { lerTextos } from './textosForaDoLugar';
@@ -13,25 +16,25 @@ const sessao = usarNavegador();
 const ambiente = usarServidorLobby();
 // The wallet page opens on its deposit tab, which reads the wallet's balance from the chain.
 beforeAll(() => montarCadeia(ambiente.servidor));
+const tabelas = new Map<CodigoIdioma, TabelaMensagens>();
+beforeAll(async () => {
+  for (const idioma of ['en', 'ar'] as const) tabelas.set(idioma, await carregarTabela(idioma));
+});
 
 interface Caso {
-  idioma: string;
+  idioma: CodigoIdioma;
   largura: number;
   altura: number;
-  verMais: string;
   /** Words of the sign-in screen's one-device note that the session-ended banner lacks. */
   outroDispositivo: string;
 }
 
-const textosDoIdioma: Record<string, Pick<Caso, 'verMais' | 'outroDispositivo'>> = {
-  en: { verMais: 'SEE MORE (TOP 100)', outroDispositivo: 'so we signed you out here' },
-  ar: { verMais: 'عرض المزيد (أفضل 100)', outroDispositivo: 'لذلك سجّلنا خروجك هنا' },
-};
-const casos: Caso[] = ['en', 'ar'].flatMap((idioma) =>
+const outroDispositivo: Partial<Record<CodigoIdioma, string>> = { en: 'so we signed you out here', ar: 'لذلك سجّلنا خروجك هنا' };
+const casos: Caso[] = (['en', 'ar'] as const).flatMap((idioma) =>
   [
     [390, 844],
     [360, 640],
-  ].map(([largura, altura]) => ({ idioma, largura: largura!, altura: altura!, ...textosDoIdioma[idioma]! })),
+  ].map(([largura, altura]) => ({ idioma, largura: largura!, altura: altura!, outroDispositivo: outroDispositivo[idioma]! })),
 );
 
 /** Signed in, the records written, the app started again in `idioma` on a phone of that size. */
@@ -44,7 +47,9 @@ async function entrarComVolume({ idioma, largura, altura }: Caso): Promise<{ pag
 }
 
 const nome = (caso: Caso, tela: string) => `jogador-antigo-${tela}-${caso.idioma}-${caso.largura}`;
-const bloco = (pagina: Page, indice: number) => pagina.locator('.botao-menu-inicio').nth(indice);
+const traduzido = (caso: Caso, chave: ChaveMensagem) => tabelas.get(caso.idioma)![chave];
+/** The button named by the text of `chave` in the case's language. */
+const botao = (pagina: Page | Locator, caso: Caso, chave: ChaveMensagem) => pagina.getByRole('button', { name: traduzido(caso, chave), exact: true });
 /** The text of each row's first `seletor`. */
 const textos = (linhas: Locator, seletor: string) => linhas.evaluateAll((todas, s) => todas.map((l) => (l.querySelector(s) as HTMLElement).innerText), seletor);
 
@@ -64,9 +69,9 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
     expect(vitorias).toEqual({ texto: '12345', dentro: true });
     await sessao.capturar(pagina, nome(caso, 'inicio'));
     for (const [abrir, tela] of [
-      [() => pagina.locator('.cabecalho-inicio-jogador').click(), 'perfil'],
-      [() => bloco(pagina, 1).click(), 'rede'],
-      [() => bloco(pagina, 2).click(), 'loja'],
+      [() => blocoJogador(pagina).click(), 'perfil'],
+      [() => botao(pagina, caso, 'inicio.rede').click(), 'rede'],
+      [() => botao(pagina, caso, 'inicio.loja').click(), 'loja'],
     ] as const) {
       await abrir();
       const topo = pagina.locator('.navegacao-pagina').last();
@@ -81,7 +86,7 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
 
   it('the statement shows its 60 newest lines once each, newest first', async () => {
     const { pagina, movimentos } = await entrarComVolume(caso);
-    await bloco(pagina, 0).click();
+    await botao(pagina, caso, 'inicio.carteira').click();
     await pagina.getByRole('tab').nth(2).click();
     const linhas = pagina.locator('.extrato-lista > li');
     await expect.poll(() => linhas.count()).toBe(60);
@@ -96,7 +101,7 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
 
   it('the notices sheet lists the 30 newest of a full box', async () => {
     const { pagina } = await entrarComVolume(caso);
-    await pagina.locator('.cabecalho-inicio .sino-avisos').click();
+    await botao(pagina, caso, 'avisos.titulo').click();
     const linhas = pagina.locator('.item-aviso');
     await expect.poll(() => linhas.count()).toBe(30);
     await esperarEntradas(pagina.locator('.painel-inferior'));
@@ -110,7 +115,7 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
 
   it('both leaderboards open on ten rows and list the hundred on request, in order and once each', async () => {
     const { pagina } = await entrarComVolume(caso);
-    await bloco(pagina, 3).click();
+    await botao(pagina, caso, 'inicio.ranking').click();
     const paginas = pagina.getByRole('tabpanel');
     for (const [aba, figura] of [
       [0, '.linha-ranking-detalhe'],
@@ -122,7 +127,7 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
       await expect.poll(() => linhas.count()).toBe(10);
       await semTextoForaDoLugar(pagina);
       await sessao.capturar(pagina, nome(caso, `ranking-${aba}`));
-      await lista.getByRole('button', { name: caso.verMais }).click();
+      await botao(lista, caso, 'ranking.ver_mais').click();
       await expect.poll(() => linhas.count()).toBe(100);
       const numeros = (await textos(linhas, figura)).map((t) => Number(/\d+/.exec(t)![0]));
       expect(new Set(numeros).size, 'one row per player').toBe(100);
@@ -135,7 +140,7 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
 
   it('the own place outside the hundred reads "100+", plus after the number, in either direction', async () => {
     const { pagina } = await entrarComVolume(caso);
-    await bloco(pagina, 3).click();
+    await botao(pagina, caso, 'inicio.ranking').click();
     await pagina.getByRole('tab').nth(1).click();
     const lugar = pagina.locator('.minha-posicao-lugar .texto-ajustado-linha');
     await lugar.getByText('100+', { exact: true }).waitFor();
@@ -154,14 +159,14 @@ describe.each(casos)('a long-standing player, in $idioma at $largura × $altura'
 
   it('signed in on another device with the opened leaderboard live, after reading the statement, goes back to the sign-in screen with the one-device note', async () => {
     const { pagina, endereco } = await entrarComVolume(caso);
-    await bloco(pagina, 0).click();
+    await botao(pagina, caso, 'inicio.carteira').click();
     await pagina.getByRole('tab').nth(2).click();
     await expect.poll(() => pagina.locator('.extrato-lista > li').count()).toBe(60);
     await pagina.goBack();
     await pagina.locator('.navegacao-pagina').nth(1).waitFor({ state: 'detached' });
-    await bloco(pagina, 3).click();
+    await botao(pagina, caso, 'inicio.ranking').click();
     await pagina.getByRole('tab').nth(1).click();
-    await pagina.getByRole('tabpanel').nth(1).getByRole('button', { name: caso.verMais }).click();
+    await botao(pagina.getByRole('tabpanel').nth(1), caso, 'ranking.ver_mais').click();
     const indice = Array.from({ length: 20 }, (_, i) => i).find((i) => enderecoDaConta(i) === endereco)!;
     await entrarNoutroDispositivo(ambiente.servidor, indice);
     await pagina.getByRole('status').filter({ hasText: caso.outroDispositivo }).waitFor();
