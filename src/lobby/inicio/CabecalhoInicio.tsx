@@ -31,8 +31,8 @@ export function CabecalhoInicio({ perfil, saldo, aoTocarJogador, aoTocarSaldo }:
           </span>
           <span className="cabecalho-inicio-vitorias" style={estiloTexto(13, { cor: tema.textoSuave })}>
             <Icone codigo={0xf707} tamanho={15} cor={css(tema.primaria)} />
-            {/* On the word's line height, so the two sit on one line. */}
-            <TextoAjustado texto={String(perfil?.v ?? 0)} estilo={{ ...estiloTexto(13, { cor: tema.textoSuave }), lineHeight: 'inherit' }} />
+            {/* The line's own font, on the word's line height, so the two sit on one line. */}
+            <TextoAjustado texto={String(perfil?.v ?? 0)} estilo={{ lineHeight: 'inherit' }} />
             <RotuloVitorias />
           </span>
         </span>

@@ -250,6 +250,14 @@ async function comReenvioPendente() {
 
 type Montado = ReturnType<typeof montar>;
 
+/** Queued at the first table, its join answered. */
+async function naFila(m: Montado): Promise<void> {
+  void m.controle.entrarMesa(1);
+  await esvaziar();
+  m.entrar.ultimo().resolver(null);
+  await esvaziar();
+}
+
 describe('coming back while queued', () => {
   const voltas: Array<[string, (m: Montado) => void]> = [
     ['to the foreground', (m) => m.ciclo.retomar()],
@@ -296,26 +304,8 @@ describe('coming back while queued', () => {
   it.each([
     ['browsing the tables', async () => {}],
     ['with the join still on its way', async (m: Montado) => void m.controle.entrarMesa(1)],
-    [
-      'after cancelling',
-      async (m: Montado) => {
-        void m.controle.entrarMesa(1);
-        await esvaziar();
-        m.entrar.ultimo().resolver(null);
-        await esvaziar();
-        void m.controle.cancelarBusca();
-      },
-    ],
-    [
-      'after the page closed',
-      async (m: Montado) => {
-        void m.controle.entrarMesa(1);
-        await esvaziar();
-        m.entrar.ultimo().resolver(null);
-        await esvaziar();
-        m.controle.fechar();
-      },
-    ],
+    ['after cancelling', async (m: Montado) => naFila(m).then(() => void m.controle.cancelarBusca())],
+    ['after the page closed', async (m: Montado) => naFila(m).then(() => m.controle.fechar())],
   ])('sends nothing on coming back %s', async (_caso, preparar) => {
     const m = montar();
     m.controle.abrir();
