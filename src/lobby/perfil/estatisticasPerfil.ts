@@ -10,10 +10,13 @@ export interface CelulaEstatistica {
   cor: string;
 }
 
-/** Wins as a whole percentage of the matches played (halves away from zero); "–" before the first. */
+/**
+ * Wins as a whole percentage of the matches played (halves away from zero); "–" before the first.
+ * Scaled before dividing: 29/200 × 100 is 14.4999… in doubles, where 2900/200 is the exact half.
+ */
 export function percentualVitorias(v: number, d: number, e: number): string {
   const total = v + d + e;
-  return total === 0 ? '–' : String(arredondar((v / total) * 100));
+  return total === 0 ? '–' : String(arredondar((v * 100) / total));
 }
 
 export function celulasEstatistica(perfil: Perfil | null): CelulaEstatistica[] {

@@ -19,6 +19,7 @@ describe('the statistics card', () => {
     [2, 1, 0, '67'],
     [1, 0, 1, '50'],
     [3, 0, 0, '100'],
+    [29, 171, 0, '15'],
   ])('%i wins, %i losses, %i draws: %s %%', (v, d, e, texto) => {
     expect(percentualVitorias(v, d, e)).toBe(texto);
   });
