@@ -139,6 +139,10 @@ describe('the referral network', () => {
     await pagina.getByLabel('Invite code').fill(codigo.toLowerCase());
     expect(await estilo(pagina.getByLabel('Invite code'), 'textShadow')).toBe(await estilo(pagina.getByRole('heading', { name: 'Joined without an invite code?' }), 'textShadow'));
     await pagina.getByText(/^You’ll join .*Jogador.*’s network\.$/).waitFor();
+    // A seventh character has no room: the field and its answer stay as they were, with no new check.
+    await pagina.getByLabel('Invite code').press('End');
+    await pagina.getByLabel('Invite code').press('Z');
+    expect([await pagina.getByLabel('Invite code').inputValue(), await pagina.getByText(/^You’ll join .*Jogador.*’s network\.$/).isVisible()]).toEqual([codigo, true]);
     await esperarEntradas(pagina.locator('.tela-base'));
     await sessao.capturar(pagina, 'rede-entrar-en');
     await entrar.click();

@@ -75,6 +75,21 @@ describe('typing an invite code', () => {
     expect([m.estado(), m.relatados.at(-1)]).toEqual([estado, relatado]);
   });
 
+  it.each([
+    ['Maria', 'ok'],
+    [null, 'invalido'],
+  ])('keeps the answer %j (%s) through a seventh keypress, which is no edit', async (nome, estado) => {
+    const m = montar({ recolhido: true });
+    m.controle.abrir();
+    m.controle.digitar('K7P2XQ');
+    await vi.advanceTimersByTimeAsync(300);
+    await m.pedidos[0]!.responder(nome);
+    const antes = { vista: m.controle.vista.valor, recolhido: m.controle.recolhido, relatados: [...m.relatados] };
+    expect(m.controle.digitar('K7P2XQZ')).toBe('K7P2XQ');
+    await vi.advanceTimersByTimeAsync(300);
+    expect([m.estado(), m.controle.vista.valor, m.controle.recolhido, m.relatados, m.pedidos.length]).toEqual([estado, antes.vista, antes.recolhido, antes.relatados, 1]);
+  });
+
   it('drops the answer for a code edited while its check was under way', async () => {
     const m = montar();
     m.controle.abrir();

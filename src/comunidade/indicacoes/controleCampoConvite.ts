@@ -76,7 +76,8 @@ export class ControleCampoConvite {
   /** A raw edit of the field; answers the text the field takes. */
   digitar(bruto: string): string {
     const texto = formatarCodigoConvite(bruto);
-    this.aoMudarCodigo(texto);
+    // A keypress the code has no room for leaves the text as it was: no edit, so no new check.
+    if (texto !== this.vista.valor.texto) this.aoMudarCodigo(texto);
     return texto;
   }
 
