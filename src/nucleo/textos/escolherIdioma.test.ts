@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { usarPlataforma } from '../../plataforma/plataforma';
 import { PreferenciasMemoria } from '../../plataforma/preferencias';
 import { escolherIdioma } from './escolherIdioma';
@@ -41,12 +41,39 @@ describe('escolherIdioma', () => {
   });
 
   it('keeps the language, unstored, when its texts cannot be fetched', async () => {
-    vi.resetModules();
-    vi.doMock('./tabelas', () => ({ carregarTabela: () => Promise.reject(new Error('offline')) }));
-    const { escolherIdioma: escolherIsolado } = await import('./escolherIdioma');
-    const { idiomaAtual: idiomaIsolado } = await import('./idiomaAtual');
-    await escolherIsolado('hi');
-    expect([idiomaIsolado.valor, preferencias.lerTexto('idioma')]).toEqual(['en', undefined]);
-    vi.doUnmock('./tabelas');
+    const { escolher, idioma, preferencia } = await isolado(() => Promise.reject(new Error('offline')));
+    await escolher('hi');
+    expect([idioma(), preferencia()]).toEqual(['en', undefined]);
+  });
+
+  it.each([
+    ['another language', 'ar', 'ar'],
+    ['the current one', 'en', undefined],
+  ])('keeps the later choice of %s when an earlier choice texts arrive after it', async (_caso, depois, guardado) => {
+    const pendentes = new Map<string, () => void>();
+    const { escolher, idioma, preferencia } = await isolado(
+      (codigo) => new Promise<void>((pronto) => pendentes.set(codigo, pronto)),
+    );
+    const primeira = escolher('hi');
+    const segunda = escolher(depois);
+    pendentes.get(depois)?.();
+    await segunda;
+    pendentes.get('hi')!();
+    await primeira;
+    expect([idioma(), preferencia()]).toEqual([depois, guardado]);
   });
 });
+
+/** Fresh copies of the language modules whose tables load through `carregarTabela`. */
+async function isolado(carregarTabela: (codigo: string) => Promise<unknown>) {
+  vi.resetModules();
+  vi.doMock('./tabelas', () => ({ carregarTabela }));
+  onTestFinished(() => {
+    vi.doUnmock('./tabelas');
+  });
+  const { usarPlataforma: usarIsolada } = await import('../../plataforma/plataforma');
+  onTestFinished(usarIsolada({ preferencias }));
+  const { escolherIdioma: escolher } = await import('./escolherIdioma');
+  const { idiomaAtual: atual } = await import('./idiomaAtual');
+  return { escolher, idioma: () => atual.valor, preferencia: () => preferencias.lerTexto('idioma') };
+}
