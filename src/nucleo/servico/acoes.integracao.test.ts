@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErroFuncao } from '../../../servidor-local/funcoes/erros';
 import { criarServidor, type ServidorLocal } from '../../../servidor-local/servidor';
 import { lerConta } from '../conta/conta';
@@ -97,6 +97,23 @@ describe('action wrappers send exactly their request and read exactly their repl
     await expect(servico.depositarAssinado(12.5)).rejects.toThrow();
     expect(teste.carteira.assinadas).toEqual([]);
     expect(recebidos.map((r) => r.dados.acao)).toEqual(['preparar_deposito']);
+  });
+
+  it.each([
+    ['the preparation, before anything is signed, as a plain failure', 'preparar_deposito', new ErroApp('falha'), []],
+    ['the signed deposit as it came: it may still be credited', 'depositar', new ErroApp('deadline-exceeded'), ['dados']],
+  ])('depositarAssinado reports a time-out of %s', async (_, lenta, esperado, assinadas) => {
+    roteiro('carteira', 'preparar_deposito', { dados: autorizacao(() => {}, Date.now()), nonce: 1 });
+    const chamar = servico.chamar.bind(servico);
+    const espiao = vi.spyOn(servico, 'chamar').mockImplementation((nome, dados) =>
+      dados.acao === lenta ? Promise.reject(new ErroApp('deadline-exceeded')) : chamar(nome, dados),
+    );
+    try {
+      await expect(servico.depositarAssinado(12.5)).rejects.toEqual(esperado);
+    } finally {
+      espiao.mockRestore();
+    }
+    expect(teste.carteira.assinadas.map((a) => a.tipo)).toEqual(assinadas);
   });
 
   it('trocarEnderecoSaque signs with the sign-in address, not the new one', async () => {

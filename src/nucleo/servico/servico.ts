@@ -87,7 +87,11 @@ export class Servico extends ServicoFluxos {
    * second call's reply (`valor` credited).
    */
   async depositarAssinado(valor: number): Promise<Mapa> {
-    const preparo = await this.chamar('carteira', { acao: 'preparar_deposito', valor });
+    // Nothing is signed before this reply: a preparation that ran out of time moved no money, so it is a
+    // plain failure, never a deposit whose outcome is still unknown.
+    const preparo = await this.chamar('carteira', { acao: 'preparar_deposito', valor }).catch((erro: unknown) => {
+      throw erro instanceof ErroApp && erro.codigo === 'deadline-exceeded' ? new ErroApp('falha') : erro;
+    });
     const conta = this.conta.valor;
     if (!conta) throw new ErroApp('faca_login');
     const dados = textoExigido(preparo, 'dados');
