@@ -271,6 +271,17 @@ describe('deposit by transaction hash', () => {
     expect(deps.consultarSaldoUsdc).toHaveBeenCalledTimes(1);
   });
 
+  it('after a time-out holds nothing back: the same hash may be sent again', async () => {
+    const { controle, deps, avisos, estado } = montar();
+    deps.confirmarDeposito.mockRejectedValueOnce(new ErroApp('deadline-exceeded'));
+    controle.campoHash.valor = hash;
+    await controle.confirmarDepositoPorHash();
+    expect(avisos).toEqual([['Something went wrong. Please try again.', true]]);
+    expect(estado()).toMatchObject({ travado: false, ocupado: false, hash });
+    await controle.confirmarDepositoPorHash();
+    expect(deps.confirmarDeposito).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused hash stays in its field', async () => {
     const { controle, deps, avisos, estado } = montar();
     deps.confirmarDeposito.mockRejectedValueOnce(new ErroApp('deposito_ja_creditado'));
