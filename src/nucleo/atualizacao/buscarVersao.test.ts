@@ -51,6 +51,8 @@ describe('the update manifest', () => {
     ['a note that is not text, in its text form', { notas: { tr: 7 } }, 'tr', { notas: '7' }],
     ['fractions dropped', { build: 42.9, minimo: 40.5, tamanho: 99.9 }, 'en', { build: 42, minimo: 40, tamanho: 99 }],
     ['missing minimum and size as 0', { minimo: undefined, tamanho: undefined }, 'en', { minimo: 0, tamanho: 0 }],
+    ['null minimum and size as 0', { minimo: null, tamanho: null }, 'en', { minimo: 0, tamanho: 0 }],
+    ['notes in English when the language has null', { notas: { tr: null, en: 'Faster' } }, 'tr', { notas: 'Faster' }],
   ])('reads %s', async (_caso, mudanca, idioma, esperado) => {
     const { busca } = buscarCom({ corpo: { ...manifesto, ...mudanca } });
     expect(await busca(idioma)).toMatchObject(esperado);

@@ -24,7 +24,8 @@ function ehMapa(valor: unknown): valor is Record<string, unknown> {
 
 function numero(manifesto: Record<string, unknown>, campo: string, obrigatorio: boolean): number {
   const valor = manifesto[campo];
-  if (valor === undefined && !obrigatorio) return 0;
+  // A manifest writer may spell a member it leaves out as null.
+  if ((valor === undefined || valor === null) && !obrigatorio) return 0;
   if (typeof valor !== 'number' || !Number.isFinite(valor)) throw new ErroManifesto(`"${campo}" nao e um numero`);
   return Math.trunc(valor);
 }
@@ -39,8 +40,8 @@ function notasNoIdioma(manifesto: Record<string, unknown>, idioma: string): stri
   const notas = manifesto.notas;
   if (notas === undefined || notas === null) return '';
   if (!ehMapa(notas)) throw new ErroManifesto('"notas" nao e um mapa');
-  const nota = Object.hasOwn(notas, idioma) ? notas[idioma] : Object.hasOwn(notas, 'en') ? notas.en : undefined;
-  return nota === undefined || nota === null ? '' : String(nota);
+  const nota = [idioma, 'en'].map((chave) => (Object.hasOwn(notas, chave) ? notas[chave] : undefined)).find((v) => v !== undefined && v !== null);
+  return nota === undefined ? '' : String(nota);
 }
 
 /**
