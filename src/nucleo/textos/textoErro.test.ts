@@ -11,8 +11,9 @@ describe('textoErro', () => {
     ['an app code naming a non-error key', new ErroApp('../cancelar'), falha],
     ['a known wallet code, with the network named', new ErroCarteira('rede_carteira'), "Your wallet didn't enable the Base network. Turn it on in your wallet and try again."],
     ['a known wallet code', new ErroCarteira('recusado'), 'You rejected it in your wallet.'],
-    ["the wallet's own message", new ErroCarteira('User closed the modal'), 'Your wallet said: User closed the modal'],
-    ["a wallet message holding a replacement pattern", new ErroCarteira('User said $& ok'), 'Your wallet said: User said $& ok'],
+    ["the wallet's own message, isolated", new ErroCarteira('User closed the modal.'), 'Your wallet said: \u2068User closed the modal.\u2069'],
+    ["a wallet message holding a replacement pattern", new ErroCarteira('User said $& ok'), 'Your wallet said: \u2068User said $& ok\u2069'],
+    ['a wallet message without its direction overrides', new ErroCarteira('\u202Edenied\u2069'), 'Your wallet said: \u2068denied\u2069'],
     ['a plain Error', new Error('limite_diario'), falha],
     ['a thrown text', 'limite_diario', falha],
     ['nothing', undefined, falha],
@@ -25,12 +26,12 @@ describe('textoErro', () => {
     [141, 'a'.repeat(140) + '…'],
     [500, 'a'.repeat(140) + '…'],
   ])('cuts a wallet message of %i characters to at most 140 and "…"', (tamanho, mostrado) => {
-    expect(textoErro(new ErroCarteira('a'.repeat(tamanho)))).toBe(`Your wallet said: ${mostrado}`);
+    expect(textoErro(new ErroCarteira('a'.repeat(tamanho)))).toBe(`Your wallet said: \u2068${mostrado}\u2069`);
   });
 
   it('counts an emoji as one character and never splits it', () => {
     const mensagem = 'a'.repeat(139) + '😀😀';
-    expect(textoErro(new ErroCarteira(mensagem))).toBe(`Your wallet said: ${'a'.repeat(139)}😀…`);
+    expect(textoErro(new ErroCarteira(mensagem))).toBe(`Your wallet said: \u2068${'a'.repeat(139)}😀…\u2069`);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ErroApp, ErroCarteira } from '../erros';
 import { tabelaIngles } from './tabelas';
+import { textoExterno } from './textoExterno';
 import { traduzir } from './traduzir';
 
 const limiteMensagemCarteira = 140;
@@ -25,7 +26,8 @@ export function textoErro(falha: unknown): string {
   if (falha instanceof ErroApp) return textoErroCodigo(falha.codigo);
   if (falha instanceof ErroCarteira) {
     if (existeErro(falha.codigo)) return textoErroCodigo(falha.codigo).replaceAll('{rede}', 'Base');
-    return traduzir('erro.carteira', { msg: cortar(falha.codigo) });
+    // The wallet's own words, isolated: in Arabic their closing stop would otherwise jump to the front.
+    return traduzir('erro.carteira', { msg: textoExterno(cortar(falha.codigo)) });
   }
   return traduzir('erro.falha');
 }
