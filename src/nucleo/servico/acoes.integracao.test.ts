@@ -141,6 +141,17 @@ describe('action wrappers send exactly their request and read exactly their repl
     expect(teste.carteira.assinadas).toEqual([]);
   });
 
+  it.each<[string, (s: Servico) => Promise<unknown>, string, string, Record<string, unknown>]>([
+    ['depositarAssinado', (s) => s.depositarAssinado(12.5), 'carteira', 'preparar_deposito', { dados: autorizacao(() => {}, Date.now()), nonce: 1 }],
+    ['trocarEnderecoSaque', (s) => s.trocarEnderecoSaque('0xnovo'), 'auth', 'pedir_troca_saque', { mensagem: 'Trocar saque para 0xnovo' }],
+  ])('%s without an account asks the wallet nothing and sends no second call', async (_, chamar, funcao, acao, resposta) => {
+    roteiro(funcao, acao, resposta);
+    servico.conta.valor = null;
+    await expect(chamar(servico)).rejects.toEqual(new ErroApp('faca_login'));
+    expect(teste.carteira.assinadas).toEqual([]);
+    expect(recebidos.map((r) => r.dados.acao)).toEqual([acao]);
+  });
+
   it('verConvite passes on every failure but an unknown code', async () => {
     roteiro('auth', 'ver_convite', falha('convite_proprio'));
     await expect(servico.verConvite('ABC123')).rejects.toEqual(new ErroApp('convite_proprio'));
