@@ -9,11 +9,24 @@ export function semanaAtual(agoraMs: number): string {
   return new Date(candidato).toISOString().slice(0, 10);
 }
 
+const formaData = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A key's midnight UTC, or NaN unless it is a whole calendar date: the date parser also takes "2024"
+ * or "2024-05" (the first of the month) and rolls "2024-02-30" over into March, each of which would
+ * stand for a day never played.
+ */
+function diaDaChave(chave: string): number {
+  if (!formaData.test(chave)) return Number.NaN;
+  const t = Date.parse(`${chave}T00:00:00Z`);
+  return !Number.isNaN(t) && new Date(t).toISOString().startsWith(chave) ? t : Number.NaN;
+}
+
 /** The longest run of consecutive days among the keys (YYYY-MM-DD) of a week record's map. */
 export function maiorSequenciaDias(valor: unknown): number {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return 0;
   const dias = Object.keys(valor)
-    .map((chave) => Date.parse(`${chave}T00:00:00Z`))
+    .map(diaDaChave)
     .filter((t) => !Number.isNaN(t))
     .sort((a, b) => a - b);
   let maior = 0;
