@@ -39,12 +39,15 @@ describe('buying a design', () => {
     expect([d.tocarSom.mock.calls, d.avisar.mock.calls, controle.ocupado.valor]).toEqual([[['dama']], [['Wood is yours! It is already in use.', false]], false]);
   });
 
-  it('one micro-USDC short offers the wallet instead and never reaches the backend', async () => {
-    const { controle, d, pedidos } = montar('p_madeira', 1_999_999);
+  it.each([
+    [1_999_999, '$1.99'],
+    [-1_000_001, '\u2212$1.01'],
+  ])('a balance of %i offers the wallet instead, shown as %s, and never reaches the backend', async (saldo, texto) => {
+    const { controle, d, pedidos } = montar('p_madeira', saldo);
     await controle.comprar();
     expect(pedidos[0]).toEqual({
       titulo: 'Not enough balance',
-      mensagem: 'This design costs $2.00 and your balance is $2.00. Deposit to buy it.',
+      mensagem: `This design costs $2.00 and your balance is ${texto}. Deposit to buy it.`,
       rotuloConfirmar: 'Deposit',
       azul: true,
     });

@@ -27,6 +27,14 @@ export interface DependenciasBotaoItem {
   tocarSom(chave: string): void;
 }
 
+/**
+ * A balance short of a price, never shown as more than it is: a fraction of a cent short of $2.00
+ * reads $1.99, not the price itself; below zero it keeps its minus.
+ */
+function textoSaldoCurto(saldo: number): string {
+  return formatarDinheiro(saldo, { sinal: saldo < 0, sentido: saldo < 0 ? 'cima' : 'baixo' });
+}
+
 /** A store button's buy and use: its own busy flag, and nothing shown once the button is gone. */
 export class ControleBotaoItem {
   readonly ocupado = new Observavel(false);
@@ -54,7 +62,7 @@ export class ControleBotaoItem {
     if (saldo < preco) {
       const depositar = await this.d.confirmar({
         titulo: traduzir('loja.sem_saldo_titulo'),
-        mensagem: traduzir('loja.sem_saldo', { preco: formatarDinheiro(preco), saldo: formatarDinheiro(saldo) }),
+        mensagem: traduzir('loja.sem_saldo', { preco: formatarDinheiro(preco), saldo: textoSaldoCurto(saldo) }),
         rotuloConfirmar: traduzir('loja.depositar'),
         azul: true,
       });
