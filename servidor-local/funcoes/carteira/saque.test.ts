@@ -78,6 +78,18 @@ describe('a withdrawal', () => {
     expect(servidor.banco.valor).toBe(antes);
   });
 
+  it('refuses before touching the balance when a record edited by hand spoilt the payout address', async () => {
+    const j = (comTrinta ??= await depositante(2, 30_000_000n));
+    servidor.gravar(`contas/${j.uid}/saque`, '0xnao-e-endereco');
+    try {
+      const antes = servidor.banco.valor;
+      expect(await j.falha('carteira', { acao: 'sacar', valor: 10 })).toBe('endereco_invalido');
+      expect(servidor.banco.valor).toBe(antes);
+    } finally {
+      servidor.gravar(`contas/${j.uid}/saque`, null);
+    }
+  });
+
   it('keeps to $2,000 a day and pays one of two requests sent at once', async () => {
     const caio = await depositante(3, 100_000_000n);
     const [uma, outra] = await Promise.allSettled([20, 30].map((valor) => caio.chamar('carteira', { acao: 'sacar', valor })));

@@ -1,6 +1,6 @@
 // Withdrawals: the amount leaves the balance at once and waits under caixa/saques/ while the house
 // sends the USDC; a send that fails puts it back (estorno_saque).
-import { getAddress, type Hex } from 'viem';
+import { getAddress, type Address, type Hex } from 'viem';
 import {
   limiteSaqueTotal,
   saqueMaximo,
@@ -96,6 +96,14 @@ function concluir(mundo: Mundo, s: EmCurso, hash: string): void {
   livro.aplicar();
 }
 
+/** The payout address, else the sign-in address; a record spoilt by hand is refused before anything moves. */
+function destinoDe(mundo: Mundo, uid: string): Address {
+  const conta = mundo.banco.ler(['contas', uid]) as { saque?: unknown; endereco?: unknown };
+  const endereco = typeof conta.saque === 'string' ? conta.saque : conta.endereco;
+  if (typeof endereco !== 'string' || !/^0x[0-9a-fA-F]{40}$/.test(endereco)) throw new ErroFuncao('endereco_invalido');
+  return getAddress(endereco.toLowerCase());
+}
+
 export async function sacar(d: Saques, uid: string, valor: number, tudo: boolean): Promise<RespostaSaque> {
   const { mundo } = d;
   return d.travas.com([uid], async () => {
@@ -108,9 +116,8 @@ export async function sacar(d: Saques, uid: string, valor: number, tudo: boolean
 
     // The balance may have moved while the chain answered.
     conferirPedido(mundo, uid, valor, tudo);
+    const para = destinoDe(mundo, uid);
     const emCurso = debitar(mundo, uid, valor);
-    const conta = mundo.banco.ler(['contas', uid]) as { saque?: unknown; endereco?: unknown };
-    const para = getAddress(String(typeof conta.saque === 'string' ? conta.saque : conta.endereco));
     const hash = await casa.transferir(para, BigInt(recebe)).catch(() => null);
     if (!hash) {
       estornarSaque(mundo, emCurso);
