@@ -95,6 +95,32 @@ describe('the road from home into a match', () => {
     await botaoJogarOnline(b.pagina).waitFor();
   }, 120_000);
 
+  it('a match found while the wallet is open over the queue comes on top, and the queue page goes', async () => {
+    const a = await ambiente.entrar(sessao);
+    const b = await ambiente.entrar(sessao);
+    ambiente.creditar(a.uid, 10 * dolar);
+    ambiente.creditar(b.uid, 10 * dolar);
+    await botaoJogarOnline(a.pagina).click();
+    await jogarNaMesa(a.pagina, '$0.50').click();
+    await painel(a.pagina).getByText('Finding an opponent…').waitFor();
+    // This file's server runs no chain: the wallet page's balance query gets an empty wallet.
+    await a.pagina.route('**/rpc', (rota) => rota.fulfill({ json: { jsonrpc: '2.0', id: 1, result: `0x${'0'.repeat(64)}` } }));
+    await saldoVisivel(a.pagina).click();
+    await a.pagina.getByRole('heading', { name: 'Wallet' }).waitFor();
+
+    await botaoJogarOnline(b.pagina).click();
+    await jogarNaMesa(b.pagina, '$0.50').click();
+    await a.pagina.getByRole('grid').waitFor();
+    await a.pagina.getByRole('button', { name: 'Resign' }).click();
+    await a.pagina.getByRole('button', { name: 'Resign' }).last().click();
+    await a.pagina.getByRole('button', { name: 'Back to menu' }).click();
+    // Under the game was the wallet, not a tables page still claiming to look for an opponent.
+    await a.pagina.getByRole('heading', { name: 'Wallet' }).waitFor();
+    expect(await a.pagina.getByText('Finding an opponent…').count()).toBe(0);
+    await a.pagina.getByRole('button', { name: 'Back' }).last().click();
+    await botaoJogarOnline(a.pagina).waitFor();
+  }, 120_000);
+
   it('cancelling the queue gives the stake back', async () => {
     const { pagina, uid } = await ambiente.entrar(sessao);
     ambiente.creditar(uid, 30 * dolar);

@@ -37,7 +37,7 @@ describe('pages hidden under later pages', () => {
   it('keeps the page under a replaced one hidden while the new page comes in over the replaced one', async () => {
     pilha.empurrar('pagina', 'mesas');
     await vi.advanceTimersByTimeAsync(300);
-    pilha.empurrar('pagina', 'partida', { substituir: true });
+    pilha.empurrar('pagina', 'partida', { substituir: pilha.topo });
     expect(cobertas()).toEqual([['inicio', true], ['mesas', false], ['partida', false]]);
     await vi.advanceTimersByTimeAsync(300);
     expect(cobertas()).toEqual([['inicio', true], ['partida', false]]);

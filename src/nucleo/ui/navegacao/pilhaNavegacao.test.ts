@@ -52,7 +52,7 @@ describe('pages against history', () => {
 
   it('replaces the calling page, so back returns to the page below it', async () => {
     const mesas = pilha.empurrar('pagina', 'mesas');
-    pilha.empurrar('pagina', 'partida', { substituir: true });
+    pilha.empurrar('pagina', 'partida', { substituir: pilha.topo });
     expect([await mesas, nomes(), noHistorico()]).toEqual([undefined, ['inicio', 'partida'], { indice: 1, entradas: 2 }]);
     // The replaced page is drawn under the new one until the new one has finished coming in.
     expect(pilha.visiveis.valor.map((e) => e.vista)).toEqual(['inicio', 'mesas', 'partida']);
@@ -61,6 +61,33 @@ describe('pages against history', () => {
     historico.voltar();
     await assentar();
     expect([nomes(), historico.indice]).toEqual([['inicio'], 0]);
+  });
+
+  it('replaces the calling page under a page opened over it, putting the new page on top of both', async () => {
+    const mesas = pilha.empurrar('pagina', 'mesas');
+    const chamadora = pilha.topo;
+    pilha.empurrar('pagina', 'carteira');
+    const partida = pilha.empurrar('pagina', 'partida', { substituir: chamadora });
+    expect([nomes(), noHistorico()]).toEqual([['inicio', 'carteira', 'partida'], { indice: 2, entradas: 3 }]);
+    expect(await mesas).toBeUndefined();
+    historico.voltar();
+    await assentar();
+    expect([await partida, nomes(), historico.indice]).toEqual([undefined, ['inicio', 'carteira'], 1]);
+  });
+
+  const fechada = () => {
+    void pilha.empurrar('pagina', 'mesas');
+    const mesas = pilha.topo;
+    pilha.fechar(mesas);
+    return mesas;
+  };
+  it.each([
+    ['the first page', () => pilha.entradas[0]!],
+    ['a page already closed', fechada],
+  ])('replaces nothing when the calling page is %s', async (_caso, chamadora) => {
+    pilha.empurrar('pagina', 'partida', { substituir: chamadora() });
+    await assentar();
+    expect(nomes()).toEqual(['inicio', 'partida']);
   });
 
   it('leaves a page that refuses back open with its history entry, and closes it once the page allows', async () => {

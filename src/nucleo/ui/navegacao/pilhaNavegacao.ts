@@ -46,10 +46,13 @@ export class EntradaPilha<V = unknown> {
   }
 }
 
-interface OpcoesEmpurrar {
+interface OpcoesEmpurrar<V> {
   fechavel?: boolean;
-  /** Takes the place of the top entry, which leaves without answering. */
-  substituir?: boolean;
+  /**
+   * Takes the place of this entry, which leaves without answering. The new entry goes on top: what
+   * was opened over the replaced one (the wallet from a page's header) stays, under the new entry.
+   */
+  substituir?: EntradaPilha<V>;
 }
 
 interface EstadoHistorico {
@@ -125,10 +128,10 @@ export class PilhaNavegacao<V> {
   }
 
   /** Puts a view on top; resolves with the value it is closed with, or undefined when dismissed. */
-  empurrar<R>(tipo: TipoEntrada, vista: V, { fechavel = true, substituir = false }: OpcoesEmpurrar = {}): Promise<R | undefined> {
+  empurrar<R>(tipo: TipoEntrada, vista: V, { fechavel = true, substituir }: OpcoesEmpurrar<V> = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolver) => {
       const entrada = new EntradaPilha<V>(this.proximoId++, tipo, vista, fechavel, (valor) => resolver(valor as R | undefined));
-      const substituida = substituir && this.entradas.length > 1 ? this.topo : undefined;
+      const substituida = substituir?.aberta && substituir !== this.entradas[0] ? substituir : undefined;
       this.publicar([...this.visiveis.valor, entrada]);
       this.depois(this.duracoes.entrada[tipo], () => {
         if (entrada.fase !== 'entrando') return;
