@@ -54,6 +54,8 @@ describe('action wrappers send exactly their request and read exactly their repl
     ['pedirSaque of the whole balance', (s) => s.pedirSaque(3.25, true), 'carteira', 'sacar', { recebe: 3_087_500, explorer: 'https://basescan.org/tx/0x2' }, { valor: 3.25, tudo: true }, { pendente: false, recebe: 3_087_500, explorer: 'https://basescan.org/tx/0x2', tx: null }],
     ['retirarLucro', (s) => s.retirarLucro('0xdono', 100.5), 'carteira', 'retirar_lucro', { explorer: 'https://basescan.org/tx/0x3' }, { para: '0xdono', valor: 100.5 }, 'https://basescan.org/tx/0x3'],
     ['retirarLucro without a link: the profit left all the same', (s) => s.retirarLucro('0xdono', 1), 'carteira', 'retirar_lucro', {}, { para: '0xdono', valor: 1 }, null],
+    ['pedirSaque paid with malformed link fields is still paid', (s) => s.pedirSaque(12.5), 'carteira', 'sacar', { recebe: 11_875_000, explorer: 5, tx: { h: 1 } }, { valor: 12.5 }, { pendente: false, recebe: 11_875_000, explorer: null, tx: null }],
+    ['retirarLucro with a link that is no text', (s) => s.retirarLucro('0xdono', 1), 'carteira', 'retirar_lucro', { explorer: 7 }, { para: '0xdono', valor: 1 }, null],
     ['entrarFila found a match', (s) => s.entrarFila(3), 'jogo', 'entrar_fila', { partida: 'm1' }, { mesa: 3 }, 'm1'],
     ['entrarFila waiting', (s) => s.entrarFila(0), 'jogo', 'entrar_fila', { partida: null }, { mesa: 0 }, null],
     ['sairFila', (s) => s.sairFila(), 'jogo', 'sair_fila', {}, {}, null],

@@ -31,6 +31,15 @@ export function textoExigido(resposta: Mapa, campo: string): string {
   return texto;
 }
 
+/**
+ * A reply text that only builds a link, read after the money has moved: another kind reads as none, so a
+ * malformed link never shows a paid action as a failure that invites a second one.
+ */
+function textoDoLink(resposta: Mapa, campo: string): string | null {
+  const valor = resposta[campo];
+  return typeof valor === 'string' ? valor : null;
+}
+
 let unica: Servico | undefined;
 let fabrica: () => DependenciasServico = () => dependenciasPadrao(ConexaoCarteira);
 
@@ -116,17 +125,17 @@ export class Servico extends ServicoFluxos {
     return {
       pendente: resposta.pendente === true,
       recebe: lerInteiro(resposta.recebe),
-      explorer: lerTextoOuNulo(resposta, 'explorer'),
-      tx: lerTextoOuNulo(resposta, 'tx'),
+      explorer: textoDoLink(resposta, 'explorer'),
+      tx: textoDoLink(resposta, 'tx'),
     };
   }
 
   /**
-   * The explorer link of the profit transfer; null when the reply has none, as the profit left all the
-   * same.
+   * The explorer link of the profit transfer; null when the reply has none or no text, as the profit
+   * left all the same.
    */
   async retirarLucro(para: string, valor: number): Promise<string | null> {
-    return lerTextoOuNulo(await this.chamar('carteira', { acao: 'retirar_lucro', para, valor }), 'explorer');
+    return textoDoLink(await this.chamar('carteira', { acao: 'retirar_lucro', para, valor }), 'explorer');
   }
 
   // jogo
