@@ -384,6 +384,23 @@ describe('leaving the queue', () => {
     expect(m.entrar.fn.mock.calls.at(-1)).toEqual([1]);
   });
 
+  it.each([
+    ['cancelled', (m: Montado) => void m.controle.cancelarBusca()],
+    ['closed', (m: Montado) => m.controle.fechar()],
+  ])('drops a join waiting for the last exit when the page is %s meanwhile, so it never queues the player', async (_caso, deixar) => {
+    const m = await comReenvioPendente();
+    m.entrar.ultimo().resolver(null);
+    void m.controle.cancelarBusca();
+    await esvaziar();
+    void m.controle.entrarMesa(1);
+    await esvaziar();
+    deixar(m);
+    await esvaziar();
+    m.sair.pedidos[0]!.resolver(null);
+    await vi.advanceTimersByTimeAsync(3 * intervaloReafirmarMs);
+    expect(m.entrar.fn).toHaveBeenCalledTimes(2);
+  });
+
   it('turns back into a cancel while queued; the next back leaves', async () => {
     const m = await comReenvioPendente();
     expect(m.controle.tentarVoltar()).toBe(false);

@@ -152,7 +152,8 @@ export class ControleMesas {
     try {
       // After a cancel still on its way the entry would be refused as one at another table.
       await this.saidaPendente;
-      if (this.e.partidaAberta) return;
+      // A cancel, a close or the match found while waiting wins: a join sent now would queue the player behind their back.
+      if (!this.aberta || this.e.partidaAberta || tentativa !== this.tentativa) return;
       partida = await this.pedirEntrada(indice);
     } catch (erro) {
       if (!this.aberta || tentativa !== this.tentativa) return;
