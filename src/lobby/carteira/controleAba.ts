@@ -17,6 +17,8 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
   readonly estado: Observavel<E>;
   protected aberto = false;
   private pararTrava: (() => void) | null = null;
+  /** The money request this tab is running. */
+  private pedido: Promise<void> | null = null;
 
   constructor(
     inicial: E,
@@ -36,6 +38,8 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
     this.aberto = false;
     this.pararTrava?.();
     this.pararTrava = null;
+    // The request goes on without its tab: a fresh tab must not start a second one meanwhile.
+    if (this.pedido) this.base.trava.segurarAte(this.pedido);
   }
 
   protected mudar(parcial: Partial<E>): void {
@@ -54,15 +58,22 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
    */
   protected async pedirDinheiro(saldo: number, executar: (inicio: InicioPedido) => Promise<void>): Promise<void> {
     this.mudar({ ocupado: true } as Partial<E>);
-    const inicio = { saldo, t: this.base.horaServidor() };
+    this.pedido = this.executarPedido({ saldo, t: this.base.horaServidor() }, executar);
+    try {
+      await this.pedido;
+    } finally {
+      this.pedido = null;
+      if (this.aberto) this.mudar({ ocupado: false } as Partial<E>);
+    }
+  }
+
+  private async executarPedido(inicio: InicioPedido, executar: (inicio: InicioPedido) => Promise<void>): Promise<void> {
     try {
       await executar(inicio);
     } catch (erro) {
       // The backend may still move the money: a second try could move it twice.
       if (ehDesfechoIncerto(erro)) this.base.trava.travar(inicio);
       if (this.aberto) this.base.avisar(ehTempoEsgotado(erro) ? textoErroCodigo('pendente') : textoErro(erro), true);
-    } finally {
-      if (this.aberto) this.mudar({ ocupado: false } as Partial<E>);
     }
   }
 }

@@ -189,6 +189,25 @@ describe('signed deposit', () => {
     expect(nova.estado.valor.travado).toBe(true);
   });
 
+  it.each<[string, (c: ReturnType<typeof pendente<ReturnType<typeof lerMapa>>>) => void, boolean]>([
+    ['is credited', (c) => c.resolver(lerMapa({ valor: 10_000_000 })), false],
+    ['is refused', (c) => c.rejeitar(new ErroApp('deposito_recusado')), false],
+    ['runs out of time', (c) => c.rejeitar(new ErroApp('deadline-exceeded')), true],
+  ])('a fresh tab opened while a left tab’s deposit still runs starts disabled, until that deposit %s', async (_, acabar, aindaTravada) => {
+    const primeira = montar();
+    const chamada = pendente<ReturnType<typeof lerMapa>>();
+    primeira.deps.depositarAssinado.mockReturnValueOnce(chamada.promessa);
+    primeira.controle.campoValor.valor = '10';
+    const pedido = primeira.controle.depositarComAssinatura();
+    primeira.controle.fechar();
+    const nova = new ControleDeposito(primeira.deps);
+    nova.abrir();
+    expect(nova.estado.valor.travado).toBe(true);
+    acabar(chamada);
+    await pedido;
+    expect(nova.estado.valor.travado).toBe(aindaTravada);
+  });
+
   it('a reply after the tab closed changes nothing and shows nothing', async () => {
     const { controle, deps, avisos, estado } = montar();
     const chamada = pendente<ReturnType<typeof lerMapa>>();

@@ -78,10 +78,13 @@ export function vigiarDesfecho(fontes: FontesTrava, sinais: SinaisDesfecho, aoVe
 export class TravaPendente {
   readonly travada = new Observavel(false);
   private parar = () => {};
+  /** Counts the holds, so that a request settling lets go only of its own. */
+  private vez = 0;
 
   constructor(private readonly fontes: FontesTrava) {}
 
   travar(inicio: InicioPedido): void {
+    this.vez++;
     this.soltar();
     let visto = false;
     try {
@@ -98,6 +101,20 @@ export class TravaPendente {
       return;
     }
     if (!visto) this.travada.valor = true;
+  }
+
+  /**
+   * Holds the action while a request whose tab was left still runs, so that a fresh tab cannot start a
+   * second one; lets go once it settles, unless its outcome is unknown and `travar` took over.
+   */
+  segurarAte(pedido: Promise<unknown>): void {
+    const vez = ++this.vez;
+    this.soltar();
+    this.travada.valor = true;
+    const largar = () => {
+      if (this.vez === vez) this.soltar();
+    };
+    void pedido.then(largar, largar);
   }
 
   soltar(): void {
