@@ -56,6 +56,22 @@ describe('the treasury figures', () => {
     expect(m.e()).toMatchObject({ erro: 'Admins only.', estatisticas: { lucroDisponivel: 50_000_000 } });
   });
 
+  it.each([
+    ['figures', (antigos: Promise<Mapa>) => antigos],
+    ['a failure', (antigos: Promise<Mapa>) => antigos.then(() => Promise.reject(new ErroApp('so_admin')))],
+  ])('keep the newer figures and gas when an older load answers last with %s', async (_caso, resposta) => {
+    const m = montar();
+    let responder = (_m: Mapa) => {};
+    m.servico.lerPainelAdmin.mockReturnValueOnce(resposta(new Promise<Mapa>((r) => (responder = r))));
+    m.controle.abrir();
+    m.servico.lerPainelAdmin.mockResolvedValueOnce({ lucroDisponivel: 7, hot: { gasBaixo: false } });
+    await m.controle.carregarPainelAdmin();
+    responder({ lucroDisponivel: 50_000_000, hot: { gasBaixo: true } });
+    await esvaziar();
+    expect(m.e()).toMatchObject({ erro: null, estatisticas: { lucroDisponivel: 7 } });
+    expect(m.servico.gasBaixo.valor).toBe(false);
+  });
+
   it('refresh the online counts every 10 s until the panel closes; a failure keeps the last counts', async () => {
     const m = montar();
     m.controle.abrir();

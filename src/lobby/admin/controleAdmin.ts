@@ -38,8 +38,9 @@ export class ControleAdmin {
   readonly campoValor = new Observavel('');
   private aberta = false;
   private temporizadorOnline: ReturnType<typeof setInterval> | undefined;
-  /** Counts online requests: an answer overtaken by a later one is dropped. */
+  /** Count the requests of each kind: an answer overtaken by a later one is dropped. */
   private pedidoOnline = 0;
+  private pedidoPainel = 0;
 
   constructor(private readonly d: DependenciasAdmin) {}
 
@@ -61,14 +62,17 @@ export class ControleAdmin {
   }
 
   async carregarPainelAdmin(): Promise<void> {
+    const pedido = ++this.pedidoPainel;
     this.mudar({ erro: null });
     let m: Mapa;
     try {
       m = await this.d.servico.lerPainelAdmin();
     } catch (erro) {
-      if (this.aberta) this.mudar({ erro: textoErro(erro) });
+      if (this.aberta && pedido === this.pedidoPainel) this.mudar({ erro: textoErro(erro) });
       return;
     }
+    // Older figures (a pull made before a withdrawal, the gas before a top-up) must not land last.
+    if (pedido !== this.pedidoPainel) return;
     const sugerido = m.lucroPara;
     if (this.campoDestino.valor === '' && typeof sugerido === 'string') this.campoDestino.valor = sugerido;
     // The home's low-gas banner follows this too, whether or not the panel is still open.
