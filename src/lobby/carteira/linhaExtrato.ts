@@ -1,4 +1,5 @@
 import type { MovimentoExtrato } from '../../nucleo/conta/extrato';
+import { textoExterno } from '../../nucleo/textos/textoExterno';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { formatarData, formatarDinheiro } from '../../nucleo/ui/formatar';
 import { tema } from '../../nucleo/ui/tema';
@@ -39,7 +40,8 @@ function tituloMovimento(m: MovimentoExtrato): string {
     case 'comissao':
       return traduzir(chave, { n: m.nivel ?? 0 });
     case 'bonus_inativo':
-      return traduzir(chave, { nome: m.nome ?? '' });
+      // Another player's nickname: isolated, so in Arabic its own closing stop stays at its end.
+      return traduzir(chave, { nome: m.nome ? textoExterno(m.nome) : '' });
     case 'loja':
       return traduzir(chave, { nome: m.item === null ? '' : traduzir(`item.${m.item}`) });
     default:
