@@ -108,6 +108,10 @@ describe('the referral network', () => {
     await pessoas.fill('0');
     await pessoas.blur();
     await expect.poll(() => pessoas.inputValue()).toBe('1');
+    // A grouped figure longer than the field's six digits keeps its first six, then stops at the maximum.
+    await pessoas.fill('1,000,000');
+    await pessoas.blur();
+    await expect.poll(() => pessoas.inputValue()).toBe('97,655');
   });
 
   it("moves a calculator slider by a finger's tap or sideways drag, never by a scroll that crosses it", async () => {

@@ -23,7 +23,6 @@ export function CampoNumeroCalculadora({ rotulo, texto, aoDigitar, aoFocar }: Pr
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="off"
-        maxLength={6}
         style={estiloTitulo(22, { cor: tema.primaria })}
         onChange={(e) => aoDigitar(e.target.value)}
         onFocus={() => aoFocar(true)}
