@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErroApp } from '../../nucleo/erros';
 import { aplicarLance, posicaoInicial } from '../regras';
 import { avancar, criarCenario, esvaziar, registroPartida, t0, type Cenario } from './apoioTestePartida';
+import { emoteAtivo } from './emotes';
 import { vistaPartida } from './vistaPartida';
 
 let c: Cenario;
@@ -305,5 +306,19 @@ describe('emotes', () => {
   it('stores the emote record for the panels', () => {
     c.social({ p: `🔥|${t0}` });
     expect(estado().social).toEqual({ p: `🔥|${t0}` });
+  });
+
+  it('lets an emote of the last seconds expire after the end, with no claim on the passed deadline', async () => {
+    c.registro(registroPartida({ prazo: t0 + 1000 }));
+    c.social({ p: `GG|${t0}` });
+    c.registro(registroPartida({ prazo: t0 + 1000, estado: 'fim', res: { vencedor: 'p', motivo: 'desistencia' } }));
+    c.hora = t0 + 3000;
+    await avancar(250);
+    expect(emoteAtivo(estado().social.p, c.controle.hora.valor)).toBe('GG');
+    c.hora = t0 + 6000;
+    await avancar(250);
+    expect(emoteAtivo(estado().social.p, c.controle.hora.valor)).toBeNull();
+    expect(c.acoes).toEqual([]);
+    expect(c.sons.filter(([s]) => s === 'aviso')).toEqual([]);
   });
 });

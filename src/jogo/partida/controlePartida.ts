@@ -129,8 +129,14 @@ export class ControlePartida {
 
   tiqueRelogio(): void {
     const p = this.e.partida;
-    if (!this.aberta || p === null || p.estado !== 'jogando') return;
+    if (!this.aberta || p === null) return;
     const agora = this.d.servico.horaServidor();
+    if (p.estado === 'jogando') this.vigiarPrazo(p, agora);
+    // Also after the end: an emote sent in the last seconds of a match expires on this clock.
+    this.hora.valor = agora;
+  }
+
+  private vigiarPrazo(p: Partida, agora: number): void {
     const falta = p.prazo - agora;
     if (falta < -folgaReclamacaoMs && p.prazo !== this.prazoReclamado) {
       this.prazoReclamado = p.prazo;
@@ -141,7 +147,6 @@ export class ControlePartida {
       this.prazoAvisado = p.prazo;
       this.d.tocarSom('aviso', { volume: 0.5 });
     }
-    this.hora.valor = agora;
   }
 
   aoAtualizarPartida(p: Partida | null): void {
