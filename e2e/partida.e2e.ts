@@ -57,6 +57,23 @@ describe('practice against the bot', () => {
     await expect.poll(() => tabuleiro(pagina).count()).toBe(0);
   }, 240_000);
 
+  it.each([
+    ['Easy', 'Easy Bot'],
+    ['Medium', 'Medium Bot'],
+    ['Hard', 'Master Bot'],
+  ])('opens at the level picked (%s), and Back returns to the page the sheet was opened from', async (nivel, bot) => {
+    const pagina = await abrirApp();
+    await pagina.getByRole('button', { name: 'PRACTICE FOR FREE' }).click();
+    await esperarAnimacoes(pagina.getByRole('dialog'));
+    await pagina.getByRole('button', { name: nivel }).click();
+    await pagina.getByText(`Practice · ${nivel}`).waitFor();
+    await pagina.getByText(bot).waitFor();
+    await pagina.getByRole('button', { name: 'Back' }).click();
+    await pagina.getByRole('button', { name: 'PRACTICE FOR FREE' }).waitFor();
+    await expect.poll(() => tabuleiro(pagina).count()).toBe(0);
+    expect(await pagina.getByRole('dialog').count()).toBe(0);
+  });
+
   it('is laid out right to left in Arabic, the board itself unturned', async () => {
     const pagina = await abrirApp();
     await pagina.getByRole('button', { name: 'Language' }).click();
