@@ -117,6 +117,32 @@ describe('the week’s close', () => {
     expect(servidor.ler('pote_publico/atual')).toMatchObject({ semana: semanaAtual(fimDaSemana(proxima)), valor: 1_000_000 });
   });
 
+  it('lists the qualified players first, so the prize shown beside each leader is the one the close pays', async () => {
+    const w = semanaAtual(agora());
+    const [q1, q2, q3, fora] = [await jogador('Q1'), await jogador('Q2'), await jogador('Q3'), await jogador('Fora')];
+    const dias = Object.fromEntries([0, 1, 2, 3, 4].map((i) => [diaBrasil(fimDaSemana(w) - (i + 1) * 86_400_000), true]));
+    servidor.atualizar(`semana/${w}`, {
+      [q1.uid]: { p: 20, pts: 60, v: 20, t: 1, dias },
+      [q2.uid]: { p: 20, pts: 45, v: 15, t: 1, dias },
+      [q3.uid]: { p: 20, pts: 30, v: 10, t: 1, dias },
+      [fora.uid]: { p: 19, pts: 90, v: 30, t: 1, dias },
+    });
+    const [x, y] = [await jogador(), await jogador()];
+    await partida(x, y);
+    desvio += 61_000;
+    servidor.agenda.verificar();
+    const atual = servidor.ler('pote_publico/atual') as { lideres: object; premios: object; qualificados: number };
+    const lideres = Object.values(atual.lideres) as Array<{ uid: string; ok: boolean }>;
+    expect(atual.qualificados).toBe(3);
+    expect(lideres.slice(0, 4).map((l) => [l.uid, l.ok])).toEqual([[q1.uid, true], [q2.uid, true], [q3.uid, true], [fora.uid, false]]);
+
+    const antes = [q1, q2, q3].map((j) => servidor.ler(`contas/${j.uid}/saldo`) as number);
+    desvio = fimDaSemana(w) - Date.now();
+    servidor.agenda.verificar();
+    const pagos = [q1, q2, q3].map((j, i) => (servidor.ler(`contas/${j.uid}/saldo`) as number) - antes[i]!);
+    expect(pagos).toEqual(Object.values(atual.premios));
+  });
+
   it.each([
     [10_000_000, 5, [5_000_000, 3_000_000, 2_000_000]],
     [10_000_001, 3, [5_000_001, 3_000_000, 2_000_000]],

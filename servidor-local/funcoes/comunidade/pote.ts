@@ -36,7 +36,9 @@ function classificar(mundo: Mundo, semana: string): Classificado[] {
       const dias = maiorSequenciaDias(m.dias ?? null);
       return { uid, pts: n(m.pts), p: n(m.p), v: n(m.v), dias, t: typeof m.t === 'number' ? m.t : Infinity, ok: n(m.p) >= partidasParaCompetir && dias >= diasSeguidosParaCompetir };
     })
-    .sort((a, b) => b.pts - a.pts || b.v - a.v || a.t - b.t);
+    // The qualified come first: the app shows the i-th prize beside the i-th leader, and the close
+    // pays the first qualified players, whoever outscored them without qualifying.
+    .sort((a, b) => Number(b.ok) - Number(a.ok) || b.pts - a.pts || b.v - a.v || a.t - b.t);
 }
 
 /** The prizes by place for a pot: split among the first three, or the whole among one or two. */
