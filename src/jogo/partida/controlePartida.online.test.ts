@@ -203,6 +203,18 @@ describe('the end of the match', () => {
     expect(c.sons).toEqual([[som, undefined]]);
   });
 
+  it('waits for the record that names the winner when the end comes first', async () => {
+    c.registro(registroPartida());
+    c.registro(registroPartida({ estado: 'fim', n: 30 }));
+    await avancar(900);
+    expect(estado()).toMatchObject({ encerrada: false, mostrarFim: false });
+    expect(vista().podeDesistir).toBe(false);
+    c.registro(registroPartida({ estado: 'fim', n: 30, res: { vencedor: 'b', motivo: 'desistencia' } }));
+    await avancar(900);
+    expect(estado()).toMatchObject({ resultado: 1, mostrarFim: true });
+    expect(c.sons).toEqual([['vitoria', undefined]]);
+  });
+
   it('shows nothing when the page closed during the 900 ms', async () => {
     c.registro(registroPartida({ estado: 'fim', res: { vencedor: 'b' } }));
     c.controle.fechar();

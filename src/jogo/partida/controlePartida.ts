@@ -168,9 +168,11 @@ export class ControlePartida {
       }
     }
     this.mudar({ partida: p, meuLado, pendente });
-    if (p.estado === 'fim') {
-      this.encerrarPartida(meuLado === null ? null : p.vencedor === 'empate' ? 0 : p.vencedor === meuLado ? 1 : -1);
-    }
+    if (p.estado !== 'fim') return;
+    if (meuLado === null) this.encerrarPartida(null);
+    // A record written in parts may end the match before it names the winner: read as a loss, a won
+    // match would show "YOU LOST" and the stake gone for good, as only the first end counts.
+    else if (p.vencedor !== null) this.encerrarPartida(p.vencedor === 'empate' ? 0 : p.vencedor === meuLado ? 1 : -1);
   }
 
   /** The board's callback online. */
