@@ -19,7 +19,7 @@ import { PinturaPulsante } from './PinturaPulsante';
 import { pintarMarcasLance } from './pintorMarcasLance';
 import { pintarPecas } from './pintorPecas';
 import { MARGEM_SOMBRA_TABULEIRO } from './pintorTabuleiro';
-import { marcasLance, origensLances } from './selecaoTabuleiro';
+import { casasAlerta, marcasLance, origensLances } from './selecaoTabuleiro';
 import { desenharNoPixel } from './tracosSobreposicao';
 import './tabuleiroJogo.css';
 
@@ -115,7 +115,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
       pintarNaCaixa(caixaBrilho, (ctx, { largura, dpr }, tempo) => {
         const geo = new GeometriaTabuleiro(largura, invertido);
         const R = 0.4 * geo.ladoCasa;
-        const alerta = tempo < selecao.alertaAte ? selecao.alertaCaptura : nenhuma;
+        const alerta = casasAlerta(selecao, podeJogar, tempo);
         if (brilho.size === 0 && alerta.size === 0) return;
         const lado = 2 * 1.45 * R;
         const imagem = cache.obter('brilho', { largura: lado, altura: lado, dpr }, (c) => pintarBrilhoPleno(c, { x: lado / 2, y: lado / 2 }, R));
@@ -125,7 +125,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
         );
         pintarBrilhoCasas(ctx, geo, fasePulso(tempo), brilho, alerta, imagem, aneis);
       }),
-    [caixaBrilho, cache, brilho, selecao, invertido],
+    [caixaBrilho, cache, brilho, selecao, podeJogar, invertido],
   );
   const pintarCena = useCallback<FuncaoPintura>(
     (ctx, { largura, dpr }, tempo) => {

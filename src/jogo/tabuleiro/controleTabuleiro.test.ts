@@ -105,6 +105,9 @@ describe('board animation', () => {
 });
 
 describe('board taps', () => {
+  // White must capture: the king on 10 or the man on 30; the king on 53 cannot move.
+  const comCapturas = '.B...P....B........P.P........b...............p......B......B...';
+
   it('picks a piece up with a quiet sound, answers the path that completes a move, and ignores taps while animating', () => {
     const { c, sons } = montar();
     const lances = lancesLegais(posicaoInicial(), 'b');
@@ -121,6 +124,19 @@ describe('board taps', () => {
     c.tocar(44, lancesLegais(posicaoInicial(), 'b'), 'b');
     c.receberNovaPosicao(aplicarLance(posicaoInicial(), { caminho: [21, 28], cap: [] }), [], []);
     expect(c.estado.valor.selecao.casaSelecionada).toBeNull();
+  });
+
+  it.each([
+    ['a restart', (_: Lance) => [posicaoInicial(), [], []] as const],
+    ['the capture the alert asked for', (l: Lance) => [aplicarLance(comCapturas, l), l.caminho, l.cap] as const],
+  ])('drops the capture alert with the position it was raised on: %s', (_, novaPosicao) => {
+    const { c } = montar(comCapturas);
+    const lances = lancesLegais(comCapturas, 'b');
+    c.tocar(53, lances, 'b');
+    expect(c.estado.valor.selecao.alertaCaptura.size).toBe(2);
+    const captura = lances.find((l) => l.caminho[0] === 30)!;
+    c.receberNovaPosicao(...novaPosicao(captura));
+    expect(c.estado.valor.selecao.alertaCaptura.size).toBe(0);
   });
 
   it('stops its frames when the view is released, and resumes a running animation when it is back', () => {

@@ -1,7 +1,7 @@
 import { Observavel } from '../../nucleo/estado/observavel';
 import type { RelogioQuadros } from '../../nucleo/ui/pintura/superficiePintura';
 import { aplicarLance, corDaPeca, ehDama, type Lance, type TabuleiroTexto } from '../regras';
-import { limparSelecao, selecaoVazia, tocarCasa, type Selecao } from './selecaoTabuleiro';
+import { selecaoVazia, tocarCasa, type Selecao } from './selecaoTabuleiro';
 
 const duracaoLanceSimplesMs = 230;
 const duracaoPassoCapturaMs = 210;
@@ -76,7 +76,8 @@ export class ControleTabuleiro {
     const e = this.e;
     if (tab === e.tabExibido) return;
     if (e.lanceAnimado !== null && tab === aplicarLance(e.tabAnterior, e.lanceAnimado)) return;
-    const selecao = limparSelecao(e.selecao);
+    // The capture alert points at pieces of the position it was raised on, so it goes with it.
+    const selecao = selecaoVazia;
     if (ultimoCaminho.length >= 2) {
       const lance: Lance = { caminho: ultimoCaminho, cap: ultimoCap };
       if (corDaPeca(e.tabExibido.charAt(ultimoCaminho[0]!)) !== null && aplicarLance(e.tabExibido, lance) === tab) {

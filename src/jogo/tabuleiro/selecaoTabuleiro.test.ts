@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lancesLegais, posicaoInicial } from '../regras';
-import { duracaoAlertaMs, marcasLance, selecaoVazia, tocarCasa, type Selecao, type Toque } from './selecaoTabuleiro';
+import { casasAlerta, duracaoAlertaMs, marcasLance, selecaoVazia, tocarCasa, type Selecao, type Toque } from './selecaoTabuleiro';
 
 // White to move with captures obligatory: the king on 10 has three ways over two pieces, two of
 // them ending on 55 ([10,28,55] and [10,37,55]); the man on 30 has one ([30,12,26]); the kings on
@@ -30,11 +30,23 @@ describe('tocarCasa', () => {
     expect(tocar(posicaoInicial(), 40, 33).jogar).toEqual([40, 33]);
   });
 
-  it('flashes the pieces that must capture when another piece is tapped, and selects nothing', () => {
-    const t = tocar(capturas, 53);
+  it.each([
+    ['with nothing selected', [53]],
+    ['with one square of another piece tapped', [10, 53]],
+  ])('flashes the pieces that must capture when a piece that cannot is tapped %s, and selects nothing', (_, casas) => {
+    const t = tocar(capturas, ...casas);
     expect(escolha(t)).toEqual({ sel: null, parcial: [], alvo: null });
     expect([...t.selecao.alertaCaptura].sort((a, b) => a - b)).toEqual([10, 30]);
     expect(t.selecao.alertaAte).toBe(agora + duracaoAlertaMs);
+  });
+
+  it.each([
+    ['while the player may move, until it ends', true, agora + duracaoAlertaMs - 1, [10, 30]],
+    ['no longer once it ends', true, agora + duracaoAlertaMs, []],
+    ['no longer once the player may not move', false, agora, []],
+  ])('rings the pieces that must capture %s', (_, podeJogar, tempo, esperado) => {
+    const { selecao } = tocar(capturas, 53);
+    expect([...casasAlerta(selecao, podeJogar, tempo)].sort((a, b) => a - b)).toEqual(esperado);
   });
 
   it.each([

@@ -30,6 +30,14 @@ export function limparSelecao(s: Selecao): Selecao {
   return { ...s, casaSelecionada: null, caminhoParcial: selecaoVazia.caminhoParcial, alvo: null };
 }
 
+/**
+ * The pieces ringed in red at frame time `tempo`. Only while the player may move: once a move is played
+ * or the turn passes, the rings would stay drawn on squares the pieces may have left.
+ */
+export function casasAlerta(s: Selecao, podeJogar: boolean, tempo: number): ReadonlySet<number> {
+  return podeJogar && tempo < s.alertaAte ? s.alertaCaptura : selecaoVazia.alertaCaptura;
+}
+
 /** The moves still open after the squares tapped so far (and the chosen destination), in order. */
 export function filtrarPelaSelecao(s: Selecao, lances: readonly Lance[]): Lance[] {
   const parcial = s.caminhoParcial;
