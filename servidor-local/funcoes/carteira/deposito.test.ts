@@ -7,6 +7,7 @@ import { montarCadeia } from '../../cadeia/montar';
 import { criarServidor, type ServidorLocal } from '../../servidor';
 import { novoJogador, type JogadorDeTeste } from '../../testes/jogadores';
 import { conferirConservacao } from '../dinheiro/conservacao';
+import { indiceContaCasa } from './casa';
 import { cadeiaTeste, contaTeste as conta, enderecoCasa as casa } from '../../testes/cadeiaTeste';
 
 let desvio = 0;
@@ -122,5 +123,17 @@ describe('a deposit by transaction hash', () => {
     ];
     for (const [hash, codigo] of casos) expect([hash, await eva.falha('carteira', { acao: 'confirmar_deposito', hash })]).toEqual([hash, codigo]);
     expect([saldo(eva), saldo(fabio)]).toEqual([0, 0]);
+  });
+});
+
+describe('the house’s own wallet signed in as a player', () => {
+  it('is credited nothing for moving the house’s USDC to itself, by hash or by authorization', async () => {
+    const casaJogador = await jogadorDaConta(indiceContaCasa);
+    const hash = await transferir(casaJogador.conta, casa, 5_000_000n);
+    expect(await casaJogador.falha('carteira', { acao: 'confirmar_deposito', hash })).toBe('tx_nao_e_deposito_seu');
+    const { dados, nonce } = await casaJogador.chamar('carteira', { acao: 'preparar_deposito', valor: 5 });
+    const assinatura = await assinar(casaJogador, dados as string);
+    expect(await casaJogador.falha('carteira', { acao: 'depositar', nonce, assinatura })).toBe('deposito_recusado');
+    expect(saldo(casaJogador)).toBe(0);
   });
 });

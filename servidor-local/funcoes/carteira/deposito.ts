@@ -55,9 +55,14 @@ function creditar(mundo: Mundo, uid: string, hash: string, valor: number): boole
   return true;
 }
 
-/** What the transaction moved from `de` to the house, in micro-USDC. */
+/**
+ * What the transaction moved from `de` to the house, in micro-USDC. The house's own wallet signed in
+ * as a player brings nothing in by paying itself.
+ */
 function recebidoDe(recibo: Recibo, de: string, casa: string): number {
-  const total = recibo.transferencias.filter((t) => t.de === de && t.para === casa.toLowerCase()).reduce((s, t) => s + t.valor, 0n);
+  const destino = casa.toLowerCase();
+  if (de === destino) return 0;
+  const total = recibo.transferencias.filter((t) => t.de === de && t.para === destino).reduce((s, t) => s + t.valor, 0n);
   return Number(total);
 }
 

@@ -78,9 +78,12 @@ describe('a withdrawal', () => {
     expect(servidor.banco.valor).toBe(antes);
   });
 
-  it('refuses before touching the balance when a record edited by hand spoilt the payout address', async () => {
+  it.each([
+    ['a record edited by hand spoilt the payout address', '0xnao-e-endereco'],
+    ['the payout address is the house’s own wallet', casa.toLowerCase()],
+  ])('refuses before touching the balance when %s', async (_, saque) => {
     const j = (comTrinta ??= await depositante(2, 30_000_000n));
-    servidor.gravar(`contas/${j.uid}/saque`, '0xnao-e-endereco');
+    servidor.gravar(`contas/${j.uid}/saque`, saque);
     try {
       const antes = servidor.banco.valor;
       expect(await j.falha('carteira', { acao: 'sacar', valor: 10 })).toBe('endereco_invalido');

@@ -96,11 +96,15 @@ function concluir(mundo: Mundo, s: EmCurso, hash: string): void {
   livro.aplicar();
 }
 
-/** The payout address, else the sign-in address; a record spoilt by hand is refused before anything moves. */
+/**
+ * The payout address, else the sign-in address; a record spoilt by hand is refused before anything
+ * moves, and so is the house's own wallet, whose payment to itself would book as sent what never left.
+ */
 function destinoDe(mundo: Mundo, uid: string): Address {
   const conta = mundo.banco.ler(['contas', uid]) as { saque?: unknown; endereco?: unknown };
   const endereco = typeof conta.saque === 'string' ? conta.saque : conta.endereco;
   if (typeof endereco !== 'string' || !/^0x[0-9a-fA-F]{40}$/.test(endereco)) throw new ErroFuncao('endereco_invalido');
+  if (endereco.toLowerCase() === mundo.casa?.endereco.toLowerCase()) throw new ErroFuncao('endereco_invalido');
   return getAddress(endereco.toLowerCase());
 }
 
