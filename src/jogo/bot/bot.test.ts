@@ -109,6 +109,26 @@ describe('buscarNegamax', () => {
     expect(buscarNegamax(tab, 'b', 0, -1e9, 1e9)).toBe(avaliarPosicao(tab, 'b'));
   });
 
+  it('prunes only what cannot change the score: exact inside its window, past the bound outside it', () => {
+    // Every move searched, no pruning: the score the pruned search must reproduce.
+    const completa = (tab: TabuleiroTexto, lado: Lado, p: number): number => {
+      const lances = lancesLegais(tab, lado);
+      if (lances.length === 0) return -10000 - p;
+      if (p < 1) return avaliarPosicao(tab, lado);
+      return Math.max(...lances.map((l) => -completa(aplicarLance(tab, l), lado === 'b' ? 'p' : 'b', p - 1)));
+    };
+    for (const tab of posicoesDeJogo(5, 20)) {
+      const v = completa(tab, 'p', 3);
+      expect(buscarNegamax(tab, 'p', 3, -1e9, 1e9)).toBe(v);
+      for (const [alfa, beta] of [[v - 1, v + 1], [v, v + 50], [v - 50, v], [v + 10, v + 40], [v - 40, v - 10]] as const) {
+        const nota = buscarNegamax(tab, 'p', 3, alfa, beta);
+        if (v <= alfa) expect(nota).toBeLessThanOrEqual(alfa);
+        else if (v >= beta) expect(nota).toBeGreaterThanOrEqual(beta);
+        else expect(nota).toBe(v);
+      }
+    }
+  });
+
   it('prefers the quickest win: a win found with more depth left scores higher', () => {
     expect(buscarNegamax(vitoriaEmUm, 'p', 1, -1e9, 1e9)).toBe(10000);
     expect(buscarNegamax(vitoriaEmUm, 'p', 3, -1e9, 1e9)).toBe(10002);
