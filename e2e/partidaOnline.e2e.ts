@@ -93,6 +93,37 @@ describe('an online match between two players', () => {
   }, 120_000);
 });
 
+describe('leaving and draws in a running match', () => {
+  it('asks before back leaves it, and a draw offered after ten moves is declined, then accepted, on both screens', async () => {
+    const { brancas, pretas } = await partidaEntreDois();
+    await brancas.goBack();
+    await brancas.getByRole('dialog', { name: 'Leave the table?' }).getByRole('button', { name: 'Keep playing' }).click();
+    await brancas.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => brancas.getByRole('grid').count()).toBe(1);
+
+    for (let n = 0; n < 10; n++) {
+      const [quem, outro] = n % 2 === 0 ? [brancas, pretas] : [pretas, brancas];
+      await quem.locator('[role="grid"]:not([aria-busy])').waitFor();
+      const lance = lancesLegais(await lerPosicao(quem), n % 2 === 0 ? 'b' : 'p')[0]!;
+      await jogar(quem, outro, [...lance.caminho], n % 2 === 1);
+    }
+    const oferta = pretas.getByText('Your opponent offers a draw');
+    await brancas.getByRole('button', { name: 'Offer a draw' }).click();
+    await brancas.getByText('Draw offer sent').waitFor();
+    await pretas.getByRole('button', { name: 'Decline' }).click();
+    await oferta.waitFor({ state: 'detached' });
+    await expect.poll(() => brancas.getByRole('button', { name: 'Offer a draw' }).isEnabled()).toBe(true);
+
+    await brancas.getByRole('button', { name: 'Offer a draw' }).click();
+    await pretas.getByRole('button', { name: 'Accept' }).click();
+    for (const p of [brancas, pretas]) {
+      const painel = p.getByRole('dialog', { name: 'DRAW' });
+      await painel.getByText('Draw by agreement').waitFor();
+      await painel.getByText('−$0.15').waitFor();
+    }
+  }, 120_000);
+});
+
 describe('the end panel on a landscape phone', () => {
   it.each([
     { idioma: 'en', desistir: 'Resign', titulo: 'YOU WIN!', motivo: 'By resignation', deNovo: 'PLAY AGAIN', menu: 'Back to menu' },
