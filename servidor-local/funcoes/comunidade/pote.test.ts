@@ -1,6 +1,9 @@
 import { ref } from 'firebase/database';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { premioDoLider } from '../../../src/comunidade/ranking/regrasPote';
 import { semanaAtual } from '../../../src/comunidade/ranking/semana';
+import { lerMapa } from '../../../src/nucleo/conta/leitores';
+import { lerPoteAtual } from '../../../src/nucleo/conta/pote';
 import { criarServidor, type ServidorLocal } from '../../servidor';
 import { esperarValor, novoCliente, type ClienteFirebase } from '../../testes/sdk';
 import { novoJogador, type JogadorDeTeste } from '../../testes/jogadores';
@@ -117,7 +120,7 @@ describe('the week’s close', () => {
     expect(servidor.ler('pote_publico/atual')).toMatchObject({ semana: semanaAtual(fimDaSemana(proxima)), valor: 1_000_000 });
   });
 
-  it('lists the qualified players first, so the prize shown beside each leader is the one the close pays', async () => {
+  it('lists the qualified players first, so the prize the app shows beside each leader is the one the close pays', async () => {
     const w = semanaAtual(agora());
     const [q1, q2, q3, fora] = [await jogador('Q1'), await jogador('Q2'), await jogador('Q3'), await jogador('Fora')];
     const dias = Object.fromEntries([0, 1, 2, 3, 4].map((i) => [diaBrasil(fimDaSemana(w) - (i + 1) * 86_400_000), true]));
@@ -131,16 +134,16 @@ describe('the week’s close', () => {
     await partida(x, y);
     desvio += 61_000;
     servidor.agenda.verificar();
-    const atual = servidor.ler('pote_publico/atual') as { lideres: object; premios: object; qualificados: number };
-    const lideres = Object.values(atual.lideres) as Array<{ uid: string; ok: boolean }>;
-    expect(atual.qualificados).toBe(3);
-    expect(lideres.slice(0, 4).map((l) => [l.uid, l.ok])).toEqual([[q1.uid, true], [q2.uid, true], [q3.uid, true], [fora.uid, false]]);
+    const pote = lerPoteAtual(lerMapa(servidor.ler('pote_publico/atual')));
+    const mostrado = new Map(pote.lideres.map((l, i) => [l.uid, premioDoLider(pote, i) ?? 0]));
 
-    const antes = [q1, q2, q3].map((j) => servidor.ler(`contas/${j.uid}/saldo`) as number);
+    const antes = new Map([q1, q2, q3, fora].map((j) => [j.uid, servidor.ler(`contas/${j.uid}/saldo`) as number]));
     desvio = fimDaSemana(w) - Date.now();
     servidor.agenda.verificar();
-    const pagos = [q1, q2, q3].map((j, i) => (servidor.ler(`contas/${j.uid}/saldo`) as number) - antes[i]!);
-    expect(pagos).toEqual(Object.values(atual.premios));
+    const pago = (uid: string) => (servidor.ler(`contas/${uid}/saldo`) as number) - antes.get(uid)!;
+    expect([q1, q2, q3, fora].map((j) => [mostrado.get(j.uid), pago(j.uid)])).toEqual(
+      [...premiosDoPote(pote.valor, 3), 0].map((premio) => [premio, premio]),
+    );
   });
 
   it.each([
