@@ -250,6 +250,17 @@ async function comReenvioPendente() {
 
 type Montado = ReturnType<typeof montar>;
 
+/** Cancelled at the first table, then a join at the second one waiting for that exit. */
+async function comEntradaAposSaida(): Promise<Montado> {
+  const m = await comReenvioPendente();
+  m.entrar.ultimo().resolver(null);
+  void m.controle.cancelarBusca();
+  await esvaziar();
+  void m.controle.entrarMesa(1);
+  await esvaziar();
+  return m;
+}
+
 /** Queued at the first table, its join answered. */
 async function naFila(m: Montado): Promise<void> {
   void m.controle.entrarMesa(1);
@@ -372,12 +383,7 @@ describe('leaving the queue', () => {
   });
 
   it('joins another table only once the exit from the last one is done', async () => {
-    const m = await comReenvioPendente();
-    m.entrar.ultimo().resolver(null);
-    void m.controle.cancelarBusca();
-    await esvaziar();
-    void m.controle.entrarMesa(1);
-    await esvaziar();
+    const m = await comEntradaAposSaida();
     expect(m.entrar.fn).toHaveBeenCalledTimes(2);
     m.sair.ultimo().resolver(null);
     await esvaziar();
@@ -388,12 +394,7 @@ describe('leaving the queue', () => {
     ['cancelled', (m: Montado) => void m.controle.cancelarBusca()],
     ['closed', (m: Montado) => m.controle.fechar()],
   ])('drops a join waiting for the last exit when the page is %s meanwhile, so it never queues the player', async (_caso, deixar) => {
-    const m = await comReenvioPendente();
-    m.entrar.ultimo().resolver(null);
-    void m.controle.cancelarBusca();
-    await esvaziar();
-    void m.controle.entrarMesa(1);
-    await esvaziar();
+    const m = await comEntradaAposSaida();
     deixar(m);
     await esvaziar();
     m.sair.pedidos[0]!.resolver(null);
