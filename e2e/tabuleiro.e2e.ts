@@ -37,6 +37,28 @@ describe('the board view', () => {
     await expect.poll(() => lerPosicao(pagina)).toBe(aplicarLance(antes, captura));
   });
 
+  it('rings the pieces that must capture after a wrong tap, and takes the rings away when the turn passes before they fade', async () => {
+    // White must capture with the king on 10 or the man on 30; the king on 53 cannot move.
+    const capturas = '.B...P....B........P.P........b...............p......B......B...';
+    const pagina = await abrirComModulo(sessao, modulo);
+    // Time stands still between the steps, so the 1.4 s alert cannot run out on a slow machine.
+    await pagina.clock.install();
+    await pagina.clock.pauseAt(Date.now() + 1000);
+    await pagina.evaluate((tab) => window.tabuleiroTeste.montarTabuleiro(tab), capturas);
+    await pagina.clock.runFor(100);
+    const foto = async () => (await tabuleiro(pagina).screenshot()).toString('base64');
+    const avermelhados = (antes: string, depois: string) =>
+      pagina.evaluate(([a, d]) => Promise.all([10, 30].map((casa) => window.tabuleiroTeste.pontosAvermelhados(a, d, casa))), [antes, depois] as const);
+    const semAlerta = await foto();
+    await tocarCasas(pagina, [53]);
+    await pagina.clock.runFor(100);
+    await sessao.capturar(pagina, 'tabuleiro-alerta-captura');
+    for (const n of await avermelhados(semAlerta, await foto())) expect(n).toBeGreaterThan(24);
+    await pagina.evaluate((tab) => window.tabuleiroTeste.mostrarPosicao(tab, [], [], false), capturas);
+    await pagina.clock.runFor(100);
+    expect(await avermelhados(semAlerta, await foto())).toEqual([0, 0]);
+  });
+
   it('fades each fire halo on the compositor as the frame painter flickered it, following the pieces that burn', async () => {
     const pagina = await abrirComModulo(sessao, modulo);
     const inicial = posicaoInicial();

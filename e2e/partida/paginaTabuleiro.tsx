@@ -10,6 +10,7 @@ interface Posicao {
   tab: string;
   caminho: readonly number[];
   cap: readonly number[];
+  podeMover?: boolean;
 }
 
 let mostrar: ((p: Posicao) => void) | null = null;
@@ -30,7 +31,7 @@ function Tabuleiro({ inicial, pecas, desenho }: { inicial: Posicao; pecas: strin
         ultimoCap={p.cap}
         invertido={false}
         lado="b"
-        podeMover
+        podeMover={p.podeMover ?? true}
         aoJogar={jogar}
         pecasBrancas={desenhoPecaPorId(pecas)}
         pecasPretas={desenhoPecaPorId(pecas)}
@@ -40,6 +41,7 @@ function Tabuleiro({ inicial, pecas, desenho }: { inicial: Posicao; pecas: strin
   );
 }
 
+export { pontosAvermelhados } from './aneisTabuleiro';
 export { lerHalos } from './halosTabuleiro';
 export { contornosEmCanvas, diferencaCapturas, lerContornos, soContornos } from './contornosTabuleiro';
 
@@ -59,7 +61,7 @@ export function desmontarTabuleiro(): void {
   mostrar = null;
 }
 
-/** Hands the board a new position with the move that led to it (animated when it follows). */
-export function mostrarPosicao(tab: string, caminho: readonly number[], cap: readonly number[]): void {
-  mostrar?.({ tab, caminho, cap });
+/** Hands the board a new position with the move that led to it (animated when it follows); `podeMover` false: the turn has passed. */
+export function mostrarPosicao(tab: string, caminho: readonly number[], cap: readonly number[], podeMover = true): void {
+  mostrar?.({ tab, caminho, cap, podeMover });
 }
