@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoricoFalso } from '../../../plataforma/historico';
-import { PilhaNavegacao } from './pilhaNavegacao';
+import { PilhaNavegacao, type EntradaPilha } from './pilhaNavegacao';
 
 const duracoes = {
   entrada: { pagina: 300, dialogo: 450, painel: 250 },
@@ -149,6 +149,24 @@ describe('dialogs and sheets against history', () => {
     historico.voltar();
     await assentar();
     expect([nomes(), historico.indice]).toEqual([['inicio'], 0]);
+  });
+
+  it.each([
+    ['closed', (pagina: EntradaPilha<string>) => pilha.fechar(pagina)],
+    ['replaced', (pagina: EntradaPilha<string>) => void pilha.empurrar('pagina', 'inicio2', { substituir: pagina })],
+  ])('takes a page\'s dialogs and sheets with it when the page is %s, and leaves the pages over it', async (_caso, retirar) => {
+    void pilha.empurrar('pagina', 'partida');
+    const pagina = pilha.topo;
+    const dialogo = pilha.empurrar('dialogo', 'sair?');
+    void pilha.empurrar('painel', 'emotes');
+    void pilha.empurrar('pagina', 'carteira');
+    const dialogoCarteira = pilha.empurrar('dialogo', 'saque?');
+    retirar(pagina);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nomes().filter((n) => n !== 'inicio2')).toEqual(['inicio', 'carteira', 'saque?']);
+    expect(await dialogo).toBeUndefined();
+    pilha.fechar(pilha.entradas.find((e) => e.vista === 'saque?')!, 'sim');
+    expect(await dialogoCarteira).toBe('sim');
   });
 
   it('closes an entry only once, however often its content asks', async () => {

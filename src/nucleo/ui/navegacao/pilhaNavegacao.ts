@@ -139,7 +139,7 @@ export class PilhaNavegacao<V> {
         this.publicar([...this.visiveis.valor]);
       });
       // The replaced page stays under the new one until the new one has covered it.
-      if (substituida) this.retirar(substituida, undefined, { animar: false, apos: this.duracoes.entrada[tipo] });
+      if (substituida) this.retirarPagina(substituida, undefined, { animar: false, apos: this.duracoes.entrada[tipo] });
       this.sincronizar();
     });
   }
@@ -147,7 +147,7 @@ export class PilhaNavegacao<V> {
   /** Closes `entrada` with `valor` wherever it stands; closing it again does nothing. */
   fechar(entrada: EntradaPilha<V>, valor?: unknown): void {
     if (!entrada.aberta || entrada === this.entradas[0]) return;
-    this.retirar(entrada, valor, { animar: true });
+    this.retirarPagina(entrada, valor, { animar: true });
     this.sincronizar();
   }
 
@@ -172,6 +172,20 @@ export class PilhaNavegacao<V> {
     this.pararHistorico?.();
     for (const t of this.temporizadores) clearTimeout(t);
     this.temporizadores.clear();
+  }
+
+  /**
+   * Retires `entrada` with the dialogs and sheets opened over it: left over the page below, they would
+   * answer a page that is gone (the leave dialog of a match whose record vanished).
+   */
+  private retirarPagina(entrada: EntradaPilha<V>, valor: unknown, modo: { animar: boolean; apos?: number }): void {
+    if (entrada.tipo === 'pagina') {
+      const abertas = this.entradas;
+      const acima = abertas.slice(abertas.indexOf(entrada) + 1);
+      const fim = acima.findIndex((e) => e.tipo === 'pagina');
+      for (const sobre of acima.slice(0, fim < 0 ? acima.length : fim).reverse()) this.retirar(sobre, undefined, modo);
+    }
+    this.retirar(entrada, valor, modo);
   }
 
   private retirar(entrada: EntradaPilha<V>, valor: unknown, { animar, apos }: { animar: boolean; apos?: number }): void {
