@@ -30,8 +30,10 @@ const servidor = await criarServidor({
   ...(values.demo ? { demo: true, ...(process.env.VARKOLO_ADMINS ? {} : { admins: [contaDemoPrincipal()] }) } : {}),
   aoFalharGravacao: () => process.exit(1),
 }).catch((e: unknown) => {
-  if (!(e instanceof ErroArquivo)) throw e;
-  console.error(`servidor-local: ${e.message}`);
+  if (e instanceof ErroArquivo) console.error(`servidor-local: ${e.message}`);
+  // Another run (npm start's fixed port, say) holds it: a developer needs the way out, not a stack.
+  else if ((e as NodeJS.ErrnoException).code === 'EADDRINUSE') console.error(`servidor-local: port ${porta} is in use; pick another with --porta P (0: any free one)`);
+  else throw e;
   process.exit(1);
 });
 if (!values['sem-cadeia']) {

@@ -2,10 +2,11 @@
 // what it starts (anvil) ending with it. Every wait is bounded.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, onTestFinished } from 'vitest';
 import { WebSocket } from 'ws';
 import { diaBrasil } from './funcoes/dias';
 import { conferirConservacao } from './funcoes/dinheiro/conservacao';
@@ -20,6 +21,14 @@ const pasta = mkdtempSync(join(tmpdir(), 'varkolo-processo-'));
 afterAll(() => rmSync(pasta, { recursive: true }));
 
 const ESCRITORES = 6;
+
+/** A port held by a listener of this process until the test ends. */
+async function ocuparPorta(): Promise<string> {
+  const ocupante = createServer();
+  onTestFinished(() => new Promise<void>((r) => ocupante.close(() => r())));
+  await new Promise<void>((r) => ocupante.listen(0, '127.0.0.1', r));
+  return String((ocupante.address() as AddressInfo).port);
+}
 const pausa = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function lerArquivo(arquivo: string): Valor {
@@ -210,6 +219,23 @@ describe('a data file of the wrong kind', () => {
     expect(r.status).toBe(1);
     expect(r.stderr).toBe(`servidor-local: ${arquivo} is not a servidor-local database; move it away or name another file\n`);
     expect(readFileSync(arquivo, 'utf8')).toBe('{"perfis":{"u1":{"apelido":"Ana"}}}');
+  });
+});
+
+describe('a port that cannot be had', () => {
+  it.each([
+    { caso: 'not a port', porta: async () => 'abc', linha: () => 'servidor-local: invalid port "abc"', status: 2 },
+    {
+      caso: 'held by another process',
+      porta: ocuparPorta,
+      linha: (p: string) => `servidor-local: port ${p} is in use; pick another with --porta P (0: any free one)`,
+      status: 1,
+    },
+  ])('$caso: stops the start with one line saying so', { timeout: 30_000 }, async ({ porta, linha, status }) => {
+    const p = await porta();
+    const r = spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'principal.ts'), '--sem-cadeia', '--porta', p], { encoding: 'utf8', timeout: 30_000 });
+    expect(r.status).toBe(status);
+    expect(r.stderr).toBe(`${linha(p)}\n`);
   });
 });
 
