@@ -1,21 +1,13 @@
-// Reads the red alert ring of a square off two screenshots of the board (PNG, base64): a canvas
-// says nothing of what it drew, and the ring is the one red thing that far from a piece's centre.
-
-async function ler(png: string): Promise<ImageData> {
-  const imagem = new Image();
-  imagem.src = `data:image/png;base64,${png}`;
-  await imagem.decode();
-  const ctx = new OffscreenCanvas(imagem.width, imagem.height).getContext('2d')!;
-  ctx.drawImage(imagem, 0, 0);
-  return ctx.getImageData(0, 0, imagem.width, imagem.height);
-}
+// Reads the red alert ring of a square off two screenshots of the board: the ring is the one red
+// thing that far from a piece's centre.
+import { lerCaptura } from './lerCaptura';
 
 /**
  * Of 32 points on the alert ring of square `casa` (radius 1.15 of a piece's, on an unturned board),
  * how many are clearly redder in `depois` than in `antes`.
  */
 export async function pontosAvermelhados(antes: string, depois: string, casa: number): Promise<number> {
-  const [a, d] = await Promise.all([ler(antes), ler(depois)]);
+  const [a, d] = await Promise.all([lerCaptura(antes), lerCaptura(depois)]);
   const borda = 0.045 * a.width;
   const lado = (a.width - 2 * borda) / 8;
   const cx = borda + ((casa % 8) + 0.5) * lado;

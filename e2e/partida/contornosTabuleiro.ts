@@ -1,6 +1,7 @@
 import { desenhoTabuleiroPorId } from '../../src/jogo/desenhos';
 import { camadasPulsantes } from '../../src/jogo/tabuleiro/efeitoTabuleiro';
 import { opacidadePulso } from '../../src/jogo/tabuleiro/pulsoCamada';
+import { lerCaptura } from './lerCaptura';
 
 const grade = () => document.querySelector<HTMLElement>('[role=grid]')!;
 const camadasFadadas = () => [...grade().querySelectorAll<HTMLElement>(':scope > .tabuleiro-jogo-pulso')];
@@ -40,18 +41,9 @@ export function contornosEmCanvas(desenho: string): void {
   grade().append(canvas);
 }
 
-async function ler(png: string): Promise<ImageData> {
-  const imagem = new Image();
-  imagem.src = `data:image/png;base64,${png}`;
-  await imagem.decode();
-  const ctx = new OffscreenCanvas(imagem.width, imagem.height).getContext('2d')!;
-  ctx.drawImage(imagem, 0, 0);
-  return ctx.getImageData(0, 0, imagem.width, imagem.height);
-}
-
 /** Two screenshots held together: their largest channel difference, and how many pixels of the first differ from its corner's. */
 export async function diferencaCapturas(a: string, b: string): Promise<{ maxima: number; tracados: number }> {
-  const [x, y] = await Promise.all([ler(a), ler(b)]);
+  const [x, y] = await Promise.all([lerCaptura(a), lerCaptura(b)]);
   if (x.width !== y.width || x.height !== y.height) throw new Error(`${x.width}×${x.height} against ${y.width}×${y.height}`);
   let maxima = 0;
   let tracados = 0;
