@@ -139,7 +139,7 @@ export class PilhaNavegacao<V> {
         this.publicar([...this.visiveis.valor]);
       });
       // The replaced page stays under the new one until the new one has covered it.
-      if (substituida) this.retirarPagina(substituida, undefined, { animar: false, apos: this.duracoes.entrada[tipo] });
+      if (substituida) this.retirarComSobreposicoes(substituida, undefined, { animar: false, apos: this.duracoes.entrada[tipo] });
       this.sincronizar();
     });
   }
@@ -147,7 +147,7 @@ export class PilhaNavegacao<V> {
   /** Closes `entrada` with `valor` wherever it stands; closing it again does nothing. */
   fechar(entrada: EntradaPilha<V>, valor?: unknown): void {
     if (!entrada.aberta || entrada === this.entradas[0]) return;
-    this.retirarPagina(entrada, valor, { animar: true });
+    this.retirarComSobreposicoes(entrada, valor, { animar: true });
     this.sincronizar();
   }
 
@@ -178,7 +178,7 @@ export class PilhaNavegacao<V> {
    * Retires `entrada` with the dialogs and sheets opened over it: left over the page below, they would
    * answer a page that is gone (the leave dialog of a match whose record vanished).
    */
-  private retirarPagina(entrada: EntradaPilha<V>, valor: unknown, modo: { animar: boolean; apos?: number }): void {
+  private retirarComSobreposicoes(entrada: EntradaPilha<V>, valor: unknown, modo: { animar: boolean; apos?: number }): void {
     if (entrada.tipo === 'pagina') {
       const abertas = this.entradas;
       const acima = abertas.slice(abertas.indexOf(entrada) + 1);
