@@ -1,6 +1,7 @@
 import { Observavel } from '../../nucleo/estado/observavel';
 import { textoErro, textoErroCodigo } from '../../nucleo/textos/textoErro';
-import { ehDesfechoIncerto, ehTempoEsgotado, type InicioPedido, type TravaPendente } from './travaPendente';
+import { ehTempoEsgotado } from '../../nucleo/servico/espera';
+import { ehDesfechoIncerto, type InicioPedido, type TravaPendente } from './travaPendente';
 
 export interface DependenciasAba {
   avisar(texto: string, erro: boolean): void;

@@ -1,14 +1,14 @@
 import { lerInteiro, type Mapa } from '../../nucleo/conta/leitores';
 import { Observavel } from '../../nucleo/estado/observavel';
 import { dolaresDeMicro } from '../../nucleo/dinheiro';
-import { ErroApp } from '../../nucleo/erros';
+import { tempoEsgotadoComoFalha } from '../../nucleo/servico/espera';
 import { textoErroCodigo } from '../../nucleo/textos/textoErro';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { ControleAba, type DependenciasAba } from './controleAba';
 import { ehHashTransacao } from './linkExplorador';
 import { ehRespostaPerdida, esperarMovimento } from './respostaPerdida';
-import { ehTempoEsgotado, type FontesTrava, type InicioPedido } from './travaPendente';
+import type { FontesTrava, InicioPedido } from './travaPendente';
 import { atalhosValor, maximoDeposito, recusaDeposito, textoRecusa, valorDeposito, type Atalho } from './dinheiroCarteira';
 
 export interface DependenciasDeposito extends DependenciasAba {
@@ -104,7 +104,7 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
       const credito = await this.d.confirmarDeposito(hash).catch((erro: unknown) => {
         // A transaction is credited once however often its hash is sent: after a time-out the player
         // may simply send it again, so nothing is held back.
-        throw ehTempoEsgotado(erro) ? new ErroApp('falha') : erro;
+        throw tempoEsgotadoComoFalha(erro);
       });
       if (!this.aberto) return;
       this.campoHash.valor = '';

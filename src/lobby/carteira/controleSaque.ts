@@ -9,7 +9,8 @@ import { ControleAba, type DependenciasAba } from './controleAba';
 import { atalhosValor, maximoSaque, planoSaque, recusaSaque, textoRecebido, textoRecusa, type Atalho, type PlanoSaque } from './dinheiroCarteira';
 import { ehRespostaPerdida, esperarMovimento } from './respostaPerdida';
 import { linkDaResposta } from './linkExplorador';
-import { ehTempoEsgotado, type FontesTrava, type InicioPedido } from './travaPendente';
+import { ehTempoEsgotado } from '../../nucleo/servico/espera';
+import type { FontesTrava, InicioPedido } from './travaPendente';
 
 export interface PedidoConfirmacao {
   titulo: string;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ErroApp } from '../../nucleo/erros';
 import { ErroTempoEsgotado } from '../../nucleo/servico/espera';
 import { conta, fontesFalsas, movimento } from './apoioTeste';
-import { ehDesfechoIncerto, ehTempoEsgotado, TravaPendente } from './travaPendente';
+import { ehTempoEsgotado } from '../../nucleo/servico/espera';
+import { ehDesfechoIncerto, TravaPendente } from './travaPendente';
 
 function montar(saldo = 50_000_000) {
   const fontes = fontesFalsas(conta({ saldo }));

@@ -3,12 +3,7 @@ import type { MovimentoExtrato } from '../../nucleo/conta/extrato';
 import { ErroApp } from '../../nucleo/erros';
 import { Observavel } from '../../nucleo/estado/observavel';
 import type { Fluxo } from '../../nucleo/servico/fluxos';
-import { ErroTempoEsgotado } from '../../nucleo/servico/espera';
-
-/** A call that ran out of time may still have moved the money: the backend may have done it all. */
-export function ehTempoEsgotado(erro: unknown): boolean {
-  return erro instanceof ErroTempoEsgotado || (erro instanceof ErroApp && erro.codigo === 'deadline-exceeded');
-}
+import { ehTempoEsgotado } from '../../nucleo/servico/espera';
 
 /** A failure after which the money may still move: a time-out, or a deposit the chain has yet to confirm. */
 export function ehDesfechoIncerto(erro: unknown): boolean {

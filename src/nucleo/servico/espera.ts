@@ -1,9 +1,21 @@
+import { ErroApp } from '../erros';
+
 /** The limit passed before the awaited step ended. */
 export class ErroTempoEsgotado extends Error {
   constructor(readonly limiteMs: number) {
     super(`tempo esgotado apos ${limiteMs} ms`);
     this.name = 'ErroTempoEsgotado';
   }
+}
+
+/** A call that ran out of time, here or at the backend: it may still have done all it was asked. */
+export function ehTempoEsgotado(erro: unknown): boolean {
+  return erro instanceof ErroTempoEsgotado || (erro instanceof ErroApp && erro.codigo === 'deadline-exceeded');
+}
+
+/** `erro`, a time-out read as a plain failure: for a call that moved no money or may simply be sent again. */
+export function tempoEsgotadoComoFalha(erro: unknown): unknown {
+  return ehTempoEsgotado(erro) ? new ErroApp('falha') : erro;
 }
 
 /** Settles like `promessa`, or rejects with `ErroTempoEsgotado` once `limiteMs` has passed. */

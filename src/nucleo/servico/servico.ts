@@ -3,6 +3,7 @@ import { apelidoPadrao } from '../conta/perfil';
 import { ConexaoCarteira } from '../conexao_carteira/conexaoCarteira';
 import { ErroApp } from '../erros';
 import { conferirAutorizacaoDeposito } from './autorizacaoDeposito';
+import { tempoEsgotadoComoFalha } from './espera';
 import { ServicoFluxos } from './fluxos';
 import { dependenciasPadrao } from './padrao';
 import type { DependenciasServico } from './sessao';
@@ -99,7 +100,7 @@ export class Servico extends ServicoFluxos {
     // Nothing is signed before this reply: a preparation that ran out of time moved no money, so it is a
     // plain failure, never a deposit whose outcome is still unknown.
     const preparo = await this.chamar('carteira', { acao: 'preparar_deposito', valor }).catch((erro: unknown) => {
-      throw erro instanceof ErroApp && erro.codigo === 'deadline-exceeded' ? new ErroApp('falha') : erro;
+      throw tempoEsgotadoComoFalha(erro);
     });
     const conta = this.conta.valor;
     if (!conta) throw new ErroApp('faca_login');
