@@ -9,7 +9,7 @@ import { blocoJogador, esperarEntradas } from './apoioLobby';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
 import { tabuleiro } from './partida/tabuleiroPagina';
-import { lerTextos } from './textosForaDoLugar';
+import { lerTextos, type LeituraTextos } from './textosForaDoLugar';
 
 const sessao = usarNavegador();
 // The wallet's first account is the demo's player: a network, commissions on hold, notices, history.
@@ -62,7 +62,7 @@ class Passeio {
     for (const [i, tamanho] of this.tamanhos.entries()) {
       if (i > 0) await this.pagina.setViewportSize(tamanho);
       await quadro(this.pagina);
-      const { achados, cortadosDeProposito: cortes } = await lerTextos(this.pagina);
+      const { achados, cortadosDeProposito: cortes } = await this.lerFirmes();
       this.achados.push(...achados.map((a) => `${tela} ${tamanho.width}×${tamanho.height}: ${a}`));
       const faltas = achados.length;
       if (tamanho === pequeno && (faltas > this.pior.faltas || (faltas === this.pior.faltas && cortes > this.pior.cortes))) {
@@ -73,6 +73,19 @@ class Passeio {
       }
     }
     this.tamanhos.reverse();
+  }
+
+  /**
+   * The screen's texts, a fault counting only if it stands a frame later too: a text that fits itself
+   * to its box does so before the next paint, so one read just after a change (a waiting count pushed
+   * by another page's join) can find it at its old size, a state never drawn.
+   */
+  private async lerFirmes(): Promise<LeituraTextos> {
+    const primeira = await lerTextos(this.pagina);
+    if (!primeira.achados.length) return primeira;
+    await quadro(this.pagina);
+    const segunda = await lerTextos(this.pagina);
+    return { ...primeira, achados: primeira.achados.filter((a) => segunda.achados.includes(a)) };
   }
 
   private get abas() {
