@@ -59,6 +59,26 @@ describe('the board view', () => {
     expect(await avermelhados(semAlerta, await foto())).toEqual([0, 0]);
   });
 
+  it('puts a lifted piece down and takes its markers away when the player may no longer move, as when the match ends', async () => {
+    const inicio = posicaoInicial();
+    const pagina = await abrirComModulo(sessao, modulo);
+    await pagina.clock.install();
+    await pagina.clock.pauseAt(Date.now() + 1000);
+    await pagina.evaluate((tab) => window.tabuleiroTeste.montarTabuleiro(tab), inicio);
+    const foto = async () => {
+      await pagina.clock.runFor(100);
+      return (await tabuleiro(pagina).screenshot()).toString('base64');
+    };
+    await pagina.evaluate((tab) => window.tabuleiroTeste.mostrarPosicao(tab, [], [], false), inicio);
+    const parado = await foto();
+    await pagina.evaluate((tab) => window.tabuleiroTeste.mostrarPosicao(tab, [], [], true), inicio);
+    await tocarCasas(pagina, [lancesLegais(inicio, 'b')[0]!.caminho[0]!]);
+    expect(await foto()).not.toBe(parado);
+    // The same position, the turn gone: nothing of the selection may stay drawn.
+    await pagina.evaluate((tab) => window.tabuleiroTeste.mostrarPosicao(tab, [], [], false), inicio);
+    expect(await foto()).toBe(parado);
+  });
+
   it('fades each fire halo on the compositor as the frame painter flickered it, following the pieces that burn', async () => {
     const pagina = await abrirComModulo(sessao, modulo);
     const inicial = posicaoInicial();

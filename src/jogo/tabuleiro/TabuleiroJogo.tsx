@@ -19,7 +19,7 @@ import { PinturaPulsante } from './PinturaPulsante';
 import { pintarMarcasLance } from './pintorMarcasLance';
 import { pintarPecas } from './pintorPecas';
 import { MARGEM_SOMBRA_TABULEIRO } from './pintorTabuleiro';
-import { casasAlerta, marcasLance, origensLances } from './selecaoTabuleiro';
+import { casasAlerta, marcasLance, origensLances, selecaoMostrada } from './selecaoTabuleiro';
 import { desenharNoPixel } from './tracosSobreposicao';
 import './tabuleiroJogo.css';
 
@@ -81,17 +81,18 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
   const podeJogar = lado !== null && podeMover && aoJogar !== null && !animando;
   // Listed once per position, not on every render.
   const lances = useMemo(() => (podeJogar ? lancesLegais(tab, lado) : []), [podeJogar, tab, lado]);
-  const marcas = useMemo(() => marcasLance(e.selecao, lances), [e.selecao, lances]);
+  const selecao = selecaoMostrada(e.selecao, podeJogar);
+  const marcas = useMemo(() => marcasLance(selecao, lances), [selecao, lances]);
   const brilho = useMemo(
-    () => (podeJogar && e.selecao.casaSelecionada === null ? origensLances(lances) : nenhuma),
-    [podeJogar, e.selecao.casaSelecionada, lances],
+    () => (podeJogar && selecao.casaSelecionada === null ? origensLances(lances) : nenhuma),
+    [podeJogar, selecao.casaSelecionada, lances],
   );
   const ultimas = useMemo(
     () =>
-      !animando && e.selecao.casaSelecionada === null && ultimoCaminho.length >= 2 && e.tabExibido === tab
+      !animando && selecao.casaSelecionada === null && ultimoCaminho.length >= 2 && e.tabExibido === tab
         ? [ultimoCaminho[0]!, ultimoCaminho[ultimoCaminho.length - 1]!]
         : [],
-    [animando, e.selecao.casaSelecionada, ultimoCaminho, e.tabExibido, tab],
+    [animando, selecao.casaSelecionada, ultimoCaminho, e.tabExibido, tab],
   );
 
   const pintarFundo = useCallback<FuncaoPintura>(
@@ -108,7 +109,6 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     [desenhoTabuleiro],
   );
   const pulsos = useMemo(() => camadasPulsantes(desenhoTabuleiro), [desenhoTabuleiro]);
-  const selecao = e.selecao;
   const caixaBrilho = useMemo(() => caixaDasCasas([...brilho, ...selecao.alertaCaptura], invertido), [brilho, selecao.alertaCaptura, invertido]);
   const pintarBrilho = useMemo(
     () =>
@@ -144,15 +144,15 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
         lanceAnimado: e.lanceAnimado,
         progresso: progressoAnimacao(e, tempo),
         ultimas,
-        selecionada: e.selecao.casaSelecionada,
-        caminhoParcial: e.selecao.caminhoParcial,
+        selecionada: selecao.casaSelecionada,
+        caminhoParcial: selecao.caminhoParcial,
         imagens: conjunto.imagens,
         desenhoDaCor: (cor) => (cor === 'b' ? pecasBrancas : pecasPretas),
         imagemNoSalto: (codigo, elevacao) =>
           imagemNoSalto(cacheSaltos, largura, dpr, codigo, corDaPeca(codigo) === 'b' ? pecasBrancas : pecasPretas, elevacao),
       });
     },
-    [cache, cacheSaltos, e, invertido, ultimas, pecasBrancas, pecasPretas],
+    [cache, cacheSaltos, e, selecao, invertido, ultimas, pecasBrancas, pecasPretas],
   );
   const camposEfeitoPecas = useMemo(
     () => ({
@@ -160,10 +160,10 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
       invertido,
       desenhoBrancas: pecasBrancas,
       desenhoPretas: pecasPretas,
-      casaSelecionada: e.selecao.casaSelecionada,
+      casaSelecionada: selecao.casaSelecionada,
       halosEmCamadas: true,
     }),
-    [e.tabExibido, e.selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas],
+    [e.tabExibido, selecao.casaSelecionada, invertido, pecasBrancas, pecasPretas],
   );
   const pintarEfeitoPecasCamada = useCallback<FuncaoPintura>(
     (ctx, { largura }, tempo) => {

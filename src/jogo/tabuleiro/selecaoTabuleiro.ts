@@ -31,6 +31,14 @@ export function limparSelecao(s: Selecao): Selecao {
 }
 
 /**
+ * The selection as the board draws it: none while the player may not move, so a piece lifted when the
+ * match ends (a resignation, the clock) does not stay lifted under the end panel.
+ */
+export function selecaoMostrada(s: Selecao, podeJogar: boolean): Selecao {
+  return podeJogar ? s : selecaoVazia;
+}
+
+/**
  * The pieces ringed in red at frame time `tempo`. Only while the player may move: once a move is played
  * or the turn passes, the rings would stay drawn on squares the pieces may have left.
  */
