@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CarteiraDetectada } from '../conexao_carteira';
 import { ErroApp, ErroCarteira } from '../erros';
-import { ControleEntrada } from './controleEntrada';
+import { ControleEntrada, esperaInicioMs } from './controleEntrada';
 
 function montar({ aceiteGuardado = false, entrar = async () => {} }: { aceiteGuardado?: boolean; entrar?: () => Promise<void> } = {}) {
   const passos: string[] = [];
@@ -45,6 +45,8 @@ function montar({ aceiteGuardado = false, entrar = async () => {} }: { aceiteGua
 }
 
 describe('the sign-in screen', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('does nothing on connect until the terms are ticked, and saves them only when a sign-in starts', async () => {
     const m = montar();
     await m.controle.escolherCarteiraEEntrar();
@@ -57,7 +59,23 @@ describe('the sign-in screen', () => {
     await m.escolher('io.metamask');
     await entrada;
     expect(m.passos).toEqual(['listar', 'painel 1', 'escolher io.metamask', 'aceite gravado', 'entrar']);
-    expect(m.estado()).toEqual({ aceite: true, ocupado: false });
+  });
+
+  it('stays busy after a sign-in went through until the home screen takes over, or a while at most', async () => {
+    let terminar: () => void = () => {};
+    const m = montar({ aceiteGuardado: true, entrar: () => new Promise<void>((r) => (terminar = r)) });
+    const entrada = m.controle.escolherCarteiraEEntrar();
+    await m.listar([]);
+    await m.escolher('wc');
+    vi.useFakeTimers();
+    terminar();
+    await entrada;
+    // A second tap in the gap would open a second session, signing this one out.
+    await m.controle.escolherCarteiraEEntrar();
+    vi.advanceTimersByTime(esperaInicioMs - 1);
+    expect([m.passos.filter((p) => p === 'listar').length, m.estado().ocupado]).toEqual([1, true]);
+    vi.advanceTimersByTime(1);
+    expect(m.estado().ocupado).toBe(false);
   });
 
   it('starts with the terms this phone accepted before', () => {

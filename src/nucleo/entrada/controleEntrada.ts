@@ -4,6 +4,14 @@ import { textoErro } from '../textos/textoErro';
 
 export const preferenciaAceite = 'aceite';
 
+/**
+ * After a sign-in went through, the root swaps this screen for the home screen once the account is in
+ * (its first snapshot may take 8 s) and the home screen's code is there. The button stays busy until
+ * then, or this long at most: a second sign-in in that gap would open a second session, and the
+ * first would sign itself out.
+ */
+export const esperaInicioMs = 20_000;
+
 export interface EstadoEntrada {
   /** The terms are accepted on this phone. */
   aceite: boolean;
@@ -29,6 +37,7 @@ export interface DependenciasEntradaTela {
 export class ControleEntrada {
   readonly estado = new Observavel<EstadoEntrada>({ aceite: false, ocupado: false });
   private aberta = false;
+  private liberar: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly d: DependenciasEntradaTela) {}
 
@@ -41,6 +50,7 @@ export class ControleEntrada {
 
   fechar(): void {
     this.aberta = false;
+    clearTimeout(this.liberar);
   }
 
   /** Saved as accepted only when a sign-in starts. */
@@ -68,8 +78,10 @@ export class ControleEntrada {
       await this.d.entrarComCarteira();
     } catch (erro) {
       if (this.aberta) this.d.mostrarErro(textoErro(erro));
+      this.mudar({ ocupado: false });
+      return;
     }
-    this.mudar({ ocupado: false });
+    if (this.aberta) this.liberar = setTimeout(() => this.mudar({ ocupado: false }), esperaInicioMs);
   }
 
   private mudar(parte: Partial<EstadoEntrada>): void {
