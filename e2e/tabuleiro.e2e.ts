@@ -1,8 +1,10 @@
+import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { aplicarLance, lancesLegais, posicaoInicial } from '../src/jogo/regras';
+import { arrastarComDedo, tocarComDoisDedos, type Ponto } from './dedo';
 import { empacotarParaPagina, usarNavegador } from './pagina';
 import { abrirComModulo } from './paginaModulo';
-import { lerPosicao, tabuleiro, tocarCasas } from './partida/tabuleiroPagina';
+import { lerPosicao, pontoDaCasa, tabuleiro, tocarCasas } from './partida/tabuleiroPagina';
 
 const sessao = usarNavegador();
 let modulo: string;
@@ -22,6 +24,26 @@ const antes = '.p.................p.p.............p....b............p........b.'
 const captura = { caminho: [62, 44, 26, 12, 30], cap: [53, 35, 19, 21] };
 
 describe('the board view', () => {
+  // White's first move, from its man to an empty square. Each gesture is followed by a tap on that
+  // square, which plays the move only if the piece was lifted before the gesture and still is.
+  const inicio = posicaoInicial();
+  const [de, para] = lancesLegais(inicio, 'b')[0]!.caminho as [number, number];
+  const acima = ([x, y]: Ponto): Ponto => [x, y - 120];
+  it.each<[string, boolean, (pagina: Page, peca: Ponto, casa: Ponto) => Promise<void>]>([
+    ['a finger sliding off the square a lifted piece may go to', true, (p, _, casa) => arrastarComDedo(p, casa, acima(casa))],
+    ['two fingers, one on the square a lifted piece may go to', true, (p, peca, casa) => tocarComDoisDedos(p, casa, acima(peca))],
+    ['a finger dragging a piece onto the square it may go to', false, (p, peca, casa) => arrastarComDedo(p, peca, casa)],
+  ])('takes %s for no tap', async (_, levantada, gesto) => {
+    const pagina = await abrirComModulo(sessao, modulo);
+    await pagina.evaluate((tab) => window.tabuleiroTeste.montarTabuleiro(tab), inicio);
+    if (levantada) await tocarCasas(pagina, [de]);
+    await gesto(pagina, await pontoDaCasa(pagina, de), await pontoDaCasa(pagina, para));
+    expect(await lerPosicao(pagina)).toBe(inicio);
+    await tocarCasas(pagina, [para]);
+    const depois = levantada ? aplicarLance(inicio, lancesLegais(inicio, 'b')[0]!) : inicio;
+    await tabuleiro(pagina).and(pagina.locator(`[data-posicao="${depois}"]:not([aria-busy])`)).waitFor();
+  });
+
   it('plays a four-piece capture tapped square by square, hopping from landing to landing while the pieces it takes fade', async () => {
     const pagina = await abrirComModulo(sessao, modulo);
     // The page's own clock, so the animation can be stopped at a moment of it.

@@ -10,15 +10,18 @@ export async function lerPosicao(pagina: Page): Promise<string> {
   return (await tabuleiro(pagina).getAttribute('data-posicao'))!;
 }
 
-/** Taps squares in turn, on a board turned for black when `invertido`. */
-export async function tocarCasas(pagina: Page, casas: readonly number[], invertido = false): Promise<void> {
+/** The centre of a square on the page, on a board turned for black when `invertido`. */
+export async function pontoDaCasa(pagina: Page, casa: number, invertido = false): Promise<[number, number]> {
   const caixa = (await tabuleiro(pagina).boundingBox())!;
   const borda = 0.045 * caixa.width;
   const lado = (caixa.width - 2 * borda) / 8;
-  for (const casa of casas) {
-    const j = invertido ? 63 - casa : casa;
-    await pagina.touchscreen.tap(caixa.x + borda + ((j % 8) + 0.5) * lado, caixa.y + borda + (Math.floor(j / 8) + 0.5) * lado);
-  }
+  const j = invertido ? 63 - casa : casa;
+  return [caixa.x + borda + ((j % 8) + 0.5) * lado, caixa.y + borda + (Math.floor(j / 8) + 0.5) * lado];
+}
+
+/** Taps squares in turn, on a board turned for black when `invertido`. */
+export async function tocarCasas(pagina: Page, casas: readonly number[], invertido = false): Promise<void> {
+  for (const casa of casas) await pagina.touchscreen.tap(...(await pontoDaCasa(pagina, casa, invertido)));
 }
 
 /** A sound choice for `lado`: a shallow search, so a test game against the easy bot ends soon. */

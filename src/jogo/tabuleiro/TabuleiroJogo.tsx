@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { CacheImagens } from '../../nucleo/ui/pintura/cacheImagens';
 import { Pintura, type FuncaoPintura } from '../../nucleo/ui/pintura/Pintura';
@@ -190,8 +190,9 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
     [caixaMarcas, marcas, invertido],
   );
 
-  const aoTocar = (evento: PointerEvent<HTMLDivElement>) => {
-    if (!podeJogar || !aoJogar || !evento.isPrimary) return;
+  // A tap is the browser's click: a finger that slides (a scroll) or a second finger makes none.
+  const aoTocar = (evento: MouseEvent<HTMLDivElement>) => {
+    if (!podeJogar || !aoJogar) return;
     const caixa = evento.currentTarget.getBoundingClientRect();
     // Layout pixels, so a page still scaling in from its opening transition hits the right square.
     const lado = evento.currentTarget.offsetWidth;
@@ -205,7 +206,7 @@ export const TabuleiroJogo = memo(function TabuleiroJogo(props: PropsTabuleiroJo
   return (
     // The position drawn, as its board text, for tools that read the page (a canvas says nothing);
     // busy while a move is animated.
-    <div role="grid" dir="ltr" className="tabuleiro-jogo" data-posicao={e.tabExibido} aria-busy={animando || undefined} onPointerDown={aoTocar}>
+    <div role="grid" dir="ltr" className="tabuleiro-jogo" data-posicao={e.tabExibido} aria-busy={animando || undefined} onClick={aoTocar}>
       <Pintura className={camada} pintar={pintarFundo} margem={MARGEM_SOMBRA_TABULEIRO} passarToques relogio={laco} />
       {pulsos.map((pulso, i) => (
         <PinturaPulsante key={i} camada={pulso} relogio={laco} />
