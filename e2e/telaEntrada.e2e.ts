@@ -154,6 +154,23 @@ describe('the sign-in screen', () => {
 });
 
 describe('the language menu', () => {
+  it('says so when the chosen language cannot be fetched, and switches once it can', async () => {
+    const { pagina } = await abrirEntrada();
+    const textosArabes = /\/assets\/ar-[^/]+\.js$/;
+    await pagina.route(textosArabes, (rota) => rota.abort('internetdisconnected'));
+    await pagina.getByRole('button', { name: 'Language' }).click();
+    await pagina.getByRole('menuitemradio', { name: 'العربية' }).click();
+    await pagina.getByText('Something went wrong. Please try again.').waitFor();
+    expect(await pagina.evaluate(() => document.documentElement.dir)).toBe('ltr');
+
+    await pagina.unroute(textosArabes);
+    await pagina.getByRole('button', { name: 'Language' }).click();
+    await pagina.getByRole('menuitemradio', { name: 'العربية' }).click();
+    await pagina.getByRole('button', { name: 'ربط المحفظة' }).waitFor();
+    // The browser's own line for the request cut on purpose.
+    sessao.erros.splice(0, sessao.erros.length, ...sessao.erros.filter((erro) => !/ERR_INTERNET_DISCONNECTED/.test(erro)));
+  });
+
   it("names each language in its own script, drawn in the app's own fonts whatever the phone has", async () => {
     const { pagina } = await abrirEntrada();
     await pagina.getByRole('button', { name: 'Language' }).click();

@@ -1,6 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useObservavel } from '../estado/useObservavel';
 import { estiloTexto } from '../ui/estilos';
+import { useContextoTela } from '../ui/navegacao/contextoTela';
+import { mostrarAvisoFlutuante } from '../ui/sobreposicao/mostrarAvisoFlutuante';
 import { Icone } from '../ui/Icone';
 import { css } from '../ui/pintura/cores';
 import { tema } from '../ui/tema';
@@ -16,6 +18,7 @@ export function SeletorIdioma() {
   const [aberto, setAberto] = useState(false);
   const raiz = useRef<HTMLDivElement>(null);
   const idMenu = useId();
+  const contexto = useContextoTela();
 
   useEffect(() => {
     if (!aberto) return;
@@ -33,9 +36,9 @@ export function SeletorIdioma() {
     };
   }, [aberto]);
 
-  const escolher = (codigo: string) => {
+  const escolher = async (codigo: string) => {
     setAberto(false);
-    void escolherIdioma(codigo);
+    if (!(await escolherIdioma(codigo))) mostrarAvisoFlutuante(contexto, traduzir('erro.falha'), { erro: true });
   };
 
   return (
@@ -64,7 +67,7 @@ export function SeletorIdioma() {
                 lang={codigo}
                 dir="auto"
                 style={estiloTexto(15, { cor: tema.branco, escrita: codigo })}
-                onClick={() => escolher(codigo)}
+                onClick={() => void escolher(codigo)}
               >
                 {nomesIdioma[codigo]}
               </button>

@@ -42,8 +42,8 @@ describe('escolherIdioma', () => {
 
   it('keeps the language, unstored, when its texts cannot be fetched', async () => {
     const { escolher, idioma, preferencia } = await isolado(() => Promise.reject(new Error('offline')));
-    await escolher('hi');
-    expect([idioma(), preferencia()]).toEqual(['en', undefined]);
+    const trocou = await escolher('hi');
+    expect([trocou, idioma(), preferencia()]).toEqual([false, 'en', undefined]);
   });
 
   it.each([
