@@ -34,6 +34,20 @@ export function arrastarComDedo(pagina: Page, de: Ponto, para: Ponto, passos = 8
   });
 }
 
+/** Two fingers put down `distancia` apart either side of `centro`, spread sideways to twice that and lifted. */
+export function pincarComDoisDedos(pagina: Page, [x, y]: Ponto, distancia: number, passos = 8): Promise<void> {
+  const quadro = 1 / 60;
+  const dedos = (meia: number): Ponto[] => [
+    [x - meia, y],
+    [x + meia, y],
+  ];
+  return tocarComCdp(pagina, async (enviar) => {
+    await enviar('touchStart', dedos(distancia / 2), 0);
+    for (let i = 1; i <= passos; i++) await enviar('touchMove', dedos((distancia / 2) * (1 + i / passos)), i * quadro);
+    await enviar('touchEnd', [], passos * quadro + 0.2);
+  });
+}
+
 /** Two fingers put down together on `a` and `b` and lifted without moving. */
 export function tocarComDoisDedos(pagina: Page, a: Ponto, b: Ponto): Promise<void> {
   return tocarComCdp(pagina, async (enviar) => {

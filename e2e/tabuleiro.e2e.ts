@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { aplicarLance, lancesLegais, posicaoInicial } from '../src/jogo/regras';
-import { arrastarComDedo, tocarComDoisDedos, type Ponto } from './dedo';
+import { arrastarComDedo, pincarComDoisDedos, tocarComDoisDedos, type Ponto } from './dedo';
 import { empacotarParaPagina, usarNavegador } from './pagina';
 import { abrirComModulo } from './paginaModulo';
 import { lerPosicao, pontoDaCasa, tabuleiro, tocarCasas } from './partida/tabuleiroPagina';
@@ -33,12 +33,14 @@ describe('the board view', () => {
     ['a finger sliding off the square a lifted piece may go to', true, (p, _, casa) => arrastarComDedo(p, casa, acima(casa))],
     ['two fingers, one on the square a lifted piece may go to', true, (p, peca, casa) => tocarComDoisDedos(p, casa, acima(peca))],
     ['a finger dragging a piece onto the square it may go to', false, (p, peca, casa) => arrastarComDedo(p, peca, casa)],
-  ])('takes %s for no tap', async (_, levantada, gesto) => {
+    ['two fingers spreading over the square a lifted piece may go to', true, (p, _, casa) => pincarComDoisDedos(p, casa, 120)],
+  ])('takes %s for no tap, and zooms nothing', async (_, levantada, gesto) => {
     const pagina = await abrirComModulo(sessao, modulo);
     await pagina.evaluate((tab) => window.tabuleiroTeste.montarTabuleiro(tab), inicio);
     if (levantada) await tocarCasas(pagina, [de]);
     await gesto(pagina, await pontoDaCasa(pagina, de), await pontoDaCasa(pagina, para));
     expect(await lerPosicao(pagina)).toBe(inicio);
+    expect(await pagina.evaluate(() => visualViewport!.scale)).toBe(1);
     await tocarCasas(pagina, [para]);
     const depois = levantada ? aplicarLance(inicio, lancesLegais(inicio, 'b')[0]!) : inicio;
     await tabuleiro(pagina).and(pagina.locator(`[data-posicao="${depois}"]:not([aria-busy])`)).waitFor();
