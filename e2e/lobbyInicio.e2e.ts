@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { codigosIdioma } from '../src/nucleo/textos/idiomas';
-import { recarregarEm } from './apoioLobby';
+import { entrarPelaTela, recarregarEm } from './apoioLobby';
 import { primeiraLetraNaCaixa } from './cortadoNoFim';
 import { usarServidorLobby } from './lobby/servidorLobby';
 import { usarNavegador } from './pagina';
@@ -94,4 +95,40 @@ describe('the home header on a narrow phone', () => {
       await sessao.capturar(pagina, `lobby-inicio-vitorias-320-${idioma}`);
     }
   }, 60_000);
+});
+
+/**
+ * The visible controls whose label a selection takes (what a long press would select) and the fields
+ * that refuse one: a selection over a control honours its style, as a finger's long press does.
+ */
+function selecionaveisErrados(pagina: Page): Promise<string[]> {
+  return pagina.evaluate(() => {
+    const selecao = getSelection()!;
+    const errados: string[] = [];
+    for (const controle of document.querySelectorAll<HTMLElement>('button, label, [role="button"], [role="tab"]')) {
+      if (!controle.checkVisibility() || !controle.textContent?.trim()) continue;
+      selecao.selectAllChildren(controle);
+      if (selecao.toString().trim()) errados.push(`${controle.className}: ${selecao.toString().trim().slice(0, 30)}`);
+    }
+    selecao.removeAllRanges();
+    for (const campo of document.querySelectorAll('input:not([type="checkbox"]), textarea')) {
+      if (getComputedStyle(campo).userSelect === 'none') errados.push(`${campo.className}: field`);
+    }
+    return errados;
+  });
+}
+
+describe('a long press', () => {
+  it('selects no label of a control on the sign-in, home and network screens, and the fields keep their text to select', async () => {
+    const { pagina } = await ambiente.abrir(sessao);
+    await pagina.getByRole('button', { name: 'CONNECT WALLET' }).waitFor();
+    const vistos = { entrada: await selecionaveisErrados(pagina), inicio: [] as string[], rede: [] as string[] };
+    await entrarPelaTela(pagina);
+    vistos.inicio = await selecionaveisErrados(pagina);
+    await pagina.getByText('Joined without an invite code?').tap();
+    // The invite code's card, over the earnings calculator with its fields and sliders.
+    await pagina.getByRole('button', { name: 'JOIN NETWORK' }).waitFor();
+    vistos.rede = await selecionaveisErrados(pagina);
+    expect(vistos).toEqual({ entrada: [], inicio: [], rede: [] });
+  });
 });
