@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { aplicarLance } from '../src/jogo/regras';
 import type { ServidorLocal } from '../servidor-local/servidor';
@@ -193,11 +193,11 @@ describe('the language menu', () => {
 });
 
 describe("the wallet sheet with the phone's wallet apps", () => {
-  it("shows an app's own icon as a square with rounded corners, not as a disc", async () => {
+  /** The wallet sheet of a host that finds MetaMask with a plain red icon; answers the icon once drawn. */
+  async function iconeDaMetaMask(): Promise<{ pagina: Page; icone: Locator }> {
     const servidor = await servidorProprio();
     servidores.push(servidor);
     const pagina = await sessao.abrir('about:blank');
-    // A host that finds MetaMask with a plain red icon.
     await pagina.addInitScript(() => {
       (window as unknown as { kvoroHost: unknown }).kvoroHost = {
         async invocar(canal: string, metodo: string) {
@@ -217,11 +217,29 @@ describe("the wallet sheet with the phone's wallet apps", () => {
     const icone = pagina.getByRole('button', { name: /MetaMask/ }).locator('img');
     await icone.waitFor();
     await pagina.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    return { pagina, icone };
+  }
+
+  it("shows an app's own icon as a square with rounded corners, not as a disc", async () => {
+    const { pagina, icone } = await iconeDaMetaMask();
     const foto = await pixelsDaFoto(pagina, await icone.screenshot());
     // At 3×: 4 px in from a corner lies inside a 9 px rounding and outside the round badge's circle.
     const [quina, meio] = [12, 54].map((p) => corEm(foto, p, p));
     expect(meio).toEqual([255, 0, 0]);
     expect(quina).toEqual([255, 0, 0]);
+  });
+
+  it('leaves a long press on the icon to its button: no image of it to save or drag', async () => {
+    const { pagina, icone } = await iconeDaMetaMask();
+    // The sheet takes no touch while it slides in.
+    await pagina.locator('[data-fase="entrando"]').waitFor({ state: 'detached' });
+    // What a finger on the icon's middle touches.
+    const tocado = await icone.evaluate((imagem) => {
+      const caixa = imagem.getBoundingClientRect();
+      const alvo = document.elementFromPoint(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)!;
+      return { imagem: alvo instanceof HTMLImageElement, noBotao: !!alvo.closest('button') };
+    });
+    expect(tocado).toEqual({ imagem: false, noBotao: true });
   });
 });
 
