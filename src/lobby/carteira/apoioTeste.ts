@@ -34,7 +34,7 @@ export class FluxoFalso<T> implements Fluxo<T> {
 }
 
 export function fontesFalsas(inicial: Conta | null = conta()) {
-  return { conta: new Observavel<Conta | null>(inicial), extrato: new FluxoFalso<readonly MovimentoExtrato[]>() };
+  return { conta: new Observavel<Conta | null>(inicial), extrato: new FluxoFalso<readonly MovimentoExtrato[]>(), conectado: new Observavel(true) };
 }
 
 /** Lets every pending promise continuation run. */

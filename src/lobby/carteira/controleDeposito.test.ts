@@ -15,7 +15,7 @@ function montar({ saldoCarteira = 1_000_000_000 as number | undefined } = {}) {
     depositarAssinado: vi.fn(async (valor: number) => lerMapa({ valor: Math.round(valor * 1e6) })),
     confirmarDeposito: vi.fn(async (_hash: string) => 7_000_000),
     consultarSaldoUsdc: vi.fn(async (_endereco: string) => saldoCarteira),
-    fontes: { conta: fontes.conta, ouvirExtrato: () => fontes.extrato },
+    fontes: { conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.extrato },
     horaServidor: () => 5_000,
     avisar: (texto: string, erro: boolean) => void avisos.push([texto, erro]),
     trava,

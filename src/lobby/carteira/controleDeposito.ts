@@ -7,8 +7,8 @@ import { traduzir } from '../../nucleo/textos/traduzir';
 import { formatarDinheiro } from '../../nucleo/ui/formatar';
 import { ControleAba, type DependenciasAba } from './controleAba';
 import { ehHashTransacao } from './linkExplorador';
-import { ehRespostaPerdida, esperarMovimento } from './respostaPerdida';
-import type { FontesTrava, InicioPedido } from './travaPendente';
+import { ehRespostaPerdida, esperarMovimento, type FontesDesfecho } from './respostaPerdida';
+import type { InicioPedido } from './travaPendente';
 import { atalhosValor, maximoDeposito, recusaDeposito, textoRecusa, valorDeposito, type Atalho } from './dinheiroCarteira';
 
 export interface DependenciasDeposito extends DependenciasAba {
@@ -19,7 +19,7 @@ export interface DependenciasDeposito extends DependenciasAba {
   confirmarDeposito(hash: string): Promise<number>;
   consultarSaldoUsdc(endereco: string): Promise<number | undefined>;
   /** The account as the backend last wrote it, and the statement: where a deposit shows once credited. */
-  fontes: FontesTrava;
+  fontes: FontesDesfecho;
 }
 
 export interface EstadoDeposito {

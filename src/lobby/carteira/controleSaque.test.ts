@@ -18,7 +18,7 @@ function montar(inicial: Conta | null = conta({ saldo: 50_000_000 })) {
   const dialogos: PedidoConfirmacao[] = [];
   let responder: (pedido: PedidoConfirmacao) => Promise<boolean> = async () => true;
   const deps = {
-    fontes: { conta: fontes.conta, ouvirExtrato: () => fontes.extrato },
+    fontes: { conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.extrato },
     pedirSaque: vi.fn(async (_valor: number, _tudo: boolean) => pago),
     confirmar: (pedido: PedidoConfirmacao) => {
       dialogos.push(pedido);

@@ -7,10 +7,10 @@ import { traduzir } from '../../nucleo/textos/traduzir';
 import { encurtarEndereco } from '../../nucleo/ui/formatar';
 import { ControleAba, type DependenciasAba } from './controleAba';
 import { atalhosValor, maximoSaque, planoSaque, recusaSaque, textoRecebido, textoRecusa, type Atalho, type PlanoSaque } from './dinheiroCarteira';
-import { ehRespostaPerdida, esperarMovimento } from './respostaPerdida';
+import { ehRespostaPerdida, esperarMovimento, type FontesDesfecho } from './respostaPerdida';
 import { linkDaResposta } from './linkExplorador';
 import { ehTempoEsgotado } from '../../nucleo/servico/espera';
-import type { FontesTrava, InicioPedido } from './travaPendente';
+import type { InicioPedido } from './travaPendente';
 
 export interface PedidoConfirmacao {
   titulo: string;
@@ -21,7 +21,7 @@ export interface PedidoConfirmacao {
 
 export interface DependenciasSaque extends DependenciasAba {
   /** The account as the backend last wrote it, and the statement: where a withdrawal shows once taken. */
-  fontes: FontesTrava;
+  fontes: FontesDesfecho;
   pedirSaque(valorUsd: number, tudo: boolean): Promise<ResultadoSaque>;
   confirmar(pedido: PedidoConfirmacao): Promise<boolean>;
   explorador: string;

@@ -1,8 +1,17 @@
 import { ErroApp } from '../../nucleo/erros';
+import type { Observavel } from '../../nucleo/estado/observavel';
 import { vigiarDesfecho, type FontesTrava, type InicioPedido } from './travaPendente';
 
-/** How long a money request whose reply was lost waits for the account or the statement to show it. */
+/**
+ * How long a money request whose reply was lost waits, with the database connected, for the account or
+ * the statement to show it.
+ */
 export const esperaRespostaPerdidaMs = 5_000;
+
+/** Where an outcome shows, and whether it can reach this device now: the database connection. */
+export interface FontesDesfecho extends FontesTrava {
+  conectado: Observavel<boolean>;
+}
 
 /**
  * A call whose reply never came back (a dropped connection, a proxy's error page): the backend may have
@@ -20,17 +29,27 @@ export interface MovimentoEsperado {
 
 /**
  * True once the balance has moved by `esperado.valor` from where the request started, or the statement
- * holds that movement made since then; false when neither shows within `limiteMs`, or when signed out.
+ * holds that movement made since then; false when neither shows within `limiteMs` of connected time, or
+ * when signed out. The connection lost with the reply holds the news back too: the limit runs only
+ * while the database is connected, afresh from each reconnection, so a movement made meanwhile is not
+ * told as a failure the player would try again.
  */
-export function esperarMovimento(fontes: FontesTrava, inicio: InicioPedido, esperado: MovimentoEsperado, limiteMs = esperaRespostaPerdidaMs): Promise<boolean> {
+export function esperarMovimento(fontes: FontesDesfecho, inicio: InicioPedido, esperado: MovimentoEsperado, limiteMs = esperaRespostaPerdidaMs): Promise<boolean> {
   return new Promise((resolver) => {
     let parar = () => {};
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const contar = (conectado: boolean) => {
+      clearTimeout(relogio);
+      relogio = conectado ? setTimeout(() => acabar(false), limiteMs) : undefined;
+    };
+    const pararConexao = fontes.conectado.ouvir(contar);
     const acabar = (visto: boolean) => {
       clearTimeout(relogio);
+      pararConexao();
       parar();
       resolver(visto);
     };
-    const relogio = setTimeout(() => acabar(false), limiteMs);
+    contar(fontes.conectado.valor);
     try {
       parar = vigiarDesfecho(
         fontes,

@@ -5,11 +5,14 @@ import type { FonteValores } from '../../nucleo/estado/ultimoValor';
 import type { Observavel } from '../../nucleo/estado/observavel';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
 import type { PedidoConfirmacao } from './controleSaque';
+import type { FontesDesfecho } from './respostaPerdida';
 import { TravaPendente, type FontesTrava } from './travaPendente';
 
 /** What the wallet page needs from the backend client, the wallet connection, the kit and the settings. */
 export interface ServicosCarteira {
   conta: Observavel<Conta | null>;
+  /** The database connection, which brings the account and the statement. */
+  conectado: Observavel<boolean>;
   horaServidor(): number;
   depositarAssinado(valorUsd: number): Promise<Mapa>;
   confirmarDeposito(hash: string): Promise<number>;
@@ -26,12 +29,12 @@ export interface ServicosCarteira {
   travas: { deposito: TravaPendente; saque: TravaPendente };
 }
 
-/** Where the outcome of a money request shows: the account and the statement. */
-export function fontesDesfecho(fontes: Pick<ServicosCarteira, 'conta' | 'ouvirExtrato'>): FontesTrava {
-  return { conta: fontes.conta, ouvirExtrato: () => fontes.ouvirExtrato() };
+/** Where the outcome of a money request shows: the account and the statement, over the database connection. */
+export function fontesDesfecho(fontes: Pick<ServicosCarteira, 'conta' | 'conectado' | 'ouvirExtrato'>): FontesDesfecho {
+  return { conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.ouvirExtrato() };
 }
 
 export function criarTravas(fontes: Pick<ServicosCarteira, 'conta' | 'ouvirExtrato'>): ServicosCarteira['travas'] {
-  const fontesTrava = fontesDesfecho(fontes);
+  const fontesTrava: FontesTrava = { conta: fontes.conta, ouvirExtrato: () => fontes.ouvirExtrato() };
   return { deposito: new TravaPendente(fontesTrava), saque: new TravaPendente(fontesTrava) };
 }

@@ -17,7 +17,7 @@ export function useServicosCarteira(): ServicosCarteira {
   const contexto = useContextoTela();
   return useMemo(() => {
     const servico = Servico.instancia;
-    const fontes = { conta: servico.conta, ouvirExtrato: () => servico.ouvirExtrato() };
+    const fontes = { conta: servico.conta, conectado: servico.conectado, ouvirExtrato: () => servico.ouvirExtrato() };
     travas ??= criarTravas(fontes);
     const avisar = (texto: string, erro: boolean) => mostrarAvisoFlutuante(contexto, texto, { erro });
     return {
