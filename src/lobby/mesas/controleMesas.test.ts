@@ -221,6 +221,32 @@ describe('joining a table', () => {
     expect(m.tela.abrirPartida.mock.calls).toEqual([['m4']]);
   });
 
+  it.each([
+    ['leaves once the connection is back, once', false, 2],
+    ['a join of its own meanwhile takes the owed exit’s place', true, 1],
+  ])('a failed join whose exit fails too (offline): %s', async (_caso, juntarDeNovo, saidas) => {
+    const m = montar();
+    m.controle.abrir();
+    void m.controle.entrarMesa(2);
+    await esvaziar();
+    m.servico.conectado.valor = false;
+    m.entrar.ultimo().rejeitar(new ErroApp('internal'));
+    await esvaziar();
+    m.sair.ultimo().rejeitar(new ErroApp('internal'));
+    await esvaziar();
+    if (juntarDeNovo) {
+      void m.controle.entrarMesa(2);
+      await esvaziar();
+    }
+    m.servico.conectado.valor = true;
+    await esvaziar();
+    m.sair.pedidos.at(1)?.resolver(null);
+    m.servico.conectado.valor = false;
+    m.servico.conectado.valor = true;
+    await esvaziar();
+    expect([m.sair.fn.mock.calls.length, m.entrar.fn.mock.calls.length]).toEqual([saidas, juntarDeNovo ? 2 : 1]);
+  });
+
   it('opens a match found by a re-send or by the account only once', async () => {
     const m = montar();
     m.controle.abrir();

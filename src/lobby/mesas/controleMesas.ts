@@ -66,6 +66,8 @@ export class ControleMesas {
   private tentativa = 0;
   /** This page has asked the backend for a queue entry, which closing it must undo. */
   private pediuFila = false;
+  /** The exit after a failed join failed too (offline): the entry it may have made still holds the stake. */
+  private saidaDevida = false;
 
   constructor(
     private readonly mesaInicial: number | null,
@@ -101,7 +103,13 @@ export class ControleMesas {
     // A hidden app's timers are held and an offline re-send is lost, so the entry may have lapsed
     // meanwhile: the re-send is due as soon as the app can reach the backend again.
     this.paradas.push(this.d.aoRetomar(() => this.reafirmarAgora()));
-    this.paradas.push(servico.conectado.ouvir((conectado) => conectado && this.reafirmarAgora()));
+    this.paradas.push(
+      servico.conectado.ouvir((conectado) => {
+        if (!conectado) return;
+        if (this.saidaDevida) void this.sairAposFalha();
+        else this.reafirmarAgora();
+      }),
+    );
 
     // Every request waits for the first frame, so a view mounted and dropped at once (a development
     // double render) asks the backend for nothing.
@@ -146,6 +154,8 @@ export class ControleMesas {
       return;
     }
     const tentativa = ++this.tentativa;
+    // A join of its own replaces whatever entry the owed exit was to undo.
+    this.saidaDevida = false;
     this.pararTemporizador();
     this.mudar({ mesaNaFila: indice, inicioFila: this.d.agora() });
     let partida: string | null;
@@ -161,12 +171,7 @@ export class ControleMesas {
       this.d.tela.avisarErro(textoErro(erro));
       // Short of the refusal of an entry at another table (which leaving would undo), the join may have
       // queued the player with its answer lost: leave, so the stake comes back as the banner implies.
-      if (!(erro instanceof ErroApp && erro.codigo === 'ja_na_fila')) {
-        void this.sair().then(
-          (achada) => achada !== null && this.abrirPartidaEncontrada(achada),
-          () => {},
-        );
-      }
+      if (!(erro instanceof ErroApp && erro.codigo === 'ja_na_fila')) void this.sairAposFalha();
       return;
     }
     if (partida !== null) {
@@ -240,6 +245,22 @@ export class ControleMesas {
     this.entradasPendentes.add(fim);
     void fim.then(() => this.entradasPendentes.delete(fim));
     return pedido;
+  }
+
+  /**
+   * The exit after a failed join. Failing too, it is owed until the connection comes back: left to the
+   * entry's lapse, the stake stays held and the player can be matched unaware, for up to 45 s.
+   */
+  private async sairAposFalha(): Promise<void> {
+    this.saidaDevida = false;
+    let achada: string | null;
+    try {
+      achada = await this.sair();
+    } catch {
+      if (this.aberta && this.e.mesaNaFila === null) this.saidaDevida = true;
+      return;
+    }
+    if (achada !== null) this.abrirPartidaEncontrada(achada);
   }
 
   /** Leaves the queue; a join asked for meanwhile waits for it. */
