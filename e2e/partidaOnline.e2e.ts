@@ -93,6 +93,22 @@ describe('an online match between two players', () => {
   }, 120_000);
 });
 
+describe('the emote menu', () => {
+  it('spends a tap on the board outside it on closing it: the piece under that tap is not lifted', async () => {
+    const { brancas } = await partidaEntreDois();
+    await brancas.getByText('Your turn!').waitFor();
+    const antes = await lerPosicao(brancas);
+    await brancas.getByRole('button', { name: 'Emote' }).tap();
+    await brancas.getByRole('menu', { name: 'Emote' }).waitFor();
+    await tocarCasas(brancas, [44]);
+    await brancas.getByRole('menu').waitFor({ state: 'detached' });
+    // Had the first tap lifted the man, this one would play it to 37, and 35 would be out of its reach.
+    await tocarCasas(brancas, [37, 44, 35]);
+    const lance = lancesLegais(antes, 'b').find((l) => l.caminho.join() === '44,35')!;
+    await expect.poll(() => lerPosicao(brancas)).toBe(aplicarLance(antes, lance));
+  }, 60_000);
+});
+
 describe('leaving and draws in a running match', () => {
   it('asks before back leaves it, and a draw offered after ten moves is declined, then accepted, on both screens', async () => {
     const { brancas, pretas } = await partidaEntreDois();

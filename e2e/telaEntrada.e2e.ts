@@ -171,6 +171,18 @@ describe('the language menu', () => {
     sessao.erros.splice(0, sessao.erros.length, ...sessao.erros.filter((erro) => !/ERR_INTERNET_DISCONNECTED/.test(erro)));
   });
 
+  it('spends a tap outside it on closing it: the terms box under that tap stays as it was until tapped again', async () => {
+    const { pagina } = await abrirEntrada();
+    await pagina.getByRole('button', { name: 'Language' }).tap();
+    await pagina.getByRole('menu').waitFor();
+    const caixa = pagina.locator('.linha-aceite-caixa');
+    await caixa.tap();
+    await pagina.getByRole('menu').waitFor({ state: 'detached' });
+    expect(await pagina.getByRole('checkbox').isChecked()).toBe(false);
+    await caixa.tap();
+    expect(await pagina.getByRole('checkbox').isChecked()).toBe(true);
+  });
+
   it("names each language in its own script, drawn in the app's own fonts whatever the phone has", async () => {
     const { pagina } = await abrirEntrada();
     await pagina.getByRole('button', { name: 'Language' }).click();

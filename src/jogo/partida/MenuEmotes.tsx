@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { traduzir } from '../../nucleo/textos/traduzir';
+import { useFecharAoTocarFora } from '../../nucleo/ui/sobreposicao/useFecharAoTocarFora';
 import { estiloTitulo } from '../../nucleo/ui/estilos';
 import { opcoesEmote } from './emotes';
 import './menuEmotes.css';
@@ -9,21 +10,15 @@ interface PropsMenuEmotes {
   aoFechar(): void;
 }
 
-/** The eight emotes over the emote button; a tap elsewhere or Escape closes it. */
+/** The eight emotes over the emote button; a tap elsewhere, spent on closing it, or Escape closes it. */
 export function MenuEmotes({ aoEscolher, aoFechar }: PropsMenuEmotes) {
   const menu = useRef<HTMLDivElement>(null);
+  useFecharAoTocarFora(menu, true, aoFechar);
   useEffect(() => {
     menu.current?.querySelector('button')?.focus({ preventScroll: true });
-    const fora = (evento: PointerEvent) => {
-      if (!menu.current?.contains(evento.target as Node)) aoFechar();
-    };
     const tecla = (evento: KeyboardEvent) => evento.key === 'Escape' && aoFechar();
-    document.addEventListener('pointerdown', fora, true);
     document.addEventListener('keydown', tecla);
-    return () => {
-      document.removeEventListener('pointerdown', fora, true);
-      document.removeEventListener('keydown', tecla);
-    };
+    return () => document.removeEventListener('keydown', tecla);
   }, [aoFechar]);
   return (
     <div ref={menu} role="menu" aria-label={traduzir('jogo.emote')} className="menu-emotes">

@@ -1,8 +1,9 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useObservavel } from '../estado/useObservavel';
 import { estiloTexto } from '../ui/estilos';
 import { useContextoTela } from '../ui/navegacao/contextoTela';
 import { mostrarAvisoFlutuante } from '../ui/sobreposicao/mostrarAvisoFlutuante';
+import { useFecharAoTocarFora } from '../ui/sobreposicao/useFecharAoTocarFora';
 import { Icone } from '../ui/Icone';
 import { css } from '../ui/pintura/cores';
 import { tema } from '../ui/tema';
@@ -19,21 +20,16 @@ export function SeletorIdioma() {
   const raiz = useRef<HTMLDivElement>(null);
   const idMenu = useId();
   const contexto = useContextoTela();
+  const fechar = useCallback(() => setAberto(false), []);
 
+  useFecharAoTocarFora(raiz, aberto, fechar);
   useEffect(() => {
     if (!aberto) return;
-    const fecharFora = (evento: PointerEvent) => {
-      if (!raiz.current?.contains(evento.target as Node)) setAberto(false);
-    };
     const fecharEsc = (evento: KeyboardEvent) => {
       if (evento.key === 'Escape') setAberto(false);
     };
-    document.addEventListener('pointerdown', fecharFora);
     document.addEventListener('keydown', fecharEsc);
-    return () => {
-      document.removeEventListener('pointerdown', fecharFora);
-      document.removeEventListener('keydown', fecharEsc);
-    };
+    return () => document.removeEventListener('keydown', fecharEsc);
   }, [aberto]);
 
   const escolher = async (codigo: string) => {
