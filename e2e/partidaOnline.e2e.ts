@@ -94,6 +94,18 @@ describe('an online match between two players', () => {
 });
 
 describe('the emote menu', () => {
+  it('closes on back without asking to leave the match, and the next back asks', async () => {
+    const { brancas } = await partidaEntreDois();
+    const menu = brancas.getByRole('menu', { name: 'Emote' });
+    await brancas.getByRole('button', { name: 'Emote' }).tap();
+    await menu.waitFor();
+    await brancas.goBack();
+    await menu.waitFor({ state: 'detached' });
+    await brancas.goBack();
+    await brancas.getByRole('dialog').getByText('Leave the table?').waitFor();
+    expect(await menu.count()).toBe(0);
+  }, 60_000);
+
   it('spends a tap on the board outside it on closing it: the piece under that tap is not lifted', async () => {
     const { brancas } = await partidaEntreDois();
     await brancas.getByText('Your turn!').waitFor();

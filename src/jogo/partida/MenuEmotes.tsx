@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { traduzir } from '../../nucleo/textos/traduzir';
-import { useFecharAoTocarFora } from '../../nucleo/ui/sobreposicao/useFecharAoTocarFora';
+import { useFecharMenu } from '../../nucleo/ui/sobreposicao/useFecharMenu';
 import { estiloTitulo } from '../../nucleo/ui/estilos';
 import { opcoesEmote } from './emotes';
 import './menuEmotes.css';
@@ -10,10 +10,10 @@ interface PropsMenuEmotes {
   aoFechar(): void;
 }
 
-/** The eight emotes over the emote button; a tap elsewhere, spent on closing it, or Escape closes it. */
+/** The eight emotes over the emote button; a tap elsewhere (spent on closing it), back or Escape closes it. */
 export function MenuEmotes({ aoEscolher, aoFechar }: PropsMenuEmotes) {
   const menu = useRef<HTMLDivElement>(null);
-  useFecharAoTocarFora(menu, true, aoFechar);
+  useFecharMenu(menu, true, aoFechar);
   useEffect(() => {
     menu.current?.querySelector('button')?.focus({ preventScroll: true });
     const tecla = (evento: KeyboardEvent) => evento.key === 'Escape' && aoFechar();

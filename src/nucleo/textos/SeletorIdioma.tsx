@@ -3,7 +3,7 @@ import { useObservavel } from '../estado/useObservavel';
 import { estiloTexto } from '../ui/estilos';
 import { useContextoTela } from '../ui/navegacao/contextoTela';
 import { mostrarAvisoFlutuante } from '../ui/sobreposicao/mostrarAvisoFlutuante';
-import { useFecharAoTocarFora } from '../ui/sobreposicao/useFecharAoTocarFora';
+import { useFecharMenu } from '../ui/sobreposicao/useFecharMenu';
 import { Icone } from '../ui/Icone';
 import { css } from '../ui/pintura/cores';
 import { tema } from '../ui/tema';
@@ -22,7 +22,7 @@ export function SeletorIdioma() {
   const contexto = useContextoTela();
   const fechar = useCallback(() => setAberto(false), []);
 
-  useFecharAoTocarFora(raiz, aberto, fechar);
+  useFecharMenu(raiz, aberto, fechar);
   useEffect(() => {
     if (!aberto) return;
     const fecharEsc = (evento: KeyboardEvent) => {

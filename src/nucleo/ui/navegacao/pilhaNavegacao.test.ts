@@ -104,6 +104,22 @@ describe('pages against history', () => {
     expect(nomes()).toEqual(['inicio']);
   });
 
+  it('spends a back on closing a menu open on the top page, before the page is asked', async () => {
+    pilha.empurrar('pagina', 'partida');
+    const vistos: string[] = [];
+    pilha.topo.guardaVoltar = () => (vistos.push('voltar?'), true);
+    pilha.topo.fecharMenu = () => {
+      vistos.push('menu fechado');
+      pilha.topo.fecharMenu = null;
+    };
+    historico.voltar();
+    await assentar();
+    expect([nomes(), noHistorico(), vistos]).toEqual([['inicio', 'partida'], { indice: 1, entradas: 2 }, ['menu fechado']]);
+    historico.voltar();
+    await assentar();
+    expect([nomes(), vistos]).toEqual([['inicio'], ['menu fechado', 'voltar?']]);
+  });
+
   it('answers one back per gesture, even when the browser skips entries', async () => {
     pilha.empurrar('pagina', 'a');
     pilha.empurrar('pagina', 'b');

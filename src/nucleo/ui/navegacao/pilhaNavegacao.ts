@@ -21,6 +21,8 @@ export class EntradaPilha<V = unknown> {
    * that answers no deals with the gesture itself, and keeps its history entry.
    */
   guardaVoltar: (() => boolean) | null = null;
+  /** Set while a menu drawn in it is open (`useFecharMenu`): back closes that menu and nothing else. */
+  fecharMenu: (() => void) | null = null;
 
   constructor(
     readonly id: number,
@@ -154,7 +156,12 @@ export class PilhaNavegacao<V> {
   /** What back does: closes the top entry when it may be dismissed. True when it did. */
   talvezVoltar(): boolean {
     const topo = this.topo;
-    if (topo === this.entradas[0] || !topo.fechavel) return false;
+    if (topo === this.entradas[0]) return false;
+    if (topo.fecharMenu) {
+      topo.fecharMenu();
+      return false;
+    }
+    if (!topo.fechavel) return false;
     if (topo.guardaVoltar && !topo.guardaVoltar()) return false;
     this.fechar(topo);
     return true;

@@ -1,10 +1,12 @@
 import { useEffect, type RefObject } from 'react';
+import { useContextoTela } from '../navegacao/contextoTela';
 
 /**
- * Closes an open menu when a finger or the mouse goes down outside `dentro`. That press only closes
- * it, as a menu's barrier would: its tap reaches nothing underneath.
+ * How an open menu closes, as one with a barrier would: a finger or the mouse going down outside
+ * `dentro` only closes it (its tap reaches nothing underneath), and back closes the menu alone.
  */
-export function useFecharAoTocarFora(dentro: RefObject<HTMLElement | null>, aberto: boolean, fechar: () => void): void {
+export function useFecharMenu(dentro: RefObject<HTMLElement | null>, aberto: boolean, fechar: () => void): void {
+  const { entrada } = useContextoTela();
   useEffect(() => {
     if (!aberto) return;
     const aoDescer = (evento: PointerEvent) => {
@@ -13,8 +15,12 @@ export function useFecharAoTocarFora(dentro: RefObject<HTMLElement | null>, aber
       fechar();
     };
     document.addEventListener('pointerdown', aoDescer, true);
-    return () => document.removeEventListener('pointerdown', aoDescer, true);
-  }, [dentro, aberto, fechar]);
+    if (entrada) entrada.fecharMenu = fechar;
+    return () => {
+      document.removeEventListener('pointerdown', aoDescer, true);
+      if (entrada?.fecharMenu === fechar) entrada.fecharMenu = null;
+    };
+  }, [dentro, aberto, fechar, entrada]);
 }
 
 /** Swallows the click of the press under way; a press that makes none (a scroll) leaves the next press's click alone. */
