@@ -4,6 +4,8 @@ import {
   forceWebSockets,
   get,
   getDatabase,
+  goOffline,
+  goOnline,
   limitToLast,
   onDisconnect,
   onValue,
@@ -75,6 +77,12 @@ export class Banco {
   /** Has the server remove the location when this client disconnects. */
   async removerAoDesconectar(caminho: string): Promise<void> {
     await onDisconnect(ref(this.db, caminho)).remove();
+  }
+
+  /** Connects again at once, cutting short the SDK's back-off wait between attempts. */
+  religar(): void {
+    goOffline(this.db);
+    goOnline(this.db);
   }
 
   /** The placeholder the server replaces by its own clock when it stores the value. */

@@ -1,11 +1,12 @@
 import { getApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
-import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, afterAll, describe, expect, it, vi } from 'vitest';
 import { ErroFuncao } from '../../../servidor-local/funcoes/erros';
 import { criarServidor, type ServidorLocal } from '../../../servidor-local/servidor';
 import { lerConta } from '../conta/conta';
 import { lerMapa } from '../conta/leitores';
 import { ErroApp } from '../erros';
+import type { ModulosServico } from './modulosTardios';
 import { quando, servicoDeTeste, type ServicoDeTeste } from './testeApoio';
 
 const limites = { primeiroSnapshotMs: 150, gravacaoMs: 200, novaTentativaMs: 100 };
@@ -183,5 +184,53 @@ describe('sair with the server stopped', () => {
     expect(teste.servico.uidAtual()).toBeNull();
     expect(teste.carteira.desconexoes).toBe(1);
     await teste.fechar();
+  });
+});
+
+describe('the database away while the backend answers', () => {
+  it('connects again at once on an answer, refusals included, and only then', async () => {
+    const religados = vi.fn();
+    // The real database, with its reconnections counted.
+    const modulos: ModulosServico = {
+      async banco() {
+        const { Banco } = await import('./banco');
+        return {
+          Banco: {
+            abrir(app, servidorLocal) {
+              const banco = Banco.abrir(app, servidorLocal);
+              const religar = banco.religar.bind(banco);
+              banco.religar = () => (religados(), religar());
+              return banco;
+            },
+          },
+        };
+      },
+      funcoes: () => import('./funcoesNuvem'),
+    };
+    servidor.registrarAcao('jogo', 'eco_teste', (dados) => {
+      if (dados.recusar) throw new ErroFuncao('dados_invalidos');
+      return {};
+    });
+    const teste = await servicoDeTeste(servidor, limites, { modulos });
+    abertos.push(teste);
+    await entrarPronto(teste);
+    await quando(teste.servico.conectado, (c) => c);
+    await teste.servico.chamar('jogo', { acao: 'eco_teste' });
+    expect(religados).not.toHaveBeenCalled();
+
+    // The network down for the database's socket, as its reconnection attempts keep failing.
+    const tratarUpgrade = servidor.rotasWebSocket.get('/.ws')!;
+    servidor.rotasWebSocket.set('/.ws', (_req, socket) => socket.destroy());
+    try {
+      servidor.derrubarConexoesBanco();
+      await quando(teste.servico.conectado, (c) => !c);
+      await teste.servico.chamar('jogo', { acao: 'eco_teste' });
+      await vi.waitFor(() => expect(religados).toHaveBeenCalledTimes(1));
+      await expect(teste.servico.chamar('jogo', { acao: 'eco_teste', recusar: true })).rejects.toEqual(new ErroApp('dados_invalidos'));
+      await vi.waitFor(() => expect(religados).toHaveBeenCalledTimes(2));
+    } finally {
+      servidor.rotasWebSocket.set('/.ws', tratarUpgrade);
+    }
+    await quando(teste.servico.conectado, (c) => c);
   });
 });

@@ -73,6 +73,9 @@ export interface DependenciasServico {
   quandoOcioso?: () => Promise<void>;
 }
 
+/** The codes of a call whose answer never came: no sign that the network is back. */
+const codigosSemResposta = new Set(['internal', 'unavailable', 'unknown', 'deadline-exceeded']);
+
 type Parar = () => void;
 
 /** The session half of the backend client: handles, observable session values, sign-in state, calls. */
@@ -387,9 +390,21 @@ export class ServicoSessao {
       resposta = await tardios.chamar(nome, dados, this.limites.chamadaMs);
     } catch (erro) {
       if (erro instanceof ErroApp && erro.codigo === 'sessao_encerrada') void this.encerrarSessaoForcada();
+      if (erro instanceof ErroApp && !codigosSemResposta.has(erro.codigo)) this.religarBancoDesconectado();
       throw erro;
     }
+    this.religarBancoDesconectado();
     return lerMapa(resposta);
+  }
+
+  /**
+   * The backend answered, so the network is back: a database still away waits out the SDK's back-off,
+   * which after a long outage kept the match's reconnecting banner up (and the opponent's moves away)
+   * for up to half a minute more.
+   */
+  private religarBancoDesconectado(): void {
+    if (this.conectado.valor || this.pronto.valor !== true) return;
+    void this.usarBanco(async (banco) => banco.religar()).catch(() => {});
   }
 
   conferirContaCarteira(endereco: string): void {
