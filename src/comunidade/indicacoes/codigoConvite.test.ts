@@ -28,6 +28,9 @@ describe('the invite field formatter', () => {
     // Seven characters after ref= carry no code: the field keeps the first six letters and digits.
     ['https://x.io/?ref=k7p2xq9', 'HTTPSX'],
     ['ção', 'O'],
+    // An Arabic keyboard types the code's digits as its own.
+    ['k٧p٢xq', 'K7P2XQ'],
+    ['invite: ab۱۲۳c', 'AB123C'],
     ['', ''],
   ])('%j becomes %j', (texto, esperado) => {
     expect(formatarCodigoConvite(texto)).toBe(esperado);

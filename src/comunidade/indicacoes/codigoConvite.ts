@@ -1,6 +1,7 @@
 // Turning whatever is typed or pasted into an invite code: a whole invite text or link is recognised,
 // and only letters and digits, upper-cased, at most six, are ever kept.
 import { configuracao } from '../../config/configuracao';
+import { digitosLatinos } from '../../nucleo/textos/digitosLatinos';
 
 const escapar = (texto: string) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -19,7 +20,8 @@ export function extrairCodigoConvite(texto: string | null | undefined, site: str
 
 /** The field's text after an edit: the carried code when there is one, else its first six letters and digits. */
 export function formatarCodigoConvite(novo: string): string {
-  const fonte = extrairCodigoConvite(novo) ?? novo;
+  const latino = digitosLatinos(novo);
+  const fonte = extrairCodigoConvite(latino) ?? latino;
   return fonte.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, 6);
 }
 

@@ -35,10 +35,14 @@ describe('the calculator inputs', () => {
     expect([c.estado.valor.pessoas, c.estado.valor.textos.pessoas]).toEqual([1, '']);
   });
 
-  it('keeps only digits of a grouped or pasted text', () => {
+  it.each([
+    ['1,234 x', 1234, '1234'],
+    ['١٬٢٣٤', 1234, '1234'],
+    ['۴۲', 42, '42'],
+  ])('keeps only the digits of %j, typed or pasted, grouped or in Arabic', (bruto, valor, texto) => {
     const c = new ControleCalculadora();
     c.focar('pessoas', true);
-    c.digitar('pessoas', '1,234 x');
-    expect([c.estado.valor.pessoas, c.estado.valor.textos.pessoas]).toEqual([1234, '1234']);
+    c.digitar('pessoas', bruto);
+    expect([c.estado.valor.pessoas, c.estado.valor.textos.pessoas]).toEqual([valor, texto]);
   });
 });

@@ -1,5 +1,6 @@
 import { Observavel } from '../../nucleo/estado/observavel';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
+import { digitosLatinos } from '../../nucleo/textos/digitosLatinos';
 import { agruparDigitos, lerCampoCalculadora, maxPartidasDia, maxPessoasRede, valorDoSlider } from './calculadora';
 
 export type CampoCalculadora = 'pessoas' | 'partidas';
@@ -44,7 +45,7 @@ export class ControleCalculadora {
 
   /** Only digits are kept, at most six; a text that is no number changes no value. */
   digitar(campo: CampoCalculadora, bruto: string): void {
-    const texto = bruto.replace(/\D/g, '').slice(0, 6);
+    const texto = digitosLatinos(bruto).replace(/\D/g, '').slice(0, 6);
     const lido = lerCampoCalculadora(texto, maximos[campo]);
     if (!lido) {
       this.mudar({ textos: { ...this.estado.valor.textos, [campo]: texto } });

@@ -13,6 +13,9 @@ describe('amount field', () => {
     ['-5', ''],
     ['1e5', '1'],
     ['', ''],
+    ['١٢٫٥', '12.5'],
+    ['۲۵,۷۵', '25,75'],
+    ['١٢٣٤٥٦٧', '123456'],
   ])('keeps %j of %j typed', (digitado, mantido) => {
     expect(filtrarValor(digitado)).toBe(mantido);
   });
@@ -24,7 +27,13 @@ describe('amount field', () => {
     ['only a comma, read as the decimal mark', '', '10,000', '10,00'],
     ['only a point', '', '1.234', '1.23'],
     ['a word that begins with a letter', '', 'abc12', ''],
-    ['a currency sign first', '', '$1,234.56', ''],
+    ['a currency sign first', '', '$1,234.56', '1234.56'],
+    ['a currency sign and a space', '', '$ 12.50', '12.50'],
+    ['blanks around it', '', ' 12.50\n', '12.50'],
+    ['thousands grouped by no-break spaces', '', '1\u00a0234,5', '1234,5'],
+    ['the unit after it', '', '12.50 USDC', '12.50'],
+    ['in Arabic digits and marks', '', '١٬٢٣٤٫٥٦', '1234.56'],
+    ['a minus after the sign', '', '$-5', ''],
     ['at the caret, after what was typed', '12', '3.5', '123.5'],
   ])('pastes %s', (_caso, atual, colado, esperado) => {
     expect(valorAposColar(atual, atual.length, atual.length, colado)).toBe(esperado);
