@@ -355,6 +355,62 @@ describe('coming back while queued', () => {
   });
 });
 
+describe('the entry gone from the account while waiting', () => {
+  it.each([
+    ['joined here', contaCom({}), (m: Montado) => naFila(m)],
+    [
+      'resumed on opening',
+      contaCom({ fila: { mesa: 1 } }),
+      async (m: Montado) => {
+        m.quadro();
+        await esvaziar();
+        m.entrar.ultimo().resolver(null);
+        await esvaziar();
+      },
+    ],
+  ])('left from another tab (%s): the panel goes and nothing queues the player again', async (_caso, conta, esperar) => {
+    const m = montar({ conta });
+    m.controle.abrir();
+    await esperar(m);
+    m.servico.conta.valor = contaCom({ fila: { mesa: 1 }, saldo: 9 * dolar });
+    m.servico.conta.valor = contaCom({});
+    expect(m.e().mesaNaFila).toBeNull();
+    const enviados = m.entrar.fn.mock.calls.length;
+    m.ciclo.retomar();
+    await vi.advanceTimersByTimeAsync(3 * intervaloReafirmarMs);
+    m.controle.fechar();
+    await esvaziar();
+    expect([m.entrar.fn.mock.calls.length, m.sair.fn.mock.calls.length]).toEqual([enviados, 0]);
+  });
+
+  it.each([
+    ['before the account ever showed it (its stream behind the reply)', async (m: Montado) => void (m.servico.conta.valor = contaCom({ saldo: 9 * dolar }))],
+    [
+      'while a re-send is on its way (it makes the entry again)',
+      async (m: Montado) => {
+        m.servico.conta.valor = contaCom({ fila: { mesa: 1 } });
+        await vi.advanceTimersByTimeAsync(intervaloReafirmarMs);
+        m.servico.conta.valor = contaCom({});
+      },
+    ],
+  ])('keeps waiting when it is gone %s', async (_caso, mudar) => {
+    const m = montar();
+    m.controle.abrir();
+    await naFila(m);
+    await mudar(m);
+    expect(m.e().mesaNaFila).toBe(1);
+  });
+
+  it('opens the match that took the entry', async () => {
+    const m = montar();
+    m.controle.abrir();
+    await naFila(m);
+    m.servico.conta.valor = contaCom({ fila: { mesa: 1 } });
+    m.servico.conta.valor = contaCom({ partida: 'm3' });
+    expect(m.tela.abrirPartida.mock.calls).toEqual([['m3']]);
+  });
+});
+
 describe('leaving the queue', () => {
   it('waits for a re-send on its way before sair_fila, so it cannot queue the player again', async () => {
     const m = await comReenvioPendente();

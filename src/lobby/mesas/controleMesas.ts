@@ -68,6 +68,8 @@ export class ControleMesas {
   private pediuFila = false;
   /** The exit after a failed join failed too (offline): the entry it may have made still holds the stake. */
   private saidaDevida = false;
+  /** The account has shown the entry this page waits on, so its removal is news. */
+  private filaVista = false;
 
   constructor(
     private readonly mesaInicial: number | null,
@@ -99,7 +101,12 @@ export class ControleMesas {
     } catch {
       // Signed out meanwhile: no counts to follow.
     }
-    this.paradas.push(servico.conta.ouvir(() => this.verificarPartidaConta()));
+    this.paradas.push(
+      servico.conta.ouvir(() => {
+        this.verificarPartidaConta();
+        this.verificarFilaConta();
+      }),
+    );
     // A hidden app's timers are held and an offline re-send is lost, so the entry may have lapsed
     // meanwhile: the re-send is due as soon as the app can reach the backend again.
     this.paradas.push(this.d.aoRetomar(() => this.reafirmarAgora()));
@@ -156,6 +163,7 @@ export class ControleMesas {
     const tentativa = ++this.tentativa;
     // A join of its own replaces whatever entry the owed exit was to undo.
     this.saidaDevida = false;
+    this.filaVista = false;
     this.pararTemporizador();
     this.mudar({ mesaNaFila: indice, inicioFila: this.d.agora() });
     let partida: string | null;
@@ -178,7 +186,10 @@ export class ControleMesas {
       this.abrirPartidaEncontrada(partida);
       return;
     }
-    if (this.aberta && tentativa === this.tentativa) this.iniciarTemporizador(indice);
+    if (this.aberta && tentativa === this.tentativa) {
+      this.iniciarTemporizador(indice);
+      this.notarFilaConta();
+    }
   }
 
   async cancelarBusca(): Promise<void> {
@@ -215,6 +226,27 @@ export class ControleMesas {
     if (ehIdPartida(partida)) this.abrirPartidaEncontrada(partida);
   }
 
+  /** After a reply of its own: the account may not show the entry it made yet, so only a shown one counts. */
+  private notarFilaConta(): void {
+    this.filaVista = ehMesa(this.d.servico.conta.valor?.filaMesa);
+  }
+
+  /**
+   * The entry gone from the account with no match: left from another tab of the app, or lapsed. The
+   * panel goes, or its re-sends would queue the player again behind their back and hold the stake.
+   */
+  private verificarFilaConta(): void {
+    const aguardando = this.e.mesaNaFila !== null && this.temporizadorFila !== undefined;
+    if (!this.aberta || !aguardando || this.reenvioPendente || this.entradasPendentes.size > 0) return;
+    const conta = this.d.servico.conta.valor;
+    const naFila = ehMesa(conta?.filaMesa);
+    const saiu = this.filaVista && !naFila && !ehIdPartida(conta?.partida);
+    this.filaVista = naFila;
+    if (!saiu) return;
+    this.pararTemporizador();
+    this.mudar({ mesaNaFila: null });
+  }
+
   private reafirmarAgora(): void {
     const mesa = this.e.mesaNaFila;
     if (!this.aberta || this.temporizadorFila === undefined || mesa === null) return;
@@ -228,6 +260,7 @@ export class ControleMesas {
     try {
       const partida = await this.pedirEntrada(indice);
       if (partida !== null) this.abrirPartidaEncontrada(partida);
+      else this.notarFilaConta();
     } catch {
       // The next tick tries again.
     } finally {
