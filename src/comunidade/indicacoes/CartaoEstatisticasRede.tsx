@@ -1,4 +1,5 @@
 import type { Conta } from '../../nucleo/conta/conta';
+import { useMomentoDoDia } from '../../nucleo/conta/useMomentoDoDia';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { BotaoRelevo } from '../../nucleo/ui/BotaoRelevo';
 import { Cartao } from '../../nucleo/ui/Cartao';
@@ -22,7 +23,7 @@ function NumeroRede({ rotulo, valor, cor }: { rotulo: string; valor: string; cor
 
 /** The network's size and earnings, and today's progress toward releasing the commissions on hold. */
 export function CartaoEstatisticasRede({ conta, rede }: { conta: Conta; rede: ResumoRede | undefined }) {
-  const liberacao = liberacaoRede(conta);
+  const liberacao = liberacaoRede(conta, useMomentoDoDia());
   return (
     <Cartao
       filho={

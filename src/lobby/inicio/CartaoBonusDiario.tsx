@@ -1,4 +1,5 @@
 import type { Conta } from '../../nucleo/conta/conta';
+import { useMomentoDoDia } from '../../nucleo/conta/useMomentoDoDia';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { BarraProgresso } from '../../nucleo/ui/BarraProgresso';
 import { Cartao } from '../../nucleo/ui/Cartao';
@@ -15,7 +16,7 @@ const fundo = [tema.bonusTopo, tema.bonusBase];
 
 /** The commissions on hold and today's matches toward releasing them; the card leads to the network. */
 export function CartaoBonusDiario({ conta, aoTocar }: { conta: Conta; aoTocar?: () => void }) {
-  const { faltam, pronto, progresso } = bonusDiario(conta);
+  const { faltam, pronto, progresso } = bonusDiario(conta, useMomentoDoDia());
   // With its release button the card is no control of its own: a screen reader would read that button
   // as part of the card's name and never reach it. A tap on the card still opens the network, and so
   // does the menu's tile.
