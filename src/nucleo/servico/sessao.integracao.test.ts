@@ -172,6 +172,27 @@ describe('sair', () => {
   });
 });
 
+describe('sair with a queue entry', () => {
+  it.each([
+    ['waiting at a table', 1, { fila: { mesa: 2 } }, false],
+    ['in a match', 0, { fila: { mesa: 2 }, partida: '-Nabc' }, false],
+    ['not queued', 0, {}, false],
+    ['displaced by another device', 0, { fila: { mesa: 2 } }, true],
+  ])('%s: leaves the queue %i time(s) before signing out', async (_caso, saidas, conta, forcada) => {
+    const pedidas: Array<string | null> = [];
+    servidor.registrarAcao('jogo', 'sair_fila', (_dados, uid) => {
+      pedidas.push(uid);
+      return {};
+    });
+    const teste = await novo();
+    await entrarPronto(teste);
+    teste.servico.conta.valor = lerConta(lerMapa({ endereco: '0xabc', ...conta }));
+    await (forcada ? teste.servico.encerrarSessaoForcada() : teste.servico.sair());
+    expect(teste.servico.uidAtual()).toBeNull();
+    expect(pedidas).toEqual(Array(saidas).fill('u1'));
+  });
+});
+
 describe('sair with the server stopped', () => {
   it('ends within its write limits and signs out', async () => {
     const proprio = await criarServidor();

@@ -362,6 +362,12 @@ export class ServicoSessao {
     const uid = this.uidAtual();
     const token = this.tokenPush;
     this.tokenPush = null;
+    // Another tab of the app may be waiting at a table: signed out everywhere, the entry would hold the
+    // stake and could still make a match nobody plays. A displaced session leaves it to the device that took over.
+    const conta = this.conta.valor;
+    if (uid && !this.sessaoEncerrada && conta?.filaMesa != null && !conta.partida) {
+      await this.gravarComLimite(() => this.chamar('jogo', { acao: 'sair_fila' }).then(() => {}));
+    }
     // Database writes only end on the server's answer, so offline each one gets a limit.
     if (uid) await this.gravarComLimite(() => this.usarBanco((banco) => banco.remover(`online/${uid}`)));
     if (uid && token && !(await this.gravarComLimite(() => this.usarBanco((banco) => banco.remover(`push/${uid}/tokens/${token}`))))) {
