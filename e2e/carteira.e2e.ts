@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tiposTransferenciaAutorizada } from '../servidor-local/cadeia/autorizacao';
 import { autorizacaoDeposito, contas, enderecoDeposito as deposito, usarAmbienteCarteira, type TipadoDeposito as Tipado } from './carteira/ambiente';
 import { usarNavegador } from './pagina';
+import { abrirTeclado, esperarAcimaDoTeclado, fecharTeclado } from './tecladoAberto';
 
 const sessao = usarNavegador();
 const ambiente = usarAmbienteCarteira();
@@ -224,6 +225,28 @@ describe('the tab bar on a narrow phone', () => {
     );
     expect(foraDaAba).toEqual([]);
     await sessao.capturar(pagina, 'carteira-abas-320-ru');
+  });
+});
+
+describe('the amount field with the keyboard open on a small phone', () => {
+  it.each([
+    [0, 'en'],
+    [1, 'ar'],
+  ])('on tab %i stays in sight while typed into, and the Done key puts the keyboard away keeping the amount (%s)', async (aba, idioma) => {
+    const { pagina } = await abrirCarteira(aba, idioma);
+    await pagina.evaluate(() => window.carteiraTeste.servico.depositarAssinado(20));
+    await pagina.evaluate(([a, i]) => window.carteiraTeste.abrir(a, i), [aba, idioma] as const);
+    await pagina.setViewportSize({ width: 360, height: 640 });
+    const campo = pagina.getByRole('textbox').first();
+    await abrirTeclado(pagina, campo);
+    await pagina.keyboard.type('12,5');
+    await esperarAcimaDoTeclado(pagina, campo);
+    await sessao.capturar(pagina, `carteira-teclado-${aba}-${idioma}`);
+    expect(await campo.getAttribute('enterkeyhint')).toBe('done');
+    await campo.press('Enter');
+    await pagina.waitForFunction(() => document.activeElement === document.body);
+    await fecharTeclado(pagina);
+    expect(await campo.inputValue()).toBe('12,5');
   });
 });
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { esperarEntradas } from './apoioLobby';
 import { usarComunidade } from './comunidade/abrirComunidade';
 import { uidDaConta } from './comunidade/servidorDemo';
+import { abrirTeclado, esperarAcimaDoTeclado, fecharTeclado } from './tecladoAberto';
 
 const comunidade = usarComunidade();
 const { sessao } = comunidade;
@@ -152,5 +153,31 @@ describe('the referral network', () => {
     await entrar.click();
     await pagina.getByText(/^Done! You’re now in .*Jogador.*’s network\.$/).waitFor();
     await pagina.getByText('Joined without an invite code?').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the network screen with the keyboard open on a small phone', () => {
+  it.each(['en', 'ar'])('keeps each field in sight while typed into, and its Done key puts the keyboard away (%s)', async (idioma) => {
+    const pagina = await comunidade.abrir({ conta: 'nova', idioma });
+    await pagina.setViewportSize({ width: 360, height: 640 });
+    await pagina.getByRole('button', { name: 'Open Network' }).click();
+    await pagina.getByRole('textbox').nth(2).waitFor();
+    const codigo = comunidade.servidor.ler(`contas/${uidDaConta(comunidade.servidor, 0)}/codigo`) as string;
+    // The invite code, then the calculator's people and matches.
+    const campos: [Locator, string][] = [
+      [pagina.getByRole('textbox').nth(0), codigo.toLowerCase()],
+      [pagina.getByRole('textbox').nth(1), '31'],
+      [pagina.getByRole('textbox').nth(2), '7'],
+    ];
+    for (const [campo, texto] of campos) {
+      await abrirTeclado(pagina, campo);
+      await campo.evaluate((e: HTMLInputElement) => e.select());
+      await pagina.keyboard.type(texto);
+      await esperarAcimaDoTeclado(pagina, campo);
+      await campo.press('Enter');
+      await pagina.waitForFunction(() => document.activeElement === document.body);
+      await fecharTeclado(pagina);
+    }
+    expect(await Promise.all(campos.map(([campo]) => campo.inputValue()))).toEqual([codigo, '31', '7']);
   });
 });

@@ -4,9 +4,11 @@ import { Servico } from '../../nucleo/servico/servico';
 import { textoExterno } from '../../nucleo/textos/textoExterno';
 import { traduzir } from '../../nucleo/textos/traduzir';
 import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
+import { fecharTecladoNoEnter } from '../../nucleo/ui/fecharTecladoNoEnter';
 import { Icone } from '../../nucleo/ui/Icone';
 import { css } from '../../nucleo/ui/pintura/cores';
 import { tema } from '../../nucleo/ui/tema';
+import { useVisivelComTeclado } from '../../nucleo/ui/useVisivelComTeclado';
 import { plataforma } from '../../plataforma/plataforma';
 import { ControleCampoConvite, type EstadoConvite, type OpcoesCampoConvite } from './controleCampoConvite';
 import './campoConvite.css';
@@ -64,6 +66,8 @@ export function CampoConvite({ dica, ...opcoes }: PropsCampoConvite) {
   const vista = useObservavel(controle.vista);
   const [focado, setFocado] = useState(false);
   const entrada = useRef<HTMLInputElement>(null);
+  const caixa = useRef<HTMLDivElement>(null);
+  useVisivelComTeclado(caixa);
   const idStatus = useId();
   const idEntrada = useId();
 
@@ -88,7 +92,7 @@ export function CampoConvite({ dica, ...opcoes }: PropsCampoConvite) {
 
   const { cor, icone } = status[vista.estado];
   return (
-    <div className="campo-convite">
+    <div ref={caixa} className="campo-convite">
       <div
         className="campo-convite-caixa"
         style={{ borderColor: corBorda(vista.estado, focado), borderWidth: focado ? 2 : 1.5 }}
@@ -115,6 +119,7 @@ export function CampoConvite({ dica, ...opcoes }: PropsCampoConvite) {
           onChange={(e) => controle.digitar(e.target.value)}
           onFocus={() => setFocado(true)}
           onBlur={() => setFocado(false)}
+          onKeyDown={fecharTecladoNoEnter}
         />
         <span className="campo-convite-ponta">
           {vista.estado === 'conferindo' && <span className="campo-convite-girando" role="progressbar" aria-label={traduzir('convite.conferindo')} />}

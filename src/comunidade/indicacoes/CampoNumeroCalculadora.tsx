@@ -1,6 +1,8 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { estiloTexto, estiloTitulo } from '../../nucleo/ui/estilos';
+import { fecharTecladoNoEnter } from '../../nucleo/ui/fecharTecladoNoEnter';
 import { tema } from '../../nucleo/ui/tema';
+import { useVisivelComTeclado } from '../../nucleo/ui/useVisivelComTeclado';
 
 interface PropsCampoNumeroCalculadora {
   rotulo: string;
@@ -12,8 +14,10 @@ interface PropsCampoNumeroCalculadora {
 /** A calculator input typed in digits, beside its label. */
 export function CampoNumeroCalculadora({ rotulo, texto, aoDigitar, aoFocar }: PropsCampoNumeroCalculadora) {
   const id = useId();
+  const caixa = useRef<HTMLDivElement>(null);
+  useVisivelComTeclado(caixa);
   return (
-    <div className="campo-calculadora">
+    <div ref={caixa} className="campo-calculadora">
       <label htmlFor={id} style={estiloTexto(13.5, { cor: tema.textoSecundario })}>
         {rotulo}
       </label>
@@ -27,7 +31,7 @@ export function CampoNumeroCalculadora({ rotulo, texto, aoDigitar, aoFocar }: Pr
         onChange={(e) => aoDigitar(e.target.value)}
         onFocus={() => aoFocar(true)}
         onBlur={() => aoFocar(false)}
-        onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        onKeyDown={fecharTecladoNoEnter}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { Conta } from '../../nucleo/conta/conta';
 import type { Observavel } from '../../nucleo/estado/observavel';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
@@ -8,6 +9,7 @@ import { encurtarEndereco } from '../../nucleo/ui/formatar';
 import { Icone } from '../../nucleo/ui/Icone';
 import { css } from '../../nucleo/ui/pintura/cores';
 import { coresBotao, tema } from '../../nucleo/ui/tema';
+import { useVisivelComTeclado } from '../../nucleo/ui/useVisivelComTeclado';
 
 interface PropsTransferenciaManual {
   conta: Conta;
@@ -23,6 +25,8 @@ interface PropsTransferenciaManual {
 /** The manual deposit: where to send USDC on Base, then the transfer's hash. */
 export function TransferenciaManual(p: PropsTransferenciaManual) {
   const hash = useObservavel(p.campoHash);
+  const campo = useRef<HTMLInputElement>(null);
+  useVisivelComTeclado(campo);
   return (
     <div className="aba-dinheiro-manual">
       <p className="aba-dinheiro-texto" style={estiloTexto(13, { cor: tema.textoSecundario })}>
@@ -35,6 +39,7 @@ export function TransferenciaManual(p: PropsTransferenciaManual) {
         <Icone codigo={0xf66c} tamanho={18} cor={css(tema.primaria)} />
       </button>
       <input
+        ref={campo}
         className="aba-dinheiro-hash"
         type="text"
         dir="ltr"

@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Observavel } from '../estado/observavel';
 import { useObservavel } from '../estado/useObservavel';
 import { css } from './pintura/cores';
+import { useVisivelComTeclado } from './useVisivelComTeclado';
 import './campoTexto.css';
 
 interface PropsCampoTexto {
@@ -26,9 +27,12 @@ interface PropsCampoTexto {
 /** A one-line text field on dark glass, without a border line. */
 export function CampoTexto({ controlador, rotulo, estilo, dica, estiloDica, maximo, esquerdaParaDireita = false, aoEnviar, sufixo }: PropsCampoTexto) {
   const texto = useObservavel(controlador);
+  const caixa = useRef<HTMLFormElement>(null);
+  useVisivelComTeclado(caixa);
   const varsDica = estiloDica && ({ '--campo-texto-dica-tamanho': `${estiloDica.tamanho}px`, '--campo-texto-dica-cor': css(estiloDica.cor) } as CSSProperties);
   return (
     <form
+      ref={caixa}
       className="campo-texto"
       style={varsDica}
       onSubmit={(evento) => {

@@ -1,11 +1,13 @@
-import type { ClipboardEvent } from 'react';
+import { useRef, type ClipboardEvent } from 'react';
 import type { Observavel } from '../estado/observavel';
 import { useObservavel } from '../estado/useObservavel';
 import { idiomaAtual } from '../textos/idiomaAtual';
 import { filtrarValor, valorAposColar } from './campoValor';
+import { fecharTecladoNoEnter } from './fecharTecladoNoEnter';
 import { estiloTitulo } from './estilos';
 import { IconeMoeda } from './IconeMoeda';
 import { tema } from './tema';
+import { useVisivelComTeclado } from './useVisivelComTeclado';
 import './campoValor.css';
 
 interface PropsCampoValor {
@@ -24,6 +26,8 @@ interface PropsCampoValor {
 export function CampoValor({ controlador, aoMudar, rotulo }: PropsCampoValor) {
   useObservavel(idiomaAtual);
   const texto = useObservavel(controlador);
+  const caixa = useRef<HTMLLabelElement>(null);
+  useVisivelComTeclado(caixa);
   const mudar = (novo: string) => {
     if (novo === controlador.valor) return;
     controlador.valor = novo;
@@ -35,7 +39,7 @@ export function CampoValor({ controlador, aoMudar, rotulo }: PropsCampoValor) {
     mudar(valorAposColar(campo.value, campo.selectionStart ?? campo.value.length, campo.selectionEnd ?? campo.value.length, evento.clipboardData.getData('text')));
   };
   return (
-    <label className="campo-valor">
+    <label ref={caixa} className="campo-valor">
       <span className="campo-valor-moeda">
         <IconeMoeda tamanho={30} />
       </span>
@@ -45,12 +49,14 @@ export function CampoValor({ controlador, aoMudar, rotulo }: PropsCampoValor) {
         inputMode="decimal"
         autoComplete="off"
         spellCheck={false}
+        enterKeyHint="done"
         placeholder="0.00"
         aria-label={rotulo}
         value={texto}
         style={estiloTitulo(28, { cor: tema.primaria })}
         onChange={(evento) => mudar(filtrarValor(evento.currentTarget.value))}
         onPaste={colar}
+        onKeyDown={fecharTecladoNoEnter}
       />
     </label>
   );
