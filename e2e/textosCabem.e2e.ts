@@ -227,20 +227,23 @@ function encontro(n: number): () => Promise<void> {
 /**
  * The dearest table, where the demo's own players never sit, joined and left again. Every page of one
  * player: a tables page opened while another has it queued would show the panel at once, its play
- * buttons off, so all are open before any joins.
+ * buttons off, so all are open before any joins; and a page's cancel closes the panel of every other
+ * page waiting on the same entry, so they join one at a time.
  */
-function passearFila(todosNasMesas: () => Promise<void>) {
+function passearFila(todosNasMesas: () => Promise<void>, umDeCadaVez: (vez: () => Promise<void>) => Promise<void>) {
   return async (p: Passeio): Promise<void> => {
     const { t } = p;
     await p.botao(t('inicio.jogar')).click();
     await p.titulo(t('mesas.titulo')).waitFor();
     await assentar(p.pagina);
     await todosNasMesas();
-    await p.pagina.locator('.cartao-mesa').last().getByRole('button', { name: t('mesas.jogar'), exact: true }).click();
-    const painel = p.pagina.getByRole('region', { name: t('mesas.procurando'), exact: true });
-    await p.ler('queue', painel);
-    await painel.getByRole('button', { name: t('cancelar'), exact: true }).click();
-    await painel.waitFor({ state: 'hidden' });
+    await umDeCadaVez(async () => {
+      await p.pagina.locator('.cartao-mesa').last().getByRole('button', { name: t('mesas.jogar'), exact: true }).click();
+      const painel = p.pagina.getByRole('region', { name: t('mesas.procurando'), exact: true });
+      await p.ler('queue', painel);
+      await painel.getByRole('button', { name: t('cancelar'), exact: true }).click();
+      await painel.waitFor({ state: 'hidden' });
+    });
   };
 }
 
@@ -337,11 +340,11 @@ describe('the texts of every language on a small phone', () => {
       emCadaIdioma(dentro.context(), 'inicio', 'textos-dentro', passearDentro),
       emCadaIdioma(fora.context(), 'entrada', 'textos-fora', passearFora),
       // A player of its own queues, so the demo player's money is never held. Its pages join one
-      // table, where a join already made holds nothing more, but each first checks the balance it shows.
+      // table in turn, each first checking the balance it shows.
       entrar().then(async ({ pagina, uid }) => {
         const saldo = ambiente.saldo(uid) + apostasMesas.at(-1)! * codigosIdioma.length;
         ambiente.creditar(uid, saldo - ambiente.saldo(uid));
-        const naFila = await emCadaIdioma(pagina.context(), 'inicio', 'textos-fila', passearFila(encontro(codigosIdioma.length)));
+        const naFila = await emCadaIdioma(pagina.context(), 'inicio', 'textos-fila', passearFila(encontro(codigosIdioma.length), umPorVez()));
         await expect.poll(() => ambiente.servidor.ler(`contas/${uid}/fila`)).toBeNull();
         expect(ambiente.saldo(uid)).toBe(saldo);
         return naFila;
