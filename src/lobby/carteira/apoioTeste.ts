@@ -3,6 +3,7 @@ import { lerConta, type Conta } from '../../nucleo/conta/conta';
 import { lerMovimentoExtrato, type MovimentoExtrato } from '../../nucleo/conta/extrato';
 import { Observavel } from '../../nucleo/estado/observavel';
 import type { Fluxo } from '../../nucleo/servico/fluxos';
+import type { FontesDesfecho } from './respostaPerdida';
 
 export const enderecoJogador = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 
@@ -35,6 +36,11 @@ export class FluxoFalso<T> implements Fluxo<T> {
 
 export function fontesFalsas(inicial: Conta | null = conta()) {
   return { conta: new Observavel<Conta | null>(inicial), extrato: new FluxoFalso<readonly MovimentoExtrato[]>(), conectado: new Observavel(true) };
+}
+
+/** The fakes as a money controller reads them: where an outcome shows. */
+export function desfechoFalso(fontes: ReturnType<typeof fontesFalsas>): FontesDesfecho {
+  return { conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.extrato };
 }
 
 /** Lets every pending promise continuation run. */

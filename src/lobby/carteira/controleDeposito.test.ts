@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lerMapa } from '../../nucleo/conta/leitores';
 import { ErroApp, ErroCarteira } from '../../nucleo/erros';
-import { conta, enderecoJogador, esvaziar, fontesFalsas, movimento } from './apoioTeste';
+import { conta, enderecoJogador, esvaziar, fontesFalsas, movimento, desfechoFalso } from './apoioTeste';
 import { atalhosDeposito, ControleDeposito, releituraAposDepositoMs } from './controleDeposito';
 import { esperaRespostaPerdidaMs } from './respostaPerdida';
 import { TravaPendente } from './travaPendente';
@@ -15,7 +15,7 @@ function montar({ saldoCarteira = 1_000_000_000 as number | undefined } = {}) {
     depositarAssinado: vi.fn(async (valor: number) => lerMapa({ valor: Math.round(valor * 1e6) })),
     confirmarDeposito: vi.fn(async (_hash: string) => 7_000_000),
     consultarSaldoUsdc: vi.fn(async (_endereco: string) => saldoCarteira),
-    fontes: { conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.extrato },
+    fontes: desfechoFalso(fontes),
     horaServidor: () => 5_000,
     avisar: (texto: string, erro: boolean) => void avisos.push([texto, erro]),
     trava,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Conta } from '../../nucleo/conta/conta';
 import { ErroApp } from '../../nucleo/erros';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
-import { conta, esvaziar, fontesFalsas, movimento } from './apoioTeste';
+import { conta, esvaziar, fontesFalsas, movimento, desfechoFalso } from './apoioTeste';
 import { atalhosSaque, ControleSaque, type PedidoConfirmacao } from './controleSaque';
 import { esperaRespostaPerdidaMs } from './respostaPerdida';
 import { TravaPendente } from './travaPendente';
@@ -18,7 +18,7 @@ function montar(inicial: Conta | null = conta({ saldo: 50_000_000 })) {
   const dialogos: PedidoConfirmacao[] = [];
   let responder: (pedido: PedidoConfirmacao) => Promise<boolean> = async () => true;
   const deps = {
-    fontes: { conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.extrato },
+    fontes: desfechoFalso(fontes),
     pedirSaque: vi.fn(async (_valor: number, _tudo: boolean) => pago),
     confirmar: (pedido: PedidoConfirmacao) => {
       dialogos.push(pedido);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { conta, fontesFalsas, movimento } from './apoioTeste';
+import { conta, fontesFalsas, movimento, desfechoFalso } from './apoioTeste';
 import { esperaRespostaPerdidaMs, esperarMovimento } from './respostaPerdida';
 
 const inicio = { saldo: 50_000_000, t: 5_000 };
@@ -30,7 +30,7 @@ describe('waiting for the outcome of a lost reply', () => {
     const fontes = fontesFalsas(conta({ saldo: inicio.saldo }));
     fontes.conectado.valor = conectado;
     let resposta: [boolean, number] | null = null;
-    void esperarMovimento({ conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.extrato }, inicio, deposito).then(
+    void esperarMovimento(desfechoFalso(fontes), inicio, deposito).then(
       (v) => (resposta = [v, Date.now() - t0]),
     );
     const t0 = Date.now();

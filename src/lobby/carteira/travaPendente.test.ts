@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErroApp } from '../../nucleo/erros';
-import { ErroTempoEsgotado } from '../../nucleo/servico/espera';
+import { ErroTempoEsgotado, ehTempoEsgotado } from '../../nucleo/servico/espera';
 import { conta, fontesFalsas, movimento } from './apoioTeste';
-import { ehTempoEsgotado } from '../../nucleo/servico/espera';
 import { ehDesfechoIncerto, TravaPendente } from './travaPendente';
 
 function montar(saldo = 50_000_000) {
