@@ -1,0 +1,255 @@
+import type { Address } from 'viem';
+import { describe, expect, it } from 'vitest';
+import { lancesLegais } from '../../../src/jogo/regras';
+import { dolaresDeMicro } from '../../../src/nucleo/dinheiro';
+import { Banco } from '../../rtdb/banco';
+import { criarCasaFalsa } from '../../testes/casaFalsa';
+import { conferirLivros } from '../../testes/conferirLivros';
+import { creditarDeposito } from '../../testes/jogadores';
+import { gerador, gerarRoteiro, type Chamada, type Passo } from '../../testes/roteiro';
+import { Agenda } from '../agenda';
+import { criarConta } from '../contas';
+import { ErroFuncao } from '../erros';
+import { lerRegistroPartida } from '../jogo/registroPartida';
+import { montarAcoes } from '../montarAcoes';
+import { criarMundo } from '../mundo';
+import { RegistroAcoes, type DadosChamada } from '../registro';
+
+const dono = `0x${'d'.repeat(40)}`;
+const enderecoCasa = `0x${'a'.repeat(40)}` as Address;
+// 23:00 in UTC−3: a few steps of the clock reach the nightly round.
+const inicio = Date.UTC(2026, 11, 27, 2, 0);
+const jogadores = 4;
+const passos = 40;
+const sementes = process.env.SEMENTE ? [Number(process.env.SEMENTE)] : Array.from({ length: 300 }, (_, i) => i + 1);
+/** Refusals that tell of something done and undone on the way: a withdrawal sent and put back, a deposit left pending. */
+const recusasQueEscrevem = new Set(['saque_indisponivel', 'deposito_pendente']);
+
+const escolher = <T>(x: number, lista: readonly T[]): T => lista[Math.min(lista.length - 1, Math.floor(x * lista.length))]!;
+
+type Resultado = { ok: unknown } | { erro: string } | { quebra: string };
+
+function montar(semente: number) {
+  const sorte = gerador(semente ^ 0x5eed);
+  let agora = inicio;
+  const banco = new Banco(null, () => agora);
+  const agenda = new Agenda(() => agora, () => () => {});
+  const mundo = criarMundo(banco, agenda, (n) => Math.floor(sorte() * n));
+  const registro = new RegistroAcoes();
+  montarAcoes(registro, mundo, { explorador: 'https://basescan.org', dono });
+  const cadeia = criarCasaFalsa(sorte, enderecoCasa);
+  mundo.casa = cadeia.casa;
+  let mudancas = 0;
+  banco.aoMudar(() => mudancas++);
+
+  const uids: string[] = [];
+  for (let i = 0; i < jogadores; i++) {
+    const pai = i > 0 && sorte() < 0.6 ? uids[Math.floor(sorte() * i)]! : null;
+    const uid = criarConta(banco, `0x${String(i + 1).repeat(40)}`, pai && banco.ler(`contas/${pai}/codigo`));
+    const saldo = escolher(sorte(), [1_500_000, 8_000_000, 30_000_000, 120_000_000]);
+    creditarDeposito({ banco }, uid, saldo);
+    cadeia.receber(saldo);
+    uids.push(uid);
+  }
+  cadeia.receber(25_000_000);
+  const transferencias = uids.map(() => [] as string[]);
+
+  const partidaDe = (uid: string) => {
+    const id = banco.ler(`contas/${uid}/partida`);
+    return typeof id === 'string' ? id : null;
+  };
+  function quem(c: Chamada): number {
+    const id = c.adversario ? partidaDe(uids[c.quem]!) : null;
+    const r = id ? lerRegistroPartida(banco.ler(`partidas/${id}`)) : null;
+    if (!r) return c.quem;
+    return uids.indexOf(r.j.b === uids[c.quem] ? r.j.p : r.j.b);
+  }
+  function idAlvo(i: number, x: number): unknown {
+    const todas = Object.keys((banco.ler('partidas') as Record<string, unknown> | null) ?? {});
+    if (x < 0.75) return partidaDe(uids[i]!) ?? escolher(x, [...todas, 'AAAAAAAAAAAAAAAAAAAA']);
+    if (x < 0.9 && todas.length) return escolher((x - 0.75) / 0.15, todas);
+    return escolher((x - 0.9) * 10, ['AAAAAAAAAAAAAAAAAAAA', 42, '../contas', null]);
+  }
+  function caminho(id: unknown, x: number, y: number): unknown {
+    const r = typeof id === 'string' && /^[-0-9A-Za-z_]{20}$/.test(id) ? lerRegistroPartida(banco.ler(['partidas', id])) : null;
+    const legais = r ? lancesLegais(r.tab, r.vez).map((l) => l.caminho) : [];
+    if (y < 0.85 && legais.length) return escolher(x, legais);
+    const contrarios = r ? lancesLegais(r.tab, r.vez === 'b' ? 'p' : 'b').map((l) => l.caminho) : [];
+    return escolher(x, [[44, 35.5], [44], [], [-1, 3], '44,35', [44, 35], ...contrarios.slice(0, 1)]);
+  }
+  const dolares = (micro: unknown) => dolaresDeMicro(typeof micro === 'number' ? micro : 0);
+
+  /** The data a call of `c` by player `i` sends, as it arrives over the wire. */
+  function dados(c: Chamada, i: number): DadosChamada {
+    const [x, y, z] = c.escolhas as [number, number, number];
+    const uid = uids[i]!;
+    const outro = uids[(i + 1 + Math.floor(y * (jogadores - 1))) % jogadores]!;
+    const campos: Record<string, unknown> = (() => {
+      switch (c.acao) {
+        case 'entrar_fila':
+          return { mesa: escolher(x, [0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 2, 3, 4, 7, -1, 8, 2.5, '3', null, 1e300]) };
+        case 'sair_fila':
+        case 'liberar_bonus':
+          return {};
+        case 'lance': {
+          const id = idAlvo(i, x);
+          return { id, caminho: caminho(id, y, z) };
+        }
+        case 'tempo':
+        case 'desistir':
+        case 'propor_empate':
+        case 'aceitar_empate':
+        case 'recusar_empate':
+          return { id: idAlvo(i, x) };
+        case 'comprar':
+          return { item: escolher(x, ['p_madeira', 'p_madeira', 't_nogueira', 'p_oceano', 'p_diamante', 'p_classica', 'nada', 7, 'p_'.repeat(30)]) };
+        case 'sacar': {
+          const saldo = dolares(banco.ler(`contas/${uid}/saldo`));
+          const valor = escolher(x, [10, 12.5, 15, 25, saldo, saldo, 2000, 9.99, 2000.01, -10, 0, 1e9, 1e300, 10.0000001, 0.1 + 0.2, null, '10']);
+          return { valor, ...(y < 0.3 ? { tudo: true } : y < 0.35 ? { tudo: 'sim' } : {}) };
+        }
+        case 'confirmar_deposito': {
+          if (x < 0.4) {
+            const hash = cadeia.depositar(`0x${String(i + 1).repeat(40)}`, escolher(y, [5_000_000, 7_500_000, 20_000_000, 1]), z < 0.8);
+            transferencias[i]!.push(hash);
+            return { hash };
+          }
+          if (x < 0.6) return { hash: transferencias[i]!.at(-1) ?? `0x${'e'.repeat(64)}` };
+          if (x < 0.8) return { hash: transferencias[uids.indexOf(outro)]!.at(-1) ?? `0x${'e'.repeat(64)}` };
+          return { hash: escolher((x - 0.8) * 5, [`0x${'f'.repeat(64)}`, 'xyz', 12]) };
+        }
+        case 'retirar_lucro': {
+          const casa = dolares(banco.ler('caixa/casa'));
+          return { para: y < 0.8 ? dono : `0x${String(i + 1).repeat(40)}`, valor: escolher(x, [1, 5, 0.5, casa, casa, 1e6, -1]) };
+        }
+        case 'vincular_convite':
+          return { codigo: escolher(x, [banco.ler(`contas/${outro}/codigo`), banco.ler(`contas/${uid}/codigo`), 'ZZZZZZ', 5]) };
+      }
+    })();
+    return JSON.parse(JSON.stringify({ acao: c.acao, ...campos })) as DadosChamada;
+  }
+
+  async function chamar(i: number, d: DadosChamada, admin: boolean): Promise<Resultado> {
+    const funcao = d.acao === 'confirmar_deposito' || d.acao === 'sacar' || d.acao === 'retirar_lucro' ? 'carteira' : d.acao === 'vincular_convite' ? 'auth' : 'jogo';
+    const uid = uids[i]!;
+    try {
+      return { ok: await registro.buscar(funcao, String(d.acao))!.tratar(d, uid, { uid, declaracoes: { admin }, banco }) };
+    } catch (e) {
+      return e instanceof ErroFuncao ? { erro: e.codigo } : { quebra: e instanceof Error ? e.message : String(e) };
+    }
+  }
+
+  async function depois<T>(voltas: number, fazer: () => Promise<T>): Promise<T> {
+    for (let v = 0; v < voltas; v++) await null;
+    return fazer();
+  }
+
+  /** Runs one step; answers what it did, in words, and what was wrong with how it was answered. */
+  async function executar(p: Passo): Promise<{ relato: string; falhas: string[] }> {
+    if (p.tipo === 'relogio') {
+      agora += p.ms;
+      agenda.verificar();
+      return { relato: `the clock moves ${p.ms} ms`, falhas: [] };
+    }
+    if (p.tipo === 'minerar') {
+      cadeia.minerar();
+      for (let v = 0; v < 20; v++) await null;
+      return { relato: 'the chain mines what was sent', falhas: [] };
+    }
+    if (p.tipo === 'lances') {
+      const sorteLances = gerador(p.semente);
+      const feitos: string[] = [];
+      const emJogo = [p.quem, ...uids.keys()].map((i) => partidaDe(uids[i]!)).filter((id): id is string => id !== null && banco.ler(['partidas', id, 'estado']) === 'jogando');
+      const id = emJogo[0] ?? null;
+      for (let k = 0; k < p.n; k++) {
+        const r = id ? lerRegistroPartida(banco.ler(`partidas/${id}`)) : null;
+        if (!r || r.estado !== 'jogando' || agora > r.prazo) break;
+        const legais = lancesLegais(r.tab, r.vez);
+        const caminhoLance = escolher(sorteLances(), legais).caminho;
+        const res = await chamar(uids.indexOf(r.j[r.vez]), { acao: 'lance', id, caminho: [...caminhoLance] }, false);
+        feitos.push(`${caminhoLance.join('-')}${'ok' in res ? '' : ` (${JSON.stringify(res)})`}`);
+        if (!('ok' in res)) return { relato: `moves in ${String(id)}: ${feitos.join(' ')}`, falhas: [`a legal move in time was refused: ${JSON.stringify(res)}`] };
+      }
+      return { relato: `moves in ${String(id)}: ${feitos.join(' ') || 'none'}`, falhas: [] };
+    }
+
+    const antes = mudancas;
+    const enviadas = p.chamadas.map((c, k) => {
+      const i = quem(c);
+      return { i, d: k > 0 && p.repetida ? null : dados(c, i), admin: i === 0 || c.escolhas[2]! < 0.1 };
+    });
+    const primeiro = enviadas[0]!.d!;
+    const resultados = await Promise.all(enviadas.map((e, k) => depois(p.atrasos[k]!, () => chamar(e.i, e.d ?? primeiro, e.admin))));
+    const falhas: string[] = [];
+    for (const r of resultados) if ('quebra' in r) falhas.push(`a call broke instead of answering a code: ${r.quebra}`);
+    const recusadas = resultados.every((r) => 'erro' in r && !recusasQueEscrevem.has(r.erro));
+    if (recusadas && mudancas !== antes) falhas.push('refused, yet the database changed');
+    const relato = enviadas
+      .map((e, k) => `player ${e.i}${e.admin ? ' (admin)' : ''} ${JSON.stringify(e.d ?? primeiro)} after ${p.atrasos[k]} turns → ${JSON.stringify(resultados[k])}`)
+      .join(' ‖ ');
+    return { relato, falhas };
+  }
+
+  return { banco, agenda, executar };
+}
+
+interface Desfecho {
+  falhas: string[];
+  relato: string[];
+}
+
+async function rodar(semente: number, roteiro: Passo[]): Promise<Desfecho> {
+  const mundo = montar(semente);
+  const relato: string[] = [];
+  for (const passo of roteiro) {
+    const { relato: feito, falhas } = await mundo.executar(passo);
+    relato.push(feito);
+    falhas.push(...conferirLivros(mundo.banco, mundo.agenda));
+    if (falhas.length) return { falhas, relato };
+  }
+  return { falhas: [], relato };
+}
+
+/** The shortest script found, by taking steps out one at a time while it still fails. */
+async function encolher(semente: number, roteiro: Passo[]): Promise<Desfecho> {
+  let atual = roteiro;
+  let desfecho = await rodar(semente, atual);
+  atual = atual.slice(0, desfecho.relato.length);
+  for (let i = atual.length - 1; i >= 0; i--) {
+    const menor = [...atual.slice(0, i), ...atual.slice(i + 1)];
+    const tentativa = await rodar(semente, menor);
+    if (tentativa.falhas.length) [atual, desfecho] = [menor.slice(0, tentativa.relato.length), tentativa];
+  }
+  return desfecho;
+}
+
+describe('many players acting at once, in random orders', () => {
+  it('keep the books balanced and every player in one place, and a refusal changes nothing', async () => {
+    for (const semente of sementes) {
+      const roteiro = gerarRoteiro(semente, jogadores, passos);
+      if ((await rodar(semente, roteiro)).falhas.length === 0) continue;
+      const { falhas, relato } = await encolher(semente, roteiro);
+      expect.fail(`seed ${semente} (SEMENTE=${semente} replays it), shrunk to ${relato.length} steps:\n${relato.join('\n')}\n→ ${falhas.join('\n→ ')}`);
+    }
+  }, 60_000);
+});
+
+describe('the checks of the world', () => {
+  it('see a stake held with nobody waiting, and a statement that does not tell the balance', () => {
+    const mundo = montar(1);
+    expect(conferirLivros(mundo.banco, mundo.agenda)).toEqual([]);
+    const [uid] = Object.keys(mundo.banco.ler('contas') as Record<string, unknown>);
+    const saldo = mundo.banco.ler(`contas/${uid}/saldo`) as number;
+    mundo.banco.atualizar([], { [`contas/${uid}/saldo`]: saldo - 500_000, [`filas/0/${uid}`]: { valor: 500_000, t: inicio } });
+    expect(conferirLivros(mundo.banco, mundo.agenda)).toEqual([
+      'lobby/0 counts 0 but 1 wait',
+      `${uid} waits at table 0 unknown to the account`,
+      `${uid}'s entry at table 0 has no lapse timer`,
+    ]);
+    mundo.banco.atualizar([], { [`filas/0/${uid}`]: null, [`contas/${uid}/saldo`]: saldo - 500_000, [`contas/${uid}/bonus`]: 500_000 });
+    expect(conferirLivros(mundo.banco, mundo.agenda)).toEqual([
+      `${uid}: balance ${saldo - 500_000} and 0 queued, but the statement adds up to ${saldo}`,
+      `${uid}: 500000 on hold, but the statement adds up to 0`,
+    ]);
+  });
+});
