@@ -3,7 +3,7 @@
 // test's own generator, so a seed replays them; each answer comes a few turns later, so calls sent at
 // once interleave as they would against a real node.
 import type { Address, Hex } from 'viem';
-import type { CarteiraCasa, Recibo } from '../funcoes/carteira/casa';
+import type { Autorizacao, CarteiraCasa, Recibo } from '../funcoes/carteira/casa';
 import { esperaReciboMs } from '../funcoes/carteira/deposito';
 
 export interface Sorte {
@@ -56,6 +56,12 @@ export function criarCasaFalsa(sorte: Sorte, endereco: Address): CasaFalsa {
       if (cabe) usdc -= valor;
       const transferencias = cabe ? [{ de: casaMinuscula, para: para.toLowerCase(), valor }] : [];
       return registrar({ sucesso: cabe, transferencias }, sorte() >= 0.15);
+    },
+    async enviarAutorizacao(a: Autorizacao) {
+      await voltas();
+      if (sorte() < 0.08) throw new Error('authorization is used or canceled');
+      usdc += a.value;
+      return registrar({ sucesso: true, transferencias: [{ de: a.from.toLowerCase(), para: casaMinuscula, valor: a.value }] }, sorte() >= 0.15);
     },
     async recibo(hash: Hex, esperaMs: number) {
       await voltas();

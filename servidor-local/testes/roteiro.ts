@@ -26,6 +26,7 @@ export const acoes = [
   'liberar_bonus',
   'sacar',
   'confirmar_deposito',
+  'depositar',
   'retirar_lucro',
   'vincular_convite',
 ] as const;
@@ -69,6 +70,7 @@ const pares: ReadonlyArray<[Acao, Acao, boolean?]> = [
   ['propor_empate', 'desistir', true],
   ['confirmar_deposito', 'confirmar_deposito'],
   ['confirmar_deposito', 'sacar'],
+  ['depositar', 'sacar'],
   ['retirar_lucro', 'sacar'],
   ['liberar_bonus', 'sacar'],
   ['desistir', 'desistir', true],
@@ -98,7 +100,7 @@ export function gerarRoteiro(semente: number, jogadores: number, passos: number)
     } else if (x < 0.87) {
       roteiro.push({ tipo: 'lances', quem, n: 1 + n(25), semente: n(2 ** 31) });
     } else if (x < 0.97) {
-      roteiro.push({ tipo: 'relogio', ms: saltos[n(saltos.length)]! });
+      roteiro.push({ tipo: 'relogio', ms: sorte() < 0.6 ? saltos[n(saltos.length)]! : 1 + n(60_000) });
     } else {
       roteiro.push({ tipo: 'minerar' });
     }

@@ -1,7 +1,9 @@
-import type { Address } from 'viem';
+import type { Address, Hex } from 'viem';
+import { privateKeyToAccount } from 'viem/accounts';
 import { describe, expect, it } from 'vitest';
 import { lancesLegais } from '../../../src/jogo/regras';
 import { dolaresDeMicro } from '../../../src/nucleo/dinheiro';
+import { dominioUsdcLocal, tiposTransferenciaAutorizada } from '../../cadeia/autorizacao';
 import { Banco } from '../../rtdb/banco';
 import { criarCasaFalsa } from '../../testes/casaFalsa';
 import { conferirLivros } from '../../testes/conferirLivros';
@@ -20,6 +22,7 @@ const enderecoCasa = `0x${'a'.repeat(40)}` as Address;
 // 23:00 in UTC−3: a few steps of the clock reach the nightly round.
 const inicio = Date.UTC(2026, 11, 27, 2, 0);
 const jogadores = 4;
+const carteiras = Array.from({ length: jogadores }, (_, i) => privateKeyToAccount(`0x${(i + 1).toString(16).padStart(64, '0')}`));
 const passos = 40;
 const sementes = process.env.SEMENTE ? [Number(process.env.SEMENTE)] : Array.from({ length: 300 }, (_, i) => i + 1);
 /** Refusals that tell of something done and undone on the way: a withdrawal sent and put back, a deposit left pending. */
@@ -45,7 +48,7 @@ function montar(semente: number) {
   const uids: string[] = [];
   for (let i = 0; i < jogadores; i++) {
     const pai = i > 0 && sorte() < 0.6 ? uids[Math.floor(sorte() * i)]! : null;
-    const uid = criarConta(banco, `0x${String(i + 1).repeat(40)}`, pai && banco.ler(`contas/${pai}/codigo`));
+    const uid = criarConta(banco, carteiras[i]!.address.toLowerCase(), pai && banco.ler(`contas/${pai}/codigo`));
     const saldo = escolher(sorte(), [1_500_000, 8_000_000, 30_000_000, 120_000_000]);
     creditarDeposito({ banco }, uid, saldo);
     cadeia.receber(saldo);
@@ -80,11 +83,11 @@ function montar(semente: number) {
   const dolares = (micro: unknown) => dolaresDeMicro(typeof micro === 'number' ? micro : 0);
 
   /** The data a call of `c` by player `i` sends, as it arrives over the wire. */
-  function dados(c: Chamada, i: number): DadosChamada {
+  async function dados(c: Chamada, i: number): Promise<DadosChamada> {
     const [x, y, z] = c.escolhas as [number, number, number];
     const uid = uids[i]!;
     const outro = uids[(i + 1 + Math.floor(y * (jogadores - 1))) % jogadores]!;
-    const campos: Record<string, unknown> = (() => {
+    const campos: Record<string, unknown> = await (async () => {
       switch (c.acao) {
         case 'entrar_fila':
           return { mesa: escolher(x, [0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 2, 3, 4, 7, -1, 8, 2.5, '3', null, 1e300]) };
@@ -110,7 +113,7 @@ function montar(semente: number) {
         }
         case 'confirmar_deposito': {
           if (x < 0.4) {
-            const hash = cadeia.depositar(`0x${String(i + 1).repeat(40)}`, escolher(y, [5_000_000, 7_500_000, 20_000_000, 1]), z < 0.8);
+            const hash = cadeia.depositar(carteiras[i]!.address, escolher(y, [5_000_000, 7_500_000, 20_000_000, 1]), z < 0.8);
             transferencias[i]!.push(hash);
             return { hash };
           }
@@ -118,9 +121,23 @@ function montar(semente: number) {
           if (x < 0.8) return { hash: transferencias[uids.indexOf(outro)]!.at(-1) ?? `0x${'e'.repeat(64)}` };
           return { hash: escolher((x - 0.8) * 5, [`0x${'f'.repeat(64)}`, 'xyz', 12]) };
         }
+        case 'depositar': {
+          const preparo = await chamar(i, { acao: 'preparar_deposito', valor: escolher(y, [5, 7.5, 20, 4.99, 10_001]) }, false);
+          if (!('ok' in preparo)) return { nonce: `0x${'0'.repeat(64)}`, assinatura: `0x${'1'.repeat(130)}` };
+          const { dados: texto, nonce } = preparo.ok as { dados: string; nonce: Hex };
+          const { message } = JSON.parse(texto) as { message: Record<string, string> };
+          // Signed by the player's wallet, or by another player's; the nonce the player's own or one never handed out.
+          const assinatura = await carteiras[z < 0.85 ? i : (i + 1) % jogadores]!.signTypedData({
+            domain: dominioUsdcLocal,
+            types: tiposTransferenciaAutorizada,
+            primaryType: 'TransferWithAuthorization',
+            message: { ...message, value: BigInt(message.value!), validAfter: BigInt(message.validAfter!), validBefore: BigInt(message.validBefore!) } as never,
+          });
+          return { nonce: x < 0.85 ? nonce : `0x${'ab'.repeat(32)}`, assinatura };
+        }
         case 'retirar_lucro': {
           const casa = dolares(banco.ler('caixa/casa'));
-          return { para: y < 0.8 ? dono : `0x${String(i + 1).repeat(40)}`, valor: escolher(x, [1, 5, 0.5, casa, casa, 1e6, -1]) };
+          return { para: y < 0.8 ? dono : carteiras[i]!.address, valor: escolher(x, [1, 5, 0.5, casa, casa, 1e6, -1]) };
         }
         case 'vincular_convite':
           return { codigo: escolher(x, [banco.ler(`contas/${outro}/codigo`), banco.ler(`contas/${uid}/codigo`), 'ZZZZZZ', 5]) };
@@ -130,7 +147,7 @@ function montar(semente: number) {
   }
 
   async function chamar(i: number, d: DadosChamada, admin: boolean): Promise<Resultado> {
-    const funcao = d.acao === 'confirmar_deposito' || d.acao === 'sacar' || d.acao === 'retirar_lucro' ? 'carteira' : d.acao === 'vincular_convite' ? 'auth' : 'jogo';
+    const funcao = ['confirmar_deposito', 'preparar_deposito', 'depositar', 'sacar', 'retirar_lucro'].includes(String(d.acao)) ? 'carteira' : d.acao === 'vincular_convite' ? 'auth' : 'jogo';
     const uid = uids[i]!;
     try {
       return { ok: await registro.buscar(funcao, String(d.acao))!.tratar(d, uid, { uid, declaracoes: { admin }, banco }) };
@@ -174,10 +191,11 @@ function montar(semente: number) {
     }
 
     const antes = mudancas;
-    const enviadas = p.chamadas.map((c, k) => {
+    const enviadas: Array<{ i: number; d: DadosChamada | null; admin: boolean }> = [];
+    for (const [k, c] of p.chamadas.entries()) {
       const i = quem(c);
-      return { i, d: k > 0 && p.repetida ? null : dados(c, i), admin: i === 0 || c.escolhas[2]! < 0.1 };
-    });
+      enviadas.push({ i, d: k > 0 && p.repetida ? null : await dados(c, i), admin: i === 0 || c.escolhas[2]! < 0.1 });
+    }
     const primeiro = enviadas[0]!.d!;
     const resultados = await Promise.all(enviadas.map((e, k) => depois(p.atrasos[k]!, () => chamar(e.i, e.d ?? primeiro, e.admin))));
     const falhas: string[] = [];
