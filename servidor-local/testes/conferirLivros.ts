@@ -86,6 +86,7 @@ function conferirMesas(banco: Banco, agenda: Agenda, falhas: string[]): void {
       if (caixas[id] !== undefined) falhas.push(`finished match ${id} still holds ${String(caixas[id])}`);
       continue;
     }
+    if (lados.length !== 2 || lados[0] === lados[1]) falhas.push(`running match ${id} is played by ${lados.join(' and ')}`);
     if (caixas[id] !== 2 * quantia(mesa)) falhas.push(`running match ${id} holds ${String(caixas[id])}, not both stakes`);
     if (agenda.quando(`partida/${id}`) === null) falhas.push(`running match ${id} has no deadline timer`);
     for (const uid of lados) {

@@ -49,10 +49,13 @@ export type Passo =
   | { tipo: 'chamadas'; chamadas: Chamada[]; atrasos: number[]; repetida: boolean }
   /** Both sides of `quem`'s match (else of any running match) play `n` moves in turn, one call after the other. */
   | { tipo: 'lances'; quem: number; n: number; semente: number }
+  /** `quem` and `outro` join one table, one after the other, and one of them resigns the match they make. */
+  | { tipo: 'partida'; quem: number; outro: number; escolhas: number[] }
   | { tipo: 'relogio'; ms: number }
   | { tipo: 'minerar' };
 
-const saltos = [1_000, 16_000, 21_000, 21_000, 31_000, 31_000, 46_000, 10 * 60_000, 6 * 60 * 60_000, 25 * 60 * 60_000];
+const dia = 24 * 60 * 60_000;
+const saltos = [1_000, 16_000, 21_000, 21_000, 31_000, 31_000, 46_000, 10 * 60_000, dia / 4, dia + 60 * 60_000, 8 * dia, 31 * dia];
 
 /** Pairs of calls that real phones send at once: two taps, two devices, a retry after a lost reply. */
 const pares: ReadonlyArray<[Acao, Acao, boolean?]> = [
@@ -76,15 +79,32 @@ const pares: ReadonlyArray<[Acao, Acao, boolean?]> = [
   ['desistir', 'desistir', true],
 ];
 
-export function gerarRoteiro(semente: number, jogadores: number, passos: number): Passo[] {
+/**
+ * "minutos": a few minutes of anything at all. "semanas": weeks of daily play besides, many matches
+ * and days, enough to release commissions, let them expire and close a week with its pot.
+ */
+export type Ritmo = 'minutos' | 'semanas';
+
+export function gerarRoteiro(semente: number, jogadores: number, passos: number, ritmo: Ritmo = 'minutos'): Passo[] {
   const sorte = gerador(semente);
   const n = (limite: number) => Math.floor(sorte() * limite);
   const escolhas = () => [sorte(), sorte(), sorte()];
   const chamada = (quem: number, acao: Acao, adversario = false): Chamada => ({ quem, acao, escolhas: escolhas(), ...(adversario ? { adversario } : {}) });
   const roteiro: Passo[] = [];
   for (let i = 0; i < passos; i++) {
-    const x = sorte();
     const quem = n(jogadores);
+    if (ritmo === 'semanas') {
+      const y = sorte();
+      if (y < 0.5) {
+        roteiro.push({ tipo: 'partida', quem, outro: (quem + 1 + n(jogadores - 1)) % jogadores, escolhas: escolhas() });
+        continue;
+      }
+      if (y < 0.54) {
+        roteiro.push({ tipo: 'relogio', ms: dia + n(dia / 6) });
+        continue;
+      }
+    }
+    const x = sorte();
     if (x < 0.4) {
       roteiro.push({ tipo: 'chamadas', chamadas: [chamada(quem, sorteaveis[n(sorteaveis.length)]!)], atrasos: [0], repetida: false });
     } else if (x < 0.55) {

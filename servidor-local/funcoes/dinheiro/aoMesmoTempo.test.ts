@@ -8,7 +8,7 @@ import { Banco } from '../../rtdb/banco';
 import { criarCasaFalsa } from '../../testes/casaFalsa';
 import { conferirLivros } from '../../testes/conferirLivros';
 import { creditarDeposito } from '../../testes/jogadores';
-import { gerador, gerarRoteiro, type Chamada, type Passo } from '../../testes/roteiro';
+import { gerador, gerarRoteiro, type Chamada, type Passo, type Ritmo } from '../../testes/roteiro';
 import { Agenda } from '../agenda';
 import { criarConta } from '../contas';
 import { ErroFuncao } from '../erros';
@@ -23,8 +23,8 @@ const enderecoCasa = `0x${'a'.repeat(40)}` as Address;
 const inicio = Date.UTC(2026, 11, 27, 2, 0);
 const jogadores = 4;
 const carteiras = Array.from({ length: jogadores }, (_, i) => privateKeyToAccount(`0x${(i + 1).toString(16).padStart(64, '0')}`));
-const passos = 40;
-const sementes = process.env.SEMENTE ? [Number(process.env.SEMENTE)] : Array.from({ length: 300 }, (_, i) => i + 1);
+/** Seeds 1 to `n`, or the one in SEMENTE, to replay a failure. */
+const sementes = (n: number) => (process.env.SEMENTE ? [Number(process.env.SEMENTE)] : Array.from({ length: n }, (_, i) => i + 1));
 /** Refusals that tell of something done and undone on the way: a withdrawal sent and put back, a deposit left pending. */
 const recusasQueEscrevem = new Set(['saque_indisponivel', 'deposito_pendente']);
 
@@ -49,7 +49,7 @@ function montar(semente: number) {
   for (let i = 0; i < jogadores; i++) {
     const pai = i > 0 && sorte() < 0.6 ? uids[Math.floor(sorte() * i)]! : null;
     const uid = criarConta(banco, carteiras[i]!.address.toLowerCase(), pai && banco.ler(`contas/${pai}/codigo`));
-    const saldo = escolher(sorte(), [1_500_000, 8_000_000, 30_000_000, 120_000_000]);
+    const saldo = escolher(sorte(), [1_500_000, 8_000_000, 30_000_000, 120_000_000, 4_500_000_000]);
     creditarDeposito({ banco }, uid, saldo);
     cadeia.receber(saldo);
     uids.push(uid);
@@ -168,6 +168,15 @@ function montar(semente: number) {
       agenda.verificar();
       return { relato: `the clock moves ${p.ms} ms`, falhas: [] };
     }
+    if (p.tipo === 'partida') {
+      const mesa = escolher(p.escolhas[0]!, [0, 0, 1, 2]);
+      const feitos = [await chamar(p.quem, { acao: 'entrar_fila', mesa }, false), await chamar(p.outro, { acao: 'entrar_fila', mesa }, false)];
+      const id = partidaDe(uids[p.quem]!);
+      const perdedor = p.escolhas[1]! < 0.5 ? p.quem : p.outro;
+      if (id && id === partidaDe(uids[p.outro]!)) feitos.push(await chamar(perdedor, { acao: 'desistir', id }, false));
+      const quebras = feitos.filter((r) => 'quebra' in r).map((r) => `a call broke instead of answering a code: ${JSON.stringify(r)}`);
+      return { relato: `players ${p.quem} and ${p.outro} at table ${mesa}, ${perdedor} resigns → ${feitos.map((r) => JSON.stringify(r)).join(', ')}`, falhas: quebras };
+    }
     if (p.tipo === 'minerar') {
       cadeia.minerar();
       for (let v = 0; v < 20; v++) await null;
@@ -214,18 +223,19 @@ function montar(semente: number) {
 interface Desfecho {
   falhas: string[];
   relato: string[];
+  banco: Banco;
 }
 
 async function rodar(semente: number, roteiro: Passo[]): Promise<Desfecho> {
-  const mundo = montar(semente);
+  const { banco, agenda, executar } = montar(semente);
   const relato: string[] = [];
   for (const passo of roteiro) {
-    const { relato: feito, falhas } = await mundo.executar(passo);
+    const { relato: feito, falhas } = await executar(passo);
     relato.push(feito);
-    falhas.push(...conferirLivros(mundo.banco, mundo.agenda));
-    if (falhas.length) return { falhas, relato };
+    falhas.push(...conferirLivros(banco, agenda));
+    if (falhas.length) return { falhas, relato, banco };
   }
-  return { falhas: [], relato };
+  return { falhas: [], relato, banco };
 }
 
 /** The shortest script found, by taking steps out one at a time while it still fails. */
@@ -241,14 +251,34 @@ async function encolher(semente: number, roteiro: Passo[]): Promise<Desfecho> {
   return desfecho;
 }
 
+/** Runs every seed's script, failing on the first that breaks a rule; answers the worlds they left. */
+async function rodarTodas(sementes: number[], passos: number, ritmo: Ritmo): Promise<Banco[]> {
+  const mundos: Banco[] = [];
+  for (const semente of sementes) {
+    const roteiro = gerarRoteiro(semente, jogadores, passos, ritmo);
+    const desfecho = await rodar(semente, roteiro);
+    mundos.push(desfecho.banco);
+    if (desfecho.falhas.length === 0) continue;
+    const { falhas, relato } = await encolher(semente, roteiro);
+    expect.fail(`${ritmo} seed ${semente} (SEMENTE=${semente} replays it), shrunk to ${relato.length} steps:\n${relato.join('\n')}\n→ ${falhas.join('\n→ ')}`);
+  }
+  return mundos;
+}
+
+const extratos = (banco: Banco) =>
+  Object.values((banco.ler('extrato') as Record<string, Record<string, { tipo: string }>> | null) ?? {}).flatMap((e) => Object.values(e).map((m) => m.tipo));
+
 describe('many players acting at once, in random orders', () => {
   it('keep the books balanced and every player in one place, and a refusal changes nothing', async () => {
-    for (const semente of sementes) {
-      const roteiro = gerarRoteiro(semente, jogadores, passos);
-      if ((await rodar(semente, roteiro)).falhas.length === 0) continue;
-      const { falhas, relato } = await encolher(semente, roteiro);
-      expect.fail(`seed ${semente} (SEMENTE=${semente} replays it), shrunk to ${relato.length} steps:\n${relato.join('\n')}\n→ ${falhas.join('\n→ ')}`);
-    }
+    await rodarTodas(sementes(300), 40, 'minutos');
+  }, 60_000);
+
+  it('keep them so over weeks of daily play, through commissions released and expired and the weekly pot paid', async () => {
+    const mundos = await rodarTodas(sementes(12), 300, 'semanas');
+    if (process.env.SEMENTE) return;
+    // The scripts must reach what they are here to try, or they prove nothing of it.
+    const tipos = new Set(mundos.flatMap(extratos));
+    expect(['bonus_liberado', 'bonus_expirado', 'pote'].filter((t) => !tipos.has(t))).toEqual([]);
   }, 60_000);
 });
 
