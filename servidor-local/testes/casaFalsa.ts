@@ -24,6 +24,8 @@ export interface CasaFalsa {
   minerar(): void;
   /** USDC that reached the house outside the books (the owner's reserve, say). */
   receber(valor: number): void;
+  /** What the house wallet holds. */
+  usdc(): bigint;
 }
 
 export function criarCasaFalsa(sorte: Sorte, endereco: Address): CasaFalsa {
@@ -89,5 +91,6 @@ export function criarCasaFalsa(sorte: Sorte, endereco: Address): CasaFalsa {
     receber(valor) {
       usdc += BigInt(valor);
     },
+    usdc: () => usdc,
   };
 }

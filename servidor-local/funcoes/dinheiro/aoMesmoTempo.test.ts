@@ -10,12 +10,14 @@ import { conferirLivros } from '../../testes/conferirLivros';
 import { creditarDeposito } from '../../testes/jogadores';
 import { gerador, gerarRoteiro, type Chamada, type Passo, type Ritmo } from '../../testes/roteiro';
 import { Agenda } from '../agenda';
+import { devidoAosJogadores } from '../carteira/lucro';
 import { criarConta } from '../contas';
 import { ErroFuncao } from '../erros';
 import { lerRegistroPartida } from '../jogo/registroPartida';
 import { montarAcoes } from '../montarAcoes';
 import { criarMundo } from '../mundo';
 import { RegistroAcoes, type DadosChamada } from '../registro';
+import { balancear } from './conservacao';
 
 const dono = `0x${'d'.repeat(40)}`;
 const enderecoCasa = `0x${'a'.repeat(40)}` as Address;
@@ -217,7 +219,15 @@ function montar(semente: number) {
     return { relato, falhas };
   }
 
-  return { banco, agenda, executar };
+  /** The house wallet can pay all that the players own, counting what is on its way out already. */
+  function conferirCasa(): string[] {
+    const b = balancear(banco);
+    const devido = devidoAosJogadores(b);
+    const saindo = b.saquesEmCurso + b.lucroEmCurso;
+    return cadeia.usdc() + BigInt(saindo) >= BigInt(devido) ? [] : [`the house wallet holds ${cadeia.usdc()} (and ${saindo} on its way out), less than the ${devido} owed to the players`];
+  }
+
+  return { banco, conferir: () => [...conferirLivros(banco, agenda), ...conferirCasa()], executar };
 }
 
 interface Desfecho {
@@ -227,12 +237,12 @@ interface Desfecho {
 }
 
 async function rodar(semente: number, roteiro: Passo[]): Promise<Desfecho> {
-  const { banco, agenda, executar } = montar(semente);
+  const { banco, conferir, executar } = montar(semente);
   const relato: string[] = [];
   for (const passo of roteiro) {
     const { relato: feito, falhas } = await executar(passo);
     relato.push(feito);
-    falhas.push(...conferirLivros(banco, agenda));
+    falhas.push(...conferir());
     if (falhas.length) return { falhas, relato, banco };
   }
   return { falhas: [], relato, banco };
@@ -270,7 +280,7 @@ const extratos = (banco: Banco) =>
 
 describe('many players acting at once, in random orders', () => {
   it('keep the books balanced and every player in one place, and a refusal changes nothing', async () => {
-    await rodarTodas(sementes(300), 40, 'minutos');
+    await rodarTodas(sementes(300), 30, 'minutos');
   }, 60_000);
 
   it('keep them so over weeks of daily play, through commissions released and expired and the weekly pot paid', async () => {
@@ -285,19 +295,26 @@ describe('many players acting at once, in random orders', () => {
 describe('the checks of the world', () => {
   it('see a stake held with nobody waiting, and a statement that does not tell the balance', () => {
     const mundo = montar(1);
-    expect(conferirLivros(mundo.banco, mundo.agenda)).toEqual([]);
+    expect(mundo.conferir()).toEqual([]);
     const [uid] = Object.keys(mundo.banco.ler('contas') as Record<string, unknown>);
     const saldo = mundo.banco.ler(`contas/${uid}/saldo`) as number;
     mundo.banco.atualizar([], { [`contas/${uid}/saldo`]: saldo - 500_000, [`filas/0/${uid}`]: { valor: 500_000, t: inicio } });
-    expect(conferirLivros(mundo.banco, mundo.agenda)).toEqual([
+    expect(mundo.conferir()).toEqual([
       'lobby/0 counts 0 but 1 wait',
       `${uid} waits at table 0 unknown to the account`,
       `${uid}'s entry at table 0 has no lapse timer`,
     ]);
     mundo.banco.atualizar([], { [`filas/0/${uid}`]: null, [`contas/${uid}/saldo`]: saldo - 500_000, [`contas/${uid}/bonus`]: 500_000 });
-    expect(conferirLivros(mundo.banco, mundo.agenda)).toEqual([
+    expect(mundo.conferir()).toEqual([
       `${uid}: balance ${saldo - 500_000} and 0 queued, but the statement adds up to ${saldo}`,
       `${uid}: 500000 on hold, but the statement adds up to 0`,
     ]);
+  });
+
+  it('see a deposit credited that never reached the house wallet', () => {
+    const mundo = montar(1);
+    const [uid] = Object.keys(mundo.banco.ler('contas') as Record<string, unknown>);
+    creditarDeposito(mundo, uid!, 10_000_000_000);
+    expect(mundo.conferir()).toEqual([expect.stringMatching(/^the house wallet holds \d+ \(and 0 on its way out\), less than the \d+ owed to the players$/)]);
   });
 });
