@@ -21,6 +21,11 @@ export interface SessaoNavegador {
   /** Opens a path of the app in a fresh phone-sized page. */
   /** `antes` runs on the new page before it loads (routes that must be in place from the start). */
   abrir(caminho?: string, antes?: (pagina: Page) => Promise<unknown>): Promise<Page>;
+  /**
+   * Closes `pagina` outright, as the phone kills the app, and opens the app afresh in a new page of the
+   * same browser profile (its storage kept); `antes` runs on the new page before it loads.
+   */
+  reabrir(pagina: Page, antes?: (pagina: Page) => Promise<unknown>): Promise<Page>;
   /** Saves a screenshot under e2e/capturas/ (of the whole scrolled page with `paginaInteira`) and returns its path. */
   capturar(pagina: Page, nome: string, paginaInteira?: boolean): Promise<string>;
   /** Errors the pages logged so far; each test fails on any. */
@@ -50,6 +55,17 @@ export function usarNavegador(): SessaoNavegador {
     await navegador?.close();
   });
 
+  const abrirEm = async (contexto: BrowserContext, endereco: string, antes?: (pagina: Page) => Promise<unknown>) => {
+    const pagina = await contexto.newPage();
+    pagina.on('console', (msg) => {
+      if (msg.type() === 'error') erros.push(msg.text());
+    });
+    pagina.on('pageerror', (erro) => erros.push(erro.message));
+    await antes?.(pagina);
+    await pagina.goto(endereco);
+    return pagina;
+  };
+
   return {
     erros,
     async abrir(caminho = '/', antes) {
@@ -61,14 +77,12 @@ export function usarNavegador(): SessaoNavegador {
         locale: 'en-US',
       });
       contextos.push(contexto);
-      const pagina = await contexto.newPage();
-      pagina.on('console', (msg) => {
-        if (msg.type() === 'error') erros.push(msg.text());
-      });
-      pagina.on('pageerror', (erro) => erros.push(erro.message));
-      await antes?.(pagina);
-      await pagina.goto(new URL(caminho, inject('urlApp')).href);
-      return pagina;
+      return abrirEm(contexto, new URL(caminho, inject('urlApp')).href, antes);
+    },
+    async reabrir(pagina, antes) {
+      const endereco = new URL('/', pagina.url()).href;
+      await pagina.close();
+      return abrirEm(pagina.context(), endereco, antes);
     },
     async capturar(pagina, nome, paginaInteira = false) {
       // The screen it shows, not the one it is cross-fading from (a loading page's spinner under the sign-in).

@@ -3,6 +3,8 @@ import { lerConta, type Conta } from '../../nucleo/conta/conta';
 import { lerMovimentoExtrato, type MovimentoExtrato } from '../../nucleo/conta/extrato';
 import { Observavel } from '../../nucleo/estado/observavel';
 import type { Fluxo } from '../../nucleo/servico/fluxos';
+import { PreferenciasMemoria } from '../../plataforma/preferencias';
+import { GuardaTrava } from './guardaTrava';
 import type { FontesDesfecho } from './respostaPerdida';
 
 export const enderecoJogador = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
@@ -42,6 +44,9 @@ export function fontesFalsas(inicial: Conta | null = conta()) {
 export function desfechoFalso(fontes: ReturnType<typeof fontesFalsas>): FontesDesfecho {
   return { conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.extrato };
 }
+
+/** Where a lock keeps its request: memory preferences, `preferencias` when a test opens the app again over the same. */
+export const guardaEmMemoria = (preferencias = new PreferenciasMemoria()) => new GuardaTrava(preferencias, 'trava_deposito');
 
 /** Lets every pending promise continuation run. */
 export const esvaziar = () => new Promise<void>((resolver) => setTimeout(resolver, 0));

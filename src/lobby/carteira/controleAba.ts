@@ -55,11 +55,12 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
 
   /**
    * Runs a money request under the busy flag, from the playable balance `saldo`; a failure becomes a red
-   * banner while the tab is open. `executar` is told where the request started.
+   * banner while the tab is open. `executar` is told where the request started. With `anotar` the request
+   * is noted while it runs, for one whose second try could move the amount twice.
    */
-  protected async pedirDinheiro(saldo: number, executar: (inicio: InicioPedido) => Promise<void>): Promise<void> {
+  protected async pedirDinheiro(saldo: number, executar: (inicio: InicioPedido) => Promise<void>, { anotar = true } = {}): Promise<void> {
     this.mudar({ ocupado: true } as Partial<E>);
-    this.pedido = this.executarPedido({ saldo, t: this.base.horaServidor() }, executar);
+    this.pedido = this.executarPedido({ saldo, t: this.base.horaServidor() }, executar, anotar);
     try {
       await this.pedido;
     } finally {
@@ -68,13 +69,17 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
     }
   }
 
-  private async executarPedido(inicio: InicioPedido, executar: (inicio: InicioPedido) => Promise<void>): Promise<void> {
+  private async executarPedido(inicio: InicioPedido, executar: (inicio: InicioPedido) => Promise<void>, anotar: boolean): Promise<void> {
+    const { trava } = this.base;
+    if (anotar) trava.anotar(inicio);
     try {
       await executar(inicio);
     } catch (erro) {
       // The backend may still move the money: a second try could move it twice.
-      if (ehDesfechoIncerto(erro)) this.base.trava.travar(inicio);
+      if (ehDesfechoIncerto(erro)) trava.travar(inicio);
       if (this.aberto) this.base.avisar(ehTempoEsgotado(erro) ? textoErroCodigo('pendente') : textoErro(erro), true);
+    } finally {
+      if (anotar) trava.concluir();
     }
   }
 }

@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lerMapa } from '../../nucleo/conta/leitores';
 import { ErroApp, ErroCarteira } from '../../nucleo/erros';
-import { conta, enderecoJogador, esvaziar, fontesFalsas, movimento, desfechoFalso } from './apoioTeste';
+import { PreferenciasMemoria } from '../../plataforma/preferencias';
+import { conta, enderecoJogador, esvaziar, fontesFalsas, guardaEmMemoria, movimento, desfechoFalso } from './apoioTeste';
 import { atalhosDeposito, ControleDeposito, releituraAposDepositoMs } from './controleDeposito';
 import { esperaRespostaPerdidaMs } from './respostaPerdida';
 import { TravaPendente } from './travaPendente';
 
-function montar({ saldoCarteira = 1_000_000_000 as number | undefined } = {}) {
+/** One run of the app's deposit tab; `preferencias` are those a run before it left. */
+function montar({ saldoCarteira = 1_000_000_000 as number | undefined, preferencias = new PreferenciasMemoria() } = {}) {
   const fontes = fontesFalsas();
-  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato });
+  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato }, guardaEmMemoria(preferencias), () => 5_000);
+  trava.retomar();
   const avisos: Array<[string, boolean]> = [];
   const deps = {
     endereco: enderecoJogador,
@@ -206,6 +209,21 @@ describe('signed deposit', () => {
     acabar(chamada);
     await pedido;
     expect(nova.estado.valor.travado).toBe(aindaTravada);
+  });
+
+  it.each<[string, boolean, (c: ControleDeposito) => Promise<void>]>([
+    ['a signed deposit', true, (c) => ((c.campoValor.valor = '10'), c.depositarComAssinatura())],
+    ['a hash, which may simply be sent again', false, (c) => ((c.campoHash.valor = hash), c.confirmarDepositoPorHash())],
+  ])('the app killed while %s is under way opens again held: %s, until the balance shows it', async (_, travada, pedir) => {
+    const preferencias = new PreferenciasMemoria();
+    const morta = montar({ preferencias });
+    morta.deps.depositarAssinado.mockReturnValueOnce(new Promise(() => {}));
+    morta.deps.confirmarDeposito.mockReturnValueOnce(new Promise(() => {}));
+    void pedir(morta.controle);
+    const nova = montar({ preferencias });
+    expect(nova.estado().travado).toBe(travada);
+    nova.fontes.conta.valor = conta({ saldo: 60_000_000 });
+    expect(nova.estado().travado).toBe(false);
   });
 
   it('a reply after the tab closed changes nothing and shows nothing', async () => {

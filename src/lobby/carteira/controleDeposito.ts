@@ -109,7 +109,7 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
       if (!this.aberto) return;
       this.campoHash.valor = '';
       this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(credito) }), false);
-    });
+    }, { anotar: false });
   }
 
   private saldoConta(): number {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Conta } from '../../nucleo/conta/conta';
 import { ErroApp } from '../../nucleo/erros';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
-import { conta, esvaziar, fontesFalsas, movimento, desfechoFalso } from './apoioTeste';
+import { conta, esvaziar, fontesFalsas, guardaEmMemoria, movimento, desfechoFalso } from './apoioTeste';
 import { atalhosSaque, ControleSaque, type PedidoConfirmacao } from './controleSaque';
 import { esperaRespostaPerdidaMs } from './respostaPerdida';
 import { TravaPendente } from './travaPendente';
@@ -13,7 +13,7 @@ const pago: ResultadoSaque = { pendente: false, recebe: 9_500_000, explorer: nul
 
 function montar(inicial: Conta | null = conta({ saldo: 50_000_000 })) {
   const fontes = fontesFalsas(inicial);
-  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato });
+  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato }, guardaEmMemoria(), () => 5_000);
   const avisos: Array<[string, boolean]> = [];
   const dialogos: PedidoConfirmacao[] = [];
   let responder: (pedido: PedidoConfirmacao) => Promise<boolean> = async () => true;

@@ -4,7 +4,9 @@ import type { Mapa } from '../../nucleo/conta/leitores';
 import type { FonteValores } from '../../nucleo/estado/ultimoValor';
 import type { Observavel } from '../../nucleo/estado/observavel';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
+import type { Preferencias } from '../../plataforma/preferencias';
 import type { PedidoConfirmacao } from './controleSaque';
+import { GuardaTrava } from './guardaTrava';
 import type { FontesDesfecho } from './respostaPerdida';
 import { TravaPendente, type FontesTrava } from './travaPendente';
 
@@ -25,7 +27,7 @@ export interface ServicosCarteira {
   abrirLink(url: string): void;
   explorador: string;
   enderecoDeposito: string;
-  /** One lock per money action for the whole run, so leaving the page does not lift it. */
+  /** One lock per money action, kept across runs, so neither leaving the page nor the app lifts it. */
   travas: { deposito: TravaPendente; saque: TravaPendente };
 }
 
@@ -34,7 +36,13 @@ export function fontesDesfecho(fontes: Pick<ServicosCarteira, 'conta' | 'conecta
   return { conta: fontes.conta, conectado: fontes.conectado, ouvirExtrato: () => fontes.ouvirExtrato() };
 }
 
-export function criarTravas(fontes: Pick<ServicosCarteira, 'conta' | 'ouvirExtrato'>): ServicosCarteira['travas'] {
+/** The two locks, each taking up what the app's last run left of it in the preferences. */
+export function criarTravas(fontes: Pick<ServicosCarteira, 'conta' | 'ouvirExtrato' | 'horaServidor'>, preferencias: Preferencias): ServicosCarteira['travas'] {
   const fontesTrava: FontesTrava = { conta: fontes.conta, ouvirExtrato: () => fontes.ouvirExtrato() };
-  return { deposito: new TravaPendente(fontesTrava), saque: new TravaPendente(fontesTrava) };
+  const criar = (chave: string) => {
+    const trava = new TravaPendente(fontesTrava, new GuardaTrava(preferencias, chave), () => fontes.horaServidor());
+    trava.retomar();
+    return trava;
+  };
+  return { deposito: criar('trava_deposito'), saque: criar('trava_saque') };
 }

@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErroApp } from '../../nucleo/erros';
 import { ErroTempoEsgotado, ehTempoEsgotado } from '../../nucleo/servico/espera';
-import { conta, fontesFalsas, movimento } from './apoioTeste';
-import { ehDesfechoIncerto, TravaPendente } from './travaPendente';
+import { PreferenciasMemoria } from '../../plataforma/preferencias';
+import { conta, enderecoJogador, fontesFalsas, guardaEmMemoria, movimento } from './apoioTeste';
+import { ehDesfechoIncerto, TravaPendente, vidaTravaMs } from './travaPendente';
 
 function montar(saldo = 50_000_000) {
   const fontes = fontesFalsas(conta({ saldo }));
-  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato });
+  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato }, guardaEmMemoria(), () => 5_000);
   return { fontes, trava };
 }
 
@@ -45,12 +46,16 @@ describe('TravaPendente', () => {
     fontes.conta.valor = null;
     expect(trava.travada.valor).toBe(false);
 
-    const semExtrato = new TravaPendente({
-      conta: fontesFalsas().conta,
-      ouvirExtrato: () => {
-        throw new ErroApp('faca_login');
+    const semExtrato = new TravaPendente(
+      {
+        conta: fontesFalsas().conta,
+        ouvirExtrato: () => {
+          throw new ErroApp('faca_login');
+        },
       },
-    });
+      guardaEmMemoria(),
+      () => 5_000,
+    );
     semExtrato.travar({ saldo: 50_000_000, t: 5_000 });
     expect(semExtrato.travada.valor).toBe(false);
   });
@@ -58,19 +63,99 @@ describe('TravaPendente', () => {
   it('stops the statement listener that answered before it was returned', () => {
     const fontes = fontesFalsas();
     let ativos = 0;
-    const trava = new TravaPendente({
-      conta: fontes.conta,
-      ouvirExtrato: () => ({
-        ouvir(aoValor) {
-          ativos++;
-          aoValor([movimento({ t: 9_000 })]);
-          return () => ativos--;
-        },
-      }),
-    });
+    const trava = new TravaPendente(
+      {
+        conta: fontes.conta,
+        ouvirExtrato: () => ({
+          ouvir(aoValor) {
+            ativos++;
+            aoValor([movimento({ t: 9_000 })]);
+            return () => ativos--;
+          },
+        }),
+      },
+      guardaEmMemoria(),
+      () => 5_000,
+    );
     trava.travar({ saldo: 50_000_000, t: 5_000 });
     expect(trava.travada.valor).toBe(false);
     expect(ativos).toBe(0);
+  });
+});
+
+describe('TravaPendente across runs of the app', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const inicio = { saldo: 50_000_000, t: 5_000 };
+
+  /** One run of the app over the preferences every run shares, its server clock at `agora`. */
+  function rodar(preferencias: PreferenciasMemoria, { agora = 5_000, endereco = enderecoJogador } = {}) {
+    const fontes = fontesFalsas(conta({ saldo: inicio.saldo, endereco }));
+    const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato }, guardaEmMemoria(preferencias), () => agora);
+    return { fontes, trava };
+  }
+
+  it.each<[string, (trava: TravaPendente) => void, boolean]>([
+    ['a request still under way when it ended', (trava) => trava.anotar(inicio), true],
+    ['a request held after its time-out', (trava) => trava.travar(inicio), true],
+    ['a request that settled', (trava) => (trava.anotar(inicio), trava.concluir()), false],
+    ['a hold that let go', (trava) => (trava.travar(inicio), trava.soltar()), false],
+    ['a request under way whose tab was left', (trava) => (trava.anotar(inicio), trava.segurarAte(new Promise(() => {}))), true],
+    ['a request whose tab was left, then settled', (trava) => (trava.anotar(inicio), trava.segurarAte(Promise.resolve()), trava.concluir()), false],
+  ])('the next run takes up %s: held %s', async (_, primeira, travada) => {
+    const preferencias = new PreferenciasMemoria();
+    primeira(rodar(preferencias).trava);
+    await Promise.resolve();
+    const { trava } = rodar(preferencias);
+    trava.retomar();
+    expect(trava.travada.valor).toBe(travada);
+  });
+
+  it('lets a taken-up hold go once the outcome shows, and the run after is free', () => {
+    const preferencias = new PreferenciasMemoria();
+    rodar(preferencias).trava.anotar(inicio);
+    const { fontes, trava } = rodar(preferencias, { agora: 60_000 });
+    trava.retomar();
+    fontes.extrato.emitir([movimento({ t: 4_000 })]);
+    expect(trava.travada.valor).toBe(true);
+    fontes.extrato.emitir([movimento({ t: 20_000 })]);
+    expect(trava.travada.valor).toBe(false);
+    const seguinte = rodar(preferencias).trava;
+    seguinte.retomar();
+    expect(seguinte.travada.valor).toBe(false);
+  });
+
+  it('takes up no hold of another account, nor one stored as junk', () => {
+    const preferencias = new PreferenciasMemoria();
+    rodar(preferencias).trava.anotar(inicio);
+    const outra = rodar(preferencias, { endereco: '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC' }).trava;
+    outra.retomar();
+    expect(outra.travada.valor).toBe(false);
+    const mesma = rodar(preferencias).trava;
+    mesma.retomar();
+    expect(mesma.travada.valor).toBe(false);
+
+    preferencias.gravarTexto('trava_deposito', '{"endereco":1');
+    const lixo = rodar(preferencias).trava;
+    lixo.retomar();
+    expect(lixo.travada.valor).toBe(false);
+  });
+
+  it('lets go once the request is too old for its money to move, in the run that held it or a later one', () => {
+    vi.useFakeTimers();
+    const preferencias = new PreferenciasMemoria();
+    const { trava } = rodar(preferencias, { agora: 5_000 + vidaTravaMs - 1_000 });
+    trava.travar(inicio);
+    expect(trava.travada.valor).toBe(true);
+    vi.advanceTimersByTime(1_000);
+    expect(trava.travada.valor).toBe(false);
+
+    rodar(preferencias).trava.anotar(inicio);
+    const tarde = rodar(preferencias, { agora: 5_000 + vidaTravaMs }).trava;
+    tarde.retomar();
+    expect(tarde.travada.valor).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import { ErroApp } from '../../nucleo/erros';
 import { Observavel } from '../../nucleo/estado/observavel';
 import type { Fluxo } from '../../nucleo/servico/fluxos';
 import { ehTempoEsgotado } from '../../nucleo/servico/espera';
+import type { GuardaTrava } from './guardaTrava';
 
 /** A failure after which the money may still move: a time-out, or a deposit the chain has yet to confirm. */
 export function ehDesfechoIncerto(erro: unknown): boolean {
@@ -67,8 +68,17 @@ export function vigiarDesfecho(fontes: FontesTrava, sinais: SinaisDesfecho, aoVe
 }
 
 /**
+ * How long after its start a request's outcome may still show: a prepared deposit's authorization is
+ * valid for 30 minutes, and a withdrawal leaves the balance before it is sent. A hold lets go then, so
+ * one whose request never reached the backend does not hold the action back for good.
+ */
+export const vidaTravaMs = 30 * 60_000;
+
+/**
  * Holds a money action back after a request of it ran out of time, so that a second try cannot move the
  * amount twice: it lets go once the outcome shows, as a new balance or a statement entry since the start.
+ * The hold and the request under way are kept in `guarda`, so that the app killed meanwhile and opened
+ * again holds the action back too.
  */
 export class TravaPendente {
   readonly travada = new Observavel(false);
@@ -76,11 +86,40 @@ export class TravaPendente {
   /** Counts the holds, so that a request settling lets go only of its own. */
   private vez = 0;
 
-  constructor(private readonly fontes: FontesTrava) {}
+  constructor(
+    private readonly fontes: FontesTrava,
+    private readonly guarda: GuardaTrava,
+    private readonly horaServidor: () => number,
+  ) {}
+
+  /** Takes up what an earlier run of the app left unsettled, for the account it was left by. */
+  retomar(): void {
+    const guardado = this.guarda.ler();
+    const endereco = this.fontes.conta.valor?.endereco;
+    if (!guardado || !endereco) return;
+    if (guardado.endereco === endereco) this.travar(guardado);
+    else this.guarda.gravar(null);
+  }
+
+  /** Notes a request as it starts: should the app end before it settles, the next run holds the action. */
+  anotar(inicio: InicioPedido): void {
+    const endereco = this.fontes.conta.valor?.endereco;
+    if (endereco) this.guarda.gravar({ endereco, saldo: inicio.saldo, t: inicio.t });
+  }
+
+  /** The noted request settled: its note goes, unless a hold keeps it. */
+  concluir(): void {
+    if (!this.travada.valor) this.guarda.gravar(null);
+  }
 
   travar(inicio: InicioPedido): void {
     this.vez++;
-    this.soltar();
+    this.largar();
+    const resta = inicio.t + vidaTravaMs - this.horaServidor();
+    if (resta <= 0) {
+      this.soltar();
+      return;
+    }
     let visto = false;
     try {
       this.parar = vigiarDesfecho(
@@ -93,9 +132,18 @@ export class TravaPendente {
       );
     } catch {
       // Signed out meanwhile: nothing is left to hold back.
+      this.soltar();
       return;
     }
-    if (!visto) this.travada.valor = true;
+    if (visto) return;
+    const vigia = this.parar;
+    const lapso = setTimeout(() => this.soltar(), resta);
+    this.parar = () => {
+      clearTimeout(lapso);
+      vigia();
+    };
+    this.travada.valor = true;
+    this.anotar(inicio);
   }
 
   /**
@@ -104,7 +152,7 @@ export class TravaPendente {
    */
   segurarAte(pedido: Promise<unknown>): void {
     const vez = ++this.vez;
-    this.soltar();
+    this.largar();
     this.travada.valor = true;
     const largar = () => {
       if (this.vez === vez) this.soltar();
@@ -113,6 +161,11 @@ export class TravaPendente {
   }
 
   soltar(): void {
+    this.largar();
+    this.guarda.gravar(null);
+  }
+
+  private largar(): void {
     this.parar();
     this.parar = () => {};
     this.travada.valor = false;

@@ -8,6 +8,7 @@ import { useContextoTela } from '../../nucleo/ui/navegacao/contextoTela';
 import { mostrarAvisoFlutuante } from '../../nucleo/ui/sobreposicao/mostrarAvisoFlutuante';
 import { mostrarConfirmacao } from '../../nucleo/ui/sobreposicao/mostrarConfirmacao';
 import { textoErro } from '../../nucleo/textos/textoErro';
+import { plataforma } from '../../plataforma/plataforma';
 import { criarTravas, type ServicosCarteira } from './servicosCarteira';
 
 let travas: ServicosCarteira['travas'] | undefined;
@@ -18,11 +19,12 @@ export function useServicosCarteira(): ServicosCarteira {
   return useMemo(() => {
     const servico = Servico.instancia;
     const fontes = { conta: servico.conta, conectado: servico.conectado, ouvirExtrato: () => servico.ouvirExtrato() };
-    travas ??= criarTravas(fontes);
+    const horaServidor = () => servico.horaServidor();
+    travas ??= criarTravas({ ...fontes, horaServidor }, plataforma.preferencias);
     const avisar = (texto: string, erro: boolean) => mostrarAvisoFlutuante(contexto, texto, { erro });
     return {
       ...fontes,
-      horaServidor: () => servico.horaServidor(),
+      horaServidor,
       depositarAssinado: (valor) => servico.depositarAssinado(valor),
       confirmarDeposito: (hash) => servico.confirmarDeposito(hash),
       pedirSaque: (valor, tudo) => servico.pedirSaque(valor, tudo),
