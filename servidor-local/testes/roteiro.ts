@@ -52,7 +52,9 @@ export type Passo =
   /** `quem` and `outro` join one table, one after the other, and one of them resigns the match they make. */
   | { tipo: 'partida'; quem: number; outro: number; escolhas: number[] }
   | { tipo: 'relogio'; ms: number }
-  | { tipo: 'minerar' };
+  | { tipo: 'minerar' }
+  /** The server stops, with calls awaiting the chain, and starts again on its file. */
+  | { tipo: 'reiniciar' };
 
 const dia = 24 * 60 * 60_000;
 const saltos = [1_000, 16_000, 21_000, 21_000, 31_000, 31_000, 46_000, 10 * 60_000, dia / 4, dia + 60 * 60_000, 8 * dia, 31 * dia];
@@ -121,8 +123,10 @@ export function gerarRoteiro(semente: number, jogadores: number, passos: number,
       roteiro.push({ tipo: 'lances', quem, n: 1 + n(25), semente: n(2 ** 31) });
     } else if (x < 0.97) {
       roteiro.push({ tipo: 'relogio', ms: sorte() < 0.6 ? saltos[n(saltos.length)]! : 1 + n(60_000) });
-    } else {
+    } else if (x < 0.985) {
       roteiro.push({ tipo: 'minerar' });
+    } else {
+      roteiro.push({ tipo: 'reiniciar' });
     }
   }
   return roteiro;

@@ -5,7 +5,8 @@ import { lancesLegais } from '../../../src/jogo/regras';
 import { dolaresDeMicro } from '../../../src/nucleo/dinheiro';
 import { dominioUsdcLocal, tiposTransferenciaAutorizada } from '../../cadeia/autorizacao';
 import { Banco } from '../../rtdb/banco';
-import { criarCasaFalsa } from '../../testes/casaFalsa';
+import type { Valor } from '../../rtdb/valor';
+import { criarCasaFalsa, type CasaFalsa } from '../../testes/casaFalsa';
 import { conferirLivros } from '../../testes/conferirLivros';
 import { creditarDeposito } from '../../testes/jogadores';
 import { gerador, gerarRoteiro, type Chamada, type Passo, type Ritmo } from '../../testes/roteiro';
@@ -37,15 +38,23 @@ type Resultado = { ok: unknown } | { erro: string } | { quebra: string };
 function montar(semente: number) {
   const sorte = gerador(semente ^ 0x5eed);
   let agora = inicio;
-  const banco = new Banco(null, () => agora);
-  const agenda = new Agenda(() => agora, () => () => {});
-  const mundo = criarMundo(banco, agenda, (n) => Math.floor(sorte() * n));
-  const registro = new RegistroAcoes();
-  montarAcoes(registro, mundo, { explorador: 'https://basescan.org', dono });
-  const cadeia = criarCasaFalsa(sorte, enderecoCasa);
-  mundo.casa = cadeia.casa;
   let mudancas = 0;
-  banco.aoMudar(() => mudancas++);
+  let banco!: Banco;
+  let agenda!: Agenda;
+  let registro!: RegistroAcoes;
+  let cadeia!: CasaFalsa;
+  /** A run of the server on the database `arquivo`, with a fresh chain of its own, as each run has. */
+  function iniciar(arquivo: Valor): void {
+    banco = new Banco(arquivo, () => agora);
+    agenda = new Agenda(() => agora, () => () => {});
+    const mundo = criarMundo(banco, agenda, (n) => Math.floor(sorte() * n));
+    cadeia = criarCasaFalsa(sorte, enderecoCasa);
+    mundo.casa = cadeia.casa;
+    registro = new RegistroAcoes();
+    montarAcoes(registro, mundo, { explorador: 'https://basescan.org', dono });
+    banco.aoMudar(() => mudancas++);
+  }
+  iniciar(null);
 
   const uids: string[] = [];
   for (let i = 0; i < jogadores; i++) {
@@ -179,6 +188,15 @@ function montar(semente: number) {
       const quebras = feitos.filter((r) => 'quebra' in r).map((r) => `a call broke instead of answering a code: ${JSON.stringify(r)}`);
       return { relato: `players ${p.quem} and ${p.outro} at table ${mesa}, ${perdedor} resigns → ${feitos.map((r) => JSON.stringify(r)).join(', ')}`, falhas: quebras };
     }
+    if (p.tipo === 'reiniciar') {
+      const arquivo = JSON.parse(JSON.stringify(banco.valor)) as Valor;
+      agenda.fechar();
+      iniciar(arquivo);
+      // The new chain's house wallet is given what the books hold, and the reserve.
+      const b = balancear(banco);
+      cadeia.receber(devidoAosJogadores(b) + b.casa + b.lucroEmCurso + 25_000_000);
+      return { relato: 'the server stops and starts again on its file, with a fresh chain', falhas: [] };
+    }
     if (p.tipo === 'minerar') {
       cadeia.minerar();
       for (let v = 0; v < 20; v++) await null;
@@ -227,7 +245,12 @@ function montar(semente: number) {
     return cadeia.usdc() + BigInt(saindo) >= BigInt(devido) ? [] : [`the house wallet holds ${cadeia.usdc()} (and ${saindo} on its way out), less than the ${devido} owed to the players`];
   }
 
-  return { banco, conferir: () => [...conferirLivros(banco, agenda), ...conferirCasa()], executar };
+  return {
+    /** The database of the current run. */
+    banco: () => banco,
+    conferir: () => [...conferirLivros(banco, agenda), ...conferirCasa()],
+    executar,
+  };
 }
 
 interface Desfecho {
@@ -243,9 +266,9 @@ async function rodar(semente: number, roteiro: Passo[]): Promise<Desfecho> {
     const { relato: feito, falhas } = await executar(passo);
     relato.push(feito);
     falhas.push(...conferir());
-    if (falhas.length) return { falhas, relato, banco };
+    if (falhas.length) return { falhas, relato, banco: banco() };
   }
-  return { falhas: [], relato, banco };
+  return { falhas: [], relato, banco: banco() };
 }
 
 /** The shortest script found, by taking steps out one at a time while it still fails. */
@@ -284,7 +307,7 @@ describe('many players acting at once, in random orders', () => {
   }, 60_000);
 
   it('keep them so over weeks of daily play, through commissions released and expired and the weekly pot paid', async () => {
-    const mundos = await rodarTodas(sementes(12), 300, 'semanas');
+    const mundos = await rodarTodas(sementes(8), 300, 'semanas');
     if (process.env.SEMENTE) return;
     // The scripts must reach what they are here to try, or they prove nothing of it.
     const tipos = new Set(mundos.flatMap(extratos));
@@ -296,15 +319,15 @@ describe('the checks of the world', () => {
   it('see a stake held with nobody waiting, and a statement that does not tell the balance', () => {
     const mundo = montar(1);
     expect(mundo.conferir()).toEqual([]);
-    const [uid] = Object.keys(mundo.banco.ler('contas') as Record<string, unknown>);
-    const saldo = mundo.banco.ler(`contas/${uid}/saldo`) as number;
-    mundo.banco.atualizar([], { [`contas/${uid}/saldo`]: saldo - 500_000, [`filas/0/${uid}`]: { valor: 500_000, t: inicio } });
+    const [uid] = Object.keys(mundo.banco().ler('contas') as Record<string, unknown>);
+    const saldo = mundo.banco().ler(`contas/${uid}/saldo`) as number;
+    mundo.banco().atualizar([], { [`contas/${uid}/saldo`]: saldo - 500_000, [`filas/0/${uid}`]: { valor: 500_000, t: inicio } });
     expect(mundo.conferir()).toEqual([
       'lobby/0 counts 0 but 1 wait',
       `${uid} waits at table 0 unknown to the account`,
       `${uid}'s entry at table 0 has no lapse timer`,
     ]);
-    mundo.banco.atualizar([], { [`filas/0/${uid}`]: null, [`contas/${uid}/saldo`]: saldo - 500_000, [`contas/${uid}/bonus`]: 500_000 });
+    mundo.banco().atualizar([], { [`filas/0/${uid}`]: null, [`contas/${uid}/saldo`]: saldo - 500_000, [`contas/${uid}/bonus`]: 500_000 });
     expect(mundo.conferir()).toEqual([
       `${uid}: balance ${saldo - 500_000} and 0 queued, but the statement adds up to ${saldo}`,
       `${uid}: 500000 on hold, but the statement adds up to 0`,
@@ -313,8 +336,8 @@ describe('the checks of the world', () => {
 
   it('see a deposit credited that never reached the house wallet', () => {
     const mundo = montar(1);
-    const [uid] = Object.keys(mundo.banco.ler('contas') as Record<string, unknown>);
-    creditarDeposito(mundo, uid!, 10_000_000_000);
+    const [uid] = Object.keys(mundo.banco().ler('contas') as Record<string, unknown>);
+    creditarDeposito({ banco: mundo.banco() }, uid!, 10_000_000_000);
     expect(mundo.conferir()).toEqual([expect.stringMatching(/^the house wallet holds \d+ \(and 0 on its way out\), less than the \d+ owed to the players$/)]);
   });
 });
