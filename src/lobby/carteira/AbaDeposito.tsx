@@ -25,7 +25,7 @@ export function AbaDeposito({ conta, servicos }: { conta: Conta; servicos: Servi
     () =>
       new ControleDeposito({
         endereco: conta.endereco,
-        depositarAssinado: (valor) => servicos.depositarAssinado(valor),
+        depositarAssinado: (valor, aoEnviar) => servicos.depositarAssinado(valor, aoEnviar),
         confirmarDeposito: (hash) => servicos.confirmarDeposito(hash),
         consultarSaldoUsdc: (endereco) => servicos.consultarSaldoUsdc(endereco),
         fontes: fontesDesfecho(servicos),

@@ -46,7 +46,7 @@ export function desfechoFalso(fontes: ReturnType<typeof fontesFalsas>): FontesDe
 }
 
 /** Where a lock keeps its request: memory preferences, `preferencias` when a test opens the app again over the same. */
-export const guardaEmMemoria = (preferencias = new PreferenciasMemoria()) => new GuardaTrava(preferencias, 'trava_deposito');
+export const guardaEmMemoria = (preferencias = new PreferenciasMemoria()) => new GuardaTrava(preferencias, 'trava');
 
 /** Lets every pending promise continuation run. */
 export const esvaziar = () => new Promise<void>((resolver) => setTimeout(resolver, 0));

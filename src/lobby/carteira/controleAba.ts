@@ -55,12 +55,11 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
 
   /**
    * Runs a money request under the busy flag, from the playable balance `saldo`; a failure becomes a red
-   * banner while the tab is open. `executar` is told where the request started. With `anotar` the request
-   * is noted while it runs, for one whose second try could move the amount twice.
+   * banner while the tab is open. `executar` is told where the request started.
    */
-  protected async pedirDinheiro(saldo: number, executar: (inicio: InicioPedido) => Promise<void>, { anotar = true } = {}): Promise<void> {
+  protected async pedirDinheiro(saldo: number, executar: (inicio: InicioPedido) => Promise<void>): Promise<void> {
     this.mudar({ ocupado: true } as Partial<E>);
-    this.pedido = this.executarPedido({ saldo, t: this.base.horaServidor() }, executar, anotar);
+    this.pedido = this.executarPedido({ saldo, t: this.base.horaServidor() }, executar);
     try {
       await this.pedido;
     } finally {
@@ -69,9 +68,16 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
     }
   }
 
-  private async executarPedido(inicio: InicioPedido, executar: (inicio: InicioPedido) => Promise<void>, anotar: boolean): Promise<void> {
+  /**
+   * Notes the running request as the call that may move its money goes out, for one whose second try
+   * could move the amount twice: should the app end before it settles, its next run holds the action.
+   */
+  protected anotarPedido(inicio: InicioPedido): void {
+    this.base.trava.anotar(inicio);
+  }
+
+  private async executarPedido(inicio: InicioPedido, executar: (inicio: InicioPedido) => Promise<void>): Promise<void> {
     const { trava } = this.base;
-    if (anotar) trava.anotar(inicio);
     try {
       await executar(inicio);
     } catch (erro) {
@@ -79,7 +85,7 @@ export abstract class ControleAba<E extends { ocupado: boolean; travado: boolean
       if (ehDesfechoIncerto(erro)) trava.travar(inicio);
       if (this.aberto) this.base.avisar(ehTempoEsgotado(erro) ? textoErroCodigo('pendente') : textoErro(erro), true);
     } finally {
-      if (anotar) trava.concluir();
+      trava.concluir();
     }
   }
 }

@@ -15,7 +15,7 @@ function montar({ saldoCarteira = 1_000_000_000 as number | undefined, preferenc
   const avisos: Array<[string, boolean]> = [];
   const deps = {
     endereco: enderecoJogador,
-    depositarAssinado: vi.fn(async (valor: number) => lerMapa({ valor: Math.round(valor * 1e6) })),
+    depositarAssinado: vi.fn(async (valor: number, _aoEnviar: () => void) => lerMapa({ valor: Math.round(valor * 1e6) })),
     confirmarDeposito: vi.fn(async (_hash: string) => 7_000_000),
     consultarSaldoUsdc: vi.fn(async (_endereco: string) => saldoCarteira),
     fontes: desfechoFalso(fontes),
@@ -99,7 +99,7 @@ describe('signed deposit', () => {
     await esvaziar();
     controle.campoValor.valor = '5';
     await controle.depositarComAssinatura();
-    expect(deps.depositarAssinado).toHaveBeenCalledWith(5);
+    expect(deps.depositarAssinado).toHaveBeenCalledWith(5, expect.any(Function));
   });
 
   it('sends the dollars, clears the field, shows the credit and reads the chain balance twice', async () => {
@@ -109,7 +109,7 @@ describe('signed deposit', () => {
       await vi.advanceTimersByTimeAsync(0);
       controle.campoValor.valor = '14,35';
       await controle.depositarComAssinatura();
-      expect(deps.depositarAssinado).toHaveBeenCalledWith(14.35);
+      expect(deps.depositarAssinado).toHaveBeenCalledWith(14.35, expect.any(Function));
       expect(avisos).toEqual([['Deposit of $14.35 credited!', false]]);
       expect(estado()).toMatchObject({ valor: '', ocupado: false });
       expect(deps.consultarSaldoUsdc).toHaveBeenCalledTimes(2);
@@ -211,15 +211,37 @@ describe('signed deposit', () => {
     expect(nova.estado.valor.travado).toBe(aindaTravada);
   });
 
-  it.each<[string, boolean, (c: ControleDeposito) => Promise<void>]>([
-    ['a signed deposit', true, (c) => ((c.campoValor.valor = '10'), c.depositarComAssinatura())],
-    ['a hash, which may simply be sent again', false, (c) => ((c.campoHash.valor = hash), c.confirmarDepositoPorHash())],
-  ])('the app killed while %s is under way opens again held: %s, until the balance shows it', async (_, travada, pedir) => {
+  it.each<[string, boolean, (c: ReturnType<typeof montar>) => Promise<void>]>([
+    [
+      'a signed deposit is sent',
+      true,
+      ({ controle, deps }) => {
+        deps.depositarAssinado.mockImplementationOnce((_valor, aoEnviar) => (aoEnviar(), new Promise(() => {})));
+        controle.campoValor.valor = '10';
+        return controle.depositarComAssinatura();
+      },
+    ],
+    [
+      'the wallet signs, whose signature then goes nowhere',
+      false,
+      ({ controle, deps }) => {
+        deps.depositarAssinado.mockReturnValueOnce(new Promise(() => {}));
+        controle.campoValor.valor = '10';
+        return controle.depositarComAssinatura();
+      },
+    ],
+    [
+      'a hash, which may simply be sent again, is checked',
+      false,
+      ({ controle, deps }) => {
+        deps.confirmarDeposito.mockReturnValueOnce(new Promise(() => {}));
+        controle.campoHash.valor = hash;
+        return controle.confirmarDepositoPorHash();
+      },
+    ],
+  ])('the app killed while %s opens again held: %s, until the balance shows a deposit', (_, travada, pedir) => {
     const preferencias = new PreferenciasMemoria();
-    const morta = montar({ preferencias });
-    morta.deps.depositarAssinado.mockReturnValueOnce(new Promise(() => {}));
-    morta.deps.confirmarDeposito.mockReturnValueOnce(new Promise(() => {}));
-    void pedir(morta.controle);
+    void pedir(montar({ preferencias }));
     const nova = montar({ preferencias });
     expect(nova.estado().travado).toBe(travada);
     nova.fontes.conta.valor = conta({ saldo: 60_000_000 });

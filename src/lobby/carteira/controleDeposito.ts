@@ -14,7 +14,7 @@ import { atalhosValor, maximoDeposito, recusaDeposito, textoRecusa, valorDeposit
 export interface DependenciasDeposito extends DependenciasAba {
   /** The connected address, whose chain balance is shown and whose wallet signs. */
   endereco: string;
-  depositarAssinado(valorUsd: number): Promise<Mapa>;
+  depositarAssinado(valorUsd: number, aoEnviar: () => void): Promise<Mapa>;
   /** Micro-USDC credited. */
   confirmarDeposito(hash: string): Promise<number>;
   consultarSaldoUsdc(endereco: string): Promise<number | undefined>;
@@ -109,7 +109,7 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
       if (!this.aberto) return;
       this.campoHash.valor = '';
       this.d.avisar(traduzir('carteira.dep_ok', { v: formatarDinheiro(credito) }), false);
-    }, { anotar: false });
+    });
   }
 
   private saldoConta(): number {
@@ -122,7 +122,8 @@ export class ControleDeposito extends ControleAba<EstadoDeposito> {
    */
   private async depositar(micro: number, inicio: InicioPedido): Promise<number> {
     try {
-      const resposta = await this.d.depositarAssinado(dolaresDeMicro(micro));
+      // Until the wallet has signed and the signature is sent, nothing can move the money.
+      const resposta = await this.d.depositarAssinado(dolaresDeMicro(micro), () => this.anotarPedido(inicio));
       // A reply that leaves out the amount still credited the one asked for.
       return lerInteiro(resposta.valor) || micro;
     } catch (erro) {

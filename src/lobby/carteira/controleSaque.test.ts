@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Conta } from '../../nucleo/conta/conta';
 import { ErroApp } from '../../nucleo/erros';
 import type { ResultadoSaque } from '../../nucleo/servico/servico';
+import { PreferenciasMemoria } from '../../plataforma/preferencias';
 import { conta, esvaziar, fontesFalsas, guardaEmMemoria, movimento, desfechoFalso } from './apoioTeste';
 import { atalhosSaque, ControleSaque, type PedidoConfirmacao } from './controleSaque';
 import { esperaRespostaPerdidaMs } from './respostaPerdida';
@@ -11,9 +12,11 @@ const explorador = 'https://basescan.org';
 const hash = `0x${'ef'.repeat(32)}`;
 const pago: ResultadoSaque = { pendente: false, recebe: 9_500_000, explorer: null, tx: hash };
 
-function montar(inicial: Conta | null = conta({ saldo: 50_000_000 })) {
+/** One run of the app's withdrawal tab; `preferencias` are those a run before it left. */
+function montar(inicial: Conta | null = conta({ saldo: 50_000_000 }), preferencias = new PreferenciasMemoria()) {
   const fontes = fontesFalsas(inicial);
-  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato }, guardaEmMemoria(), () => 5_000);
+  const trava = new TravaPendente({ conta: fontes.conta, ouvirExtrato: () => fontes.extrato }, guardaEmMemoria(preferencias), () => 5_000);
+  trava.retomar();
   const avisos: Array<[string, boolean]> = [];
   const dialogos: PedidoConfirmacao[] = [];
   let responder: (pedido: PedidoConfirmacao) => Promise<boolean> = async () => true;
@@ -180,6 +183,19 @@ describe('a confirmed withdrawal', () => {
     await controle.confirmarSaque();
     expect(avisos).toEqual([['Withdrawal broadcast, waiting for confirmation.', false]]);
     expect(estado()).toMatchObject({ valor: '', ocupado: false, travado: false });
+  });
+
+  it('the app killed while it is under way opens again held, until the statement shows the withdrawal', async () => {
+    const preferencias = new PreferenciasMemoria();
+    const morta = montar(undefined, preferencias);
+    morta.deps.pedirSaque.mockReturnValueOnce(new Promise(() => {}));
+    morta.controle.campoValor.valor = '10';
+    void morta.controle.confirmarSaque();
+    await esvaziar();
+    const nova = montar(undefined, preferencias);
+    expect(nova.estado().travado).toBe(true);
+    nova.fontes.extrato.emitir([movimento({ tipo: 'saque', t: 6_000, valor: -10_000_000 })]);
+    expect(nova.estado().travado).toBe(false);
   });
 
   it('a second tap while the dialog is open opens no second one', async () => {

@@ -126,6 +126,7 @@ export class ControleSaque extends ControleAba<EstadoSaque> {
    */
   private async enviarSaque(plano: PlanoSaque, inicio: InicioPedido): Promise<ResultadoSaque> {
     try {
+      this.anotarPedido(inicio);
       return await this.d.pedirSaque(dolaresDeMicro(plano.valor), plano.total);
     } catch (erro) {
       // A refusal of the backend's own comes after any debit was given back, even while it still shows.

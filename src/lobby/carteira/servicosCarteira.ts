@@ -16,7 +16,8 @@ export interface ServicosCarteira {
   /** The database connection, which brings the account and the statement. */
   conectado: Observavel<boolean>;
   horaServidor(): number;
-  depositarAssinado(valorUsd: number): Promise<Mapa>;
+  /** `aoEnviar` runs as the signed authorization goes to the backend. */
+  depositarAssinado(valorUsd: number, aoEnviar: () => void): Promise<Mapa>;
   confirmarDeposito(hash: string): Promise<number>;
   pedirSaque(valorUsd: number, tudo: boolean): Promise<ResultadoSaque>;
   ouvirExtrato(): FonteValores<readonly MovimentoExtrato[]>;

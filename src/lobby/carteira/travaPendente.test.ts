@@ -137,7 +137,7 @@ describe('TravaPendente across runs of the app', () => {
     mesma.retomar();
     expect(mesma.travada.valor).toBe(false);
 
-    preferencias.gravarTexto('trava_deposito', '{"endereco":1');
+    preferencias.gravarTexto('trava', '{"endereco":1');
     const lixo = rodar(preferencias).trava;
     lixo.retomar();
     expect(lixo.travada.valor).toBe(false);

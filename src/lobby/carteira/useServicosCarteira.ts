@@ -25,7 +25,7 @@ export function useServicosCarteira(): ServicosCarteira {
     return {
       ...fontes,
       horaServidor,
-      depositarAssinado: (valor) => servico.depositarAssinado(valor),
+      depositarAssinado: (valor, aoEnviar) => servico.depositarAssinado(valor, aoEnviar),
       confirmarDeposito: (hash) => servico.confirmarDeposito(hash),
       pedirSaque: (valor, tudo) => servico.pedirSaque(valor, tudo),
       consultarSaldoUsdc: (endereco) => ConexaoCarteira.consultarSaldoUsdc(endereco),

@@ -77,11 +77,14 @@ describe('action wrappers send exactly their request and read exactly their repl
     expect(recebidos).toEqual([{ funcao: 'admin', dados: {} }]);
   });
 
-  it('depositarAssinado signs the prepared data with the account address and echoes the nonce', async () => {
+  it('depositarAssinado signs the prepared data with the account address and echoes the nonce, telling when the signature goes', async () => {
     const dados = autorizacao(() => {}, Date.now());
     roteiro('carteira', 'preparar_deposito', { dados, nonce: 42 });
     roteiro('carteira', 'depositar', { valor: 12_500_000 });
-    expect({ ...(await servico.depositarAssinado(12.5)) }).toEqual({ valor: 12_500_000 });
+    const enviada: Array<[number, number]> = [];
+    const aoEnviar = () => void enviada.push([teste.carteira.assinadas.length, recebidos.length]);
+    expect({ ...(await servico.depositarAssinado(12.5, aoEnviar)) }).toEqual({ valor: 12_500_000 });
+    expect(enviada).toEqual([[1, 1]]);
     expect(teste.carteira.assinadas).toEqual([{ endereco: signatarioDeTeste, texto: dados, tipo: 'dados' }]);
     expect(recebidos.map((r) => r.dados)).toEqual([
       { acao: 'preparar_deposito', valor: 12.5 },
@@ -96,7 +99,9 @@ describe('action wrappers send exactly their request and read exactly their repl
   ])('depositarAssinado fails before the wallet when the preparation comes %s', async (_, preparo) => {
     roteiro('carteira', 'preparar_deposito', preparo);
     roteiro('carteira', 'depositar', { valor: 1 });
-    await expect(servico.depositarAssinado(12.5)).rejects.toThrow();
+    const aoEnviar = vi.fn();
+    await expect(servico.depositarAssinado(12.5, aoEnviar)).rejects.toThrow();
+    expect(aoEnviar).not.toHaveBeenCalled();
     expect(teste.carteira.assinadas).toEqual([]);
     expect(recebidos.map((r) => r.dados.acao)).toEqual(['preparar_deposito']);
   });

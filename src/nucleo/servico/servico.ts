@@ -96,7 +96,8 @@ export class Servico extends ServicoFluxos {
    * Deposits by a wallet-signed authorisation, checked first against the amount asked for; answers the
    * second call's reply (`valor` credited).
    */
-  async depositarAssinado(valor: number): Promise<Mapa> {
+  /** `aoEnviar` runs as the signed authorization goes to the backend, from when the deposit may move money. */
+  async depositarAssinado(valor: number, aoEnviar: () => void = () => {}): Promise<Mapa> {
     // Nothing is signed before this reply: a preparation that ran out of time moved no money, so it is a
     // plain failure, never a deposit whose outcome is still unknown.
     const preparo = await this.chamar('carteira', { acao: 'preparar_deposito', valor }).catch((erro: unknown) => {
@@ -112,6 +113,7 @@ export class Servico extends ServicoFluxos {
       agoraMs: this.horaServidor(),
     });
     const assinatura = await this.dependencias.carteira.assinarDadosTipados(conta.endereco, dados);
+    aoEnviar();
     return this.chamar('carteira', { acao: 'depositar', nonce: preparo.nonce, assinatura });
   }
 
