@@ -15,11 +15,12 @@ export interface AppServida {
   fechar(): Promise<void>;
 }
 
-export async function servirApp(): Promise<AppServida> {
+/** `abrirNavegador` launches the browser: the system Chromium without a GPU by default. */
+export async function servirApp(abrirNavegador: () => Promise<Browser> = abrirChromium): Promise<AppServida> {
   const pasta = mkdtempSync(join(tmpdir(), 'varkolo-bench-'));
   await build({ root: resolve(import.meta.dirname, '../..'), logLevel: 'warn', mode: 'production', build: { outDir: pasta, emptyOutDir: true } });
   const servidor = await criarServidor({ porta: 0, estatico: pasta });
-  const navegador = await abrirChromium();
+  const navegador = await abrirNavegador();
   return {
     servidor,
     navegador,
