@@ -237,12 +237,13 @@ function montar(semente: number) {
     return { relato, falhas };
   }
 
-  /** The house wallet can pay all that the players own, counting what is on its way out already. */
+  /** The house wallet can pay all that the players own, counting their withdrawals on their way out already. */
   function conferirCasa(): string[] {
     const b = balancear(banco);
     const devido = devidoAosJogadores(b);
-    const saindo = b.saquesEmCurso + b.lucroEmCurso;
-    return cadeia.usdc() + BigInt(saindo) >= BigInt(devido) ? [] : [`the house wallet holds ${cadeia.usdc()} (and ${saindo} on its way out), less than the ${devido} owed to the players`];
+    return cadeia.usdc() + BigInt(b.saquesEmCurso) >= BigInt(devido)
+      ? []
+      : [`the house wallet holds ${cadeia.usdc()} (and ${b.saquesEmCurso} on its way out), less than the ${devido} owed to the players`];
   }
 
   return {
