@@ -4,7 +4,9 @@ import {
   createPublicClient,
   createWalletClient,
   defineChain,
+  encodeFunctionData,
   http,
+  keccak256,
   parseAbi,
   parseEventLogs,
   parseSignature,
@@ -78,21 +80,36 @@ export function criarCarteiraCasa(urlCadeia: string, mnemonico = mnemonicoPadrao
     return vez;
   };
 
+  async function existe(hash: Hex): Promise<boolean> {
+    try {
+      return (await publico.getTransaction({ hash })) !== null;
+    } catch {
+      return false;
+    }
+  }
+  /**
+   * Signed here, so its hash is known before it goes: a send whose reply was lost after the node took
+   * it answers that hash, where a failure would have the caller put back money already on its way.
+   */
+  async function enviar(data: Hex): Promise<Hex> {
+    const assinada = await carteira.signTransaction(await carteira.prepareTransactionRequest({ to: enderecoUsdc, data }));
+    const hash = keccak256(assinada);
+    try {
+      return await carteira.sendRawTransaction({ serializedTransaction: assinada });
+    } catch (erro) {
+      if (await existe(hash)) return hash;
+      throw erro;
+    }
+  }
+
   return {
     endereco: conta.address,
     enviarAutorizacao: (a, assinatura) => {
       const { v, r, s } = parseSignature(assinatura);
-      return emOrdem(() =>
-        carteira.writeContract({
-          address: enderecoUsdc,
-          abi: abiUsdc,
-          functionName: 'transferWithAuthorization',
-          args: [a.from, a.to, a.value, a.validAfter, a.validBefore, a.nonce, Number(v), r, s],
-        }),
-      );
+      const args = [a.from, a.to, a.value, a.validAfter, a.validBefore, a.nonce, Number(v), r, s] as const;
+      return emOrdem(() => enviar(encodeFunctionData({ abi: abiUsdc, functionName: 'transferWithAuthorization', args })));
     },
-    transferir: (para, valor) =>
-      emOrdem(() => carteira.writeContract({ address: enderecoUsdc, abi: abiUsdc, functionName: 'transfer', args: [para, valor] })),
+    transferir: (para, valor) => emOrdem(() => enviar(encodeFunctionData({ abi: abiUsdc, functionName: 'transfer', args: [para, valor] }))),
     async recibo(hash, esperaMs) {
       try {
         return lerRecibo(await publico.getTransactionReceipt({ hash }));
@@ -105,13 +122,7 @@ export function criarCarteiraCasa(urlCadeia: string, mnemonico = mnemonicoPadrao
         return null;
       }
     },
-    async existe(hash) {
-      try {
-        return (await publico.getTransaction({ hash })) !== null;
-      } catch {
-        return false;
-      }
-    },
+    existe,
     async saldos() {
       const [eth, usdc] = await Promise.all([
         publico.getBalance({ address: conta.address }),

@@ -5,6 +5,7 @@ import { montarCadeia } from '../../cadeia/montar';
 import { criarServidor, type ServidorLocal } from '../../servidor';
 import { cadeiaTeste, contaTeste as conta, enderecoCasa as casa } from '../../testes/cadeiaTeste';
 import { novoJogador, type JogadorDeTeste } from '../../testes/jogadores';
+import { abrirNoSemResposta } from '../../testes/noSemResposta';
 import { signInWithCustomToken } from 'firebase/auth';
 import { httpsCallable } from 'firebase/functions';
 import { diaBrasil } from '../dias';
@@ -15,11 +16,13 @@ const dono = privateKeyToAccount(generatePrivateKey()).address;
 let servidor: ServidorLocal;
 const jogadores: JogadorDeTeste[] = [];
 let cadeia: ReturnType<typeof cadeiaTeste>;
+let urlCadeia: string;
 
 // Compiling the token and starting the chain take a while on a busy machine.
 beforeAll(async () => {
   servidor = await criarServidor({ dono });
-  cadeia = cadeiaTeste((await montarCadeia(servidor)).url);
+  urlCadeia = (await montarCadeia(servidor)).url;
+  cadeia = cadeiaTeste(urlCadeia);
 }, 60_000);
 afterEach(() => expect(conferirConservacao(servidor.banco)).toBeNull());
 afterAll(async () => {
@@ -90,6 +93,24 @@ describe('a withdrawal', () => {
       expect(servidor.banco.valor).toBe(antes);
     } finally {
       servidor.gravar(`contas/${j.uid}/saque`, null);
+    }
+  });
+
+  it('is paid once when the chain took the transfer but its reply to the send was lost', async () => {
+    const dani = await depositante(4, 30_000_000n);
+    const no = await abrirNoSemResposta(urlCadeia);
+    servidor.usarCadeia(no.url);
+    try {
+      const antes = await usdc(dani.conta.address);
+      const r = await dani.chamar('carteira', { acao: 'sacar', valor: 10 });
+      expect(r).toMatchObject({ pendente: false, recebe: 9_500_000 });
+      expect(await usdc(dani.conta.address)).toBe(antes + 9_500_000n);
+      expect(saldo(dani)).toBe(20_000_000);
+      const tipos = Object.values(servidor.ler(`extrato/${dani.uid}`) as Record<string, { tipo: string }>).map((m) => m.tipo);
+      expect(tipos).toEqual(['deposito', 'saque']);
+    } finally {
+      servidor.usarCadeia(urlCadeia);
+      await no.fechar();
     }
   });
 
