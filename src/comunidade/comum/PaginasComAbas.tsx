@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useObservavel } from '../../nucleo/estado/useObservavel';
+import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { BarraAbas } from '../../nucleo/ui/BarraAbas';
 import { estiloTexto } from '../../nucleo/ui/estilos';
 import { tema } from '../../nucleo/ui/tema';
@@ -79,10 +81,19 @@ export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: Prop
       <div ref={trilho} className="paginas-abas-trilho" onScroll={aoRolar} onPointerDown={() => seguidor.tocou()}>
         {paginas.map((pagina, indice) => (
           <div key={indice} className="paginas-abas-pagina" role="tabpanel" aria-label={rotulos[indice]}>
-            {montadas.has(indice) ? pagina() : null}
+            {montadas.has(indice) ? <PaginaAba construir={pagina} /> : null}
           </div>
         ))}
       </div>
     </div>
   );
 }
+
+/**
+ * A page drawn again only when its builder or the language changes: a tab tapped, a swipe passing
+ * half-way and its end redraw the bar, and redrawing every page shown with it held the tap's frame.
+ */
+const PaginaAba = memo(function PaginaAba({ construir }: { construir: () => ReactNode }) {
+  useObservavel(idiomaAtual);
+  return construir();
+});
