@@ -6,6 +6,7 @@ import { enderecoUsdc } from '../../cadeia/anvil';
 import { montarCadeia } from '../../cadeia/montar';
 import { criarServidor, type ServidorLocal } from '../../servidor';
 import { novoJogador, type JogadorDeTeste } from '../../testes/jogadores';
+import { abrirNoSemResposta } from '../../testes/noSemResposta';
 import { conferirConservacao } from '../dinheiro/conservacao';
 import { indiceContaCasa } from './casa';
 import { cadeiaTeste, contaTeste as conta, enderecoCasa as casa } from '../../testes/cadeiaTeste';
@@ -14,11 +15,13 @@ let desvio = 0;
 let servidor: ServidorLocal;
 const jogadores: JogadorDeTeste[] = [];
 let cadeia: ReturnType<typeof cadeiaTeste>;
+let urlCadeia: string;
 
 // Compiling the token and starting the chain take a while on a busy machine.
 beforeAll(async () => {
   servidor = await criarServidor({ relogio: () => Date.now() + desvio });
-  cadeia = cadeiaTeste((await montarCadeia(servidor)).url);
+  urlCadeia = (await montarCadeia(servidor)).url;
+  cadeia = cadeiaTeste(urlCadeia);
 }, 60_000);
 afterEach(() => expect(conferirConservacao(servidor.banco)).toBeNull());
 afterAll(async () => {
@@ -65,6 +68,22 @@ describe('a deposit by signed authorization', () => {
     expect(await ana.falha('carteira', { acao: 'depositar', nonce, assinatura })).toBe('deposito_inexistente');
     expect(await ana.falha('carteira', { acao: 'confirmar_deposito', hash: mov!.tx })).toBe('deposito_ja_creditado');
     expect(saldo(ana)).toBe(12_500_000);
+  });
+
+  it('is credited when the chain took the transfer but its reply to the send was lost', async () => {
+    const gil = await jogadorDaConta(6);
+    const { dados, nonce } = await gil.chamar('carteira', { acao: 'preparar_deposito', valor: 7 });
+    const assinatura = await assinar(gil, dados as string);
+    const no = await abrirNoSemResposta(urlCadeia);
+    servidor.usarCadeia(no.url);
+    try {
+      const antes = await usdc(gil.conta.address);
+      expect(await gil.chamar('carteira', { acao: 'depositar', nonce, assinatura })).toEqual({ valor: 7_000_000 });
+      expect([saldo(gil), await usdc(gil.conta.address)]).toEqual([7_000_000, antes - 7_000_000n]);
+    } finally {
+      servidor.usarCadeia(urlCadeia);
+      await no.fechar();
+    }
   });
 
   it('refuses an altered authorization, another player’s, an expired one, and amounts out of bounds', async () => {
