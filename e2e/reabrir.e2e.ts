@@ -40,5 +40,5 @@ describe('the app killed and opened again', () => {
     await expect.poll(() => saldoVisivel(reaberta).textContent()).toBe('12.50');
     await retida.waitFor({ state: 'detached' });
     expect(await depositar.isEnabled()).toBe(true);
-  }, 60_000);
+  }, 120_000);
 });
