@@ -127,6 +127,20 @@ describe('TravaPendente across runs of the app', () => {
     expect(seguinte.travada.valor).toBe(false);
   });
 
+  it.each([
+    ['the same account', true, enderecoJogador],
+    ['another account', false, '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC'],
+  ])('takes up the hold once the account arrives after it opened, signed in as %s: held %s', (_, travada, endereco) => {
+    const preferencias = new PreferenciasMemoria();
+    rodar(preferencias).trava.anotar(inicio);
+    const { fontes, trava } = rodar(preferencias);
+    fontes.conta.valor = null;
+    trava.retomar();
+    expect(trava.travada.valor).toBe(false);
+    fontes.conta.valor = conta({ saldo: inicio.saldo, endereco });
+    expect(trava.travada.valor).toBe(travada);
+  });
+
   it('takes up no hold of another account, nor one stored as junk', () => {
     const preferencias = new PreferenciasMemoria();
     rodar(preferencias).trava.anotar(inicio);

@@ -92,11 +92,26 @@ export class TravaPendente {
     private readonly horaServidor: () => number,
   ) {}
 
-  /** Takes up what an earlier run of the app left unsettled, for the account it was left by. */
+  /**
+   * Takes up what an earlier run of the app left unsettled, for the account it was left by; on a slow
+   * link the wallet page opens before the account arrives, and the hold waits for it.
+   */
   retomar(): void {
+    const conta = this.fontes.conta.valor;
+    if (conta) {
+      this.retomarDe(conta.endereco);
+      return;
+    }
+    const parar = this.fontes.conta.ouvir((chegada) => {
+      if (!chegada) return;
+      parar();
+      this.retomarDe(chegada.endereco);
+    });
+  }
+
+  private retomarDe(endereco: string): void {
     const guardado = this.guarda.ler();
-    const endereco = this.fontes.conta.valor?.endereco;
-    if (!guardado || !endereco) return;
+    if (!guardado) return;
     if (guardado.endereco === endereco) this.travar(guardado);
     else this.guarda.gravar(null);
   }

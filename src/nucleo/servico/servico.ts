@@ -94,9 +94,9 @@ export class Servico extends ServicoFluxos {
 
   /**
    * Deposits by a wallet-signed authorisation, checked first against the amount asked for; answers the
-   * second call's reply (`valor` credited).
+   * second call's reply (`valor` credited). `aoEnviar` runs as the signed authorization goes to the
+   * backend, from when the deposit may move money.
    */
-  /** `aoEnviar` runs as the signed authorization goes to the backend, from when the deposit may move money. */
   async depositarAssinado(valor: number, aoEnviar: () => void = () => {}): Promise<Mapa> {
     // Nothing is signed before this reply: a preparation that ran out of time moved no money, so it is a
     // plain failure, never a deposit whose outcome is still unknown.
