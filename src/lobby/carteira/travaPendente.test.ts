@@ -157,7 +157,7 @@ describe('TravaPendente across runs of the app', () => {
     expect(lixo.travada.valor).toBe(false);
   });
 
-  it('lets go once the request is too old for its money to move, in the run that held it or a later one', () => {
+  it('lets go once the request is too old for its money to move, in the run that held it or a later one, and never later than that from now', () => {
     vi.useFakeTimers();
     const preferencias = new PreferenciasMemoria();
     const { trava } = rodar(preferencias, { agora: 5_000 + vidaTravaMs - 1_000 });
@@ -170,6 +170,13 @@ describe('TravaPendente across runs of the app', () => {
     const tarde = rodar(preferencias, { agora: 5_000 + vidaTravaMs }).trava;
     tarde.retomar();
     expect(tarde.travada.valor).toBe(false);
+
+    rodar(preferencias).trava.anotar({ ...inicio, t: 5_000 + 2 * 3_600_000 });
+    const atrasada = rodar(preferencias).trava;
+    atrasada.retomar();
+    expect(atrasada.travada.valor).toBe(true);
+    vi.advanceTimersByTime(vidaTravaMs);
+    expect(atrasada.travada.valor).toBe(false);
   });
 });
 

@@ -130,7 +130,8 @@ export class TravaPendente {
   travar(inicio: InicioPedido): void {
     this.vez++;
     this.largar();
-    const resta = inicio.t + vidaTravaMs - this.horaServidor();
+    // A start later than now (a clock set otherwise when it was noted) holds no longer than a fresh one.
+    const resta = Math.min(inicio.t + vidaTravaMs - this.horaServidor(), vidaTravaMs);
     if (resta <= 0) {
       this.soltar();
       return;
