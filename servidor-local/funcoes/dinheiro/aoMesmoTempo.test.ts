@@ -304,7 +304,7 @@ const extratos = (banco: Banco) =>
 
 describe('many players acting at once, in random orders', () => {
   it('keep the books balanced and every player in one place, and a refusal changes nothing', async () => {
-    await rodarTodas(sementes(300), 30, 'minutos');
+    await rodarTodas(sementes(300), 40, 'minutos');
   }, 60_000);
 
   it('keep them so over weeks of daily play, through commissions released and expired and the weekly pot paid', async () => {
