@@ -308,7 +308,7 @@ describe('many players acting at once, in random orders', () => {
   }, 60_000);
 
   it('keep them so over weeks of daily play, through commissions released and expired and the weekly pot paid', async () => {
-    const mundos = await rodarTodas(sementes(8), 300, 'semanas');
+    const mundos = await rodarTodas(sementes(12), 300, 'semanas');
     if (process.env.SEMENTE) return;
     // The scripts must reach what they are here to try, or they prove nothing of it.
     const tipos = new Set(mundos.flatMap(extratos));
