@@ -64,6 +64,8 @@ const botao = (nome: string) => (p: Page) => topo(p).getByRole('button', { name:
 const aba = (nome: string) => (p: Page) => topo(p).getByRole('tab', { name: nome, exact: true });
 /** The entry on top of the navigator: the page or sheet that takes input. */
 const topo = (p: Page) => p.locator('.navegacao > [data-fase]').last();
+/** `conteudo` in the `n`th page under the store's or the leaderboard's tabs. */
+const paginaDaAba = (n: number, conteudo: string) => `.paginas-abas-pagina:nth-child(${n}) ${conteudo}`;
 const fecharPainel: Tecla = { nome: 'closing it (Escape)', tecla: 'Escape', fechado: '.painel-inferior' };
 
 const telasEntrada: Tela[] = [
@@ -118,8 +120,8 @@ const telasInicio: Tela[] = [
     abrir: botaoMenu('Shop'),
     conteudo: '.grade-loja-celula',
     passos: [
-      { nome: 'boards tab', alvo: aba('Boards') },
-      { nome: 'pieces tab', alvo: aba('Pieces') },
+      { nome: 'boards tab', alvo: aba('Boards'), seletor: paginaDaAba(2, '.grade-loja-celula') },
+      { nome: 'pieces tab', alvo: aba('Pieces'), seletor: paginaDaAba(1, '.grade-loja-celula') },
       { rolagem: 'designs' },
       { nome: 'a design’s detail sheet', alvo: botao('Ruby'), seletor: '.detalhe-item' },
       fecharPainel,
@@ -140,9 +142,9 @@ const telasInicio: Tela[] = [
     passos: [
       { nome: 'weekly: see more', alvo: botao('SEE MORE (TOP 100)'), umaVez: true },
       { rolagem: 'weekly leaders' },
-      { nome: 'overall tab', alvo: aba('Overall') },
+      { nome: 'overall tab', alvo: aba('Overall'), seletor: paginaDaAba(2, '.linha-ranking') },
       { rolagem: 'overall' },
-      { nome: 'weekly tab', alvo: aba('Weekly Top') },
+      { nome: 'weekly tab', alvo: aba('Weekly Top'), seletor: paginaDaAba(1, '.linha-ranking') },
     ],
   },
   {

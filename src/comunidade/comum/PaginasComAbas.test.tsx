@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { usarRaizDom } from '../../nucleo/ui/apoioTesteDom';
 import { PaginasComAbas } from './PaginasComAbas';
@@ -12,29 +12,59 @@ const paginas = [0, 1].map((i) => () => {
   return <p>{`${idiomaAtual.valor} ${i}`}</p>;
 });
 
+let rolagens: unknown[];
+
 beforeEach(() => {
   construcoes = [0, 0];
-  // jsdom scrolls nothing.
-  HTMLElement.prototype.scrollTo = () => {};
+  rolagens = [];
+  HTMLElement.prototype.scrollTo = function (opcoes: unknown) {
+    rolagens.push(opcoes);
+  } as typeof HTMLElement.prototype.scrollTo;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
 });
 afterEach(() => {
   act(() => {
     idiomaAtual.valor = 'en';
   });
+  vi.useRealTimers();
 });
+
+/** The tap's frame painted, and the task after it run. */
+const depoisDoQuadro = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+  });
 
 const abas = () => [...dom.recipiente.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
 const textos = () => [...dom.recipiente.querySelectorAll('[role="tabpanel"]')].map((p) => p.textContent);
 
 describe('pages under tabs', () => {
-  it('builds a tapped tab’s page without building again the page shown, and builds both again for a new language', () => {
+  it('lights a tapped tab in the tap’s frame, then builds its page, without building again the one shown, and slides to it', () => {
     dom.mostrar(<PaginasComAbas rotulos={['a', 'b']} abaInicial={0} paginas={paginas} />);
     expect(construcoes).toEqual([1, 0]);
+    rolagens = [];
 
     act(() => abas()[1]!.click());
-    expect(abas()[1]!.getAttribute('aria-selected')).toBe('true');
+    expect([abas()[1]!.getAttribute('aria-selected'), construcoes, rolagens]).toEqual(['true', [1, 0], []]);
+    depoisDoQuadro();
     expect(construcoes).toEqual([1, 1]);
+    expect(rolagens).toEqual([expect.objectContaining({ behavior: 'smooth' })]);
+  });
 
+  it('builds only the last of two tabs tapped within one frame', () => {
+    dom.mostrar(<PaginasComAbas rotulos={['a', 'b', 'c']} abaInicial={0} paginas={[...paginas, () => <p>c</p>]} />);
+    act(() => abas()[1]!.click());
+    act(() => abas()[2]!.click());
+    depoisDoQuadro();
+    expect(construcoes).toEqual([1, 0]);
+    expect(textos()[2]).toBe('c');
+  });
+
+  it('builds every page shown again for a new language', () => {
+    dom.mostrar(<PaginasComAbas rotulos={['a', 'b']} abaInicial={0} paginas={paginas} />);
+    act(() => abas()[1]!.click());
+    depoisDoQuadro();
     act(() => {
       idiomaAtual.valor = 'pt';
     });

@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useObservavel } from '../../nucleo/estado/useObservavel';
 import { idiomaAtual } from '../../nucleo/textos/idiomaAtual';
 import { BarraAbas } from '../../nucleo/ui/BarraAbas';
@@ -61,10 +62,29 @@ export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: Prop
     });
   };
 
+  // The bar answers in the tap's own frame; the page coming in is built after that frame, then slid to.
+  const chegada = useRef<{ quadro: number; tarefa?: ReturnType<typeof setTimeout> }>(undefined);
+  const cancelarChegada = () => {
+    if (!chegada.current) return;
+    cancelAnimationFrame(chegada.current.quadro);
+    clearTimeout(chegada.current.tarefa);
+    chegada.current = undefined;
+  };
+  useEffect(() => cancelarChegada, []);
+
   const escolher = (indice: number) => {
-    setMontadas((antes) => new Set([...antes, indice]));
     setAba(seguidor.escolher(indice, posicao()));
-    rolarPara(indice, 'smooth');
+    cancelarChegada();
+    const pedido: NonNullable<typeof chegada.current> = {
+      quadro: requestAnimationFrame(() => {
+        pedido.tarefa = setTimeout(() => {
+          chegada.current = undefined;
+          flushSync(() => setMontadas((antes) => new Set([...antes, indice])));
+          rolarPara(indice, 'smooth');
+        });
+      }),
+    };
+    chegada.current = pedido;
   };
 
   return (
