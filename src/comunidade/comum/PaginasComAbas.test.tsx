@@ -20,7 +20,7 @@ beforeEach(() => {
   HTMLElement.prototype.scrollTo = function (opcoes: unknown) {
     rolagens.push(opcoes);
   } as typeof HTMLElement.prototype.scrollTo;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
 });
 afterEach(() => {
   act(() => {
@@ -29,11 +29,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The tap's frame painted, and the task after it run. */
+/** The tap's frame, then the next one. */
 const depoisDoQuadro = () =>
   act(() => {
     vi.advanceTimersToNextFrame();
-    vi.runOnlyPendingTimers();
+    vi.advanceTimersToNextFrame();
   });
 
 const abas = () => [...dom.recipiente.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
@@ -41,7 +41,7 @@ const textos = () => [...dom.recipiente.querySelectorAll('[role="tabpanel"]')].m
 
 describe('pages under tabs', () => {
   it('lights a tapped tab in the tap’s frame, then builds its page, without building again the one shown, and slides to it', () => {
-    dom.mostrar(<PaginasComAbas rotulos={['a', 'b']} abaInicial={0} paginas={paginas} />);
+    dom.mostrar(<PaginasComAbas rotulos={['a', 'b']} abaInicial={0} paginas={paginas} paginaNoQuadroSeguinte />);
     expect(construcoes).toEqual([1, 0]);
     rolagens = [];
 
@@ -53,12 +53,19 @@ describe('pages under tabs', () => {
   });
 
   it('builds only the last of two tabs tapped within one frame', () => {
-    dom.mostrar(<PaginasComAbas rotulos={['a', 'b', 'c']} abaInicial={0} paginas={[...paginas, () => <p>c</p>]} />);
+    dom.mostrar(<PaginasComAbas rotulos={['a', 'b', 'c']} abaInicial={0} paginas={[...paginas, () => <p>c</p>]} paginaNoQuadroSeguinte />);
     act(() => abas()[1]!.click());
     act(() => abas()[2]!.click());
     depoisDoQuadro();
     expect(construcoes).toEqual([1, 0]);
     expect(textos()[2]).toBe('c');
+  });
+
+  it('builds a tapped tab’s page in the tap itself unless asked to wait a frame, without building again the one shown', () => {
+    dom.mostrar(<PaginasComAbas rotulos={['a', 'b']} abaInicial={0} paginas={paginas} />);
+    rolagens = [];
+    act(() => abas()[1]!.click());
+    expect([abas()[1]!.getAttribute('aria-selected'), construcoes, rolagens.length]).toEqual(['true', [1, 1], 1]);
   });
 
   it('builds every page shown again for a new language', () => {

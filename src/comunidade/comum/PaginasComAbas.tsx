@@ -15,13 +15,19 @@ interface PropsPaginasComAbas {
   cabecalho?: ReactNode;
   /** Each tab's page, built while it is shown (and while a swipe shows part of it). */
   paginas: readonly (() => ReactNode)[];
+  /**
+   * A tapped tab lights in the tap's own frame and its page is built in the next one: for pages slow
+   * to build on a screen whose frames are cheap. Where the pages animate every frame is dear, and the
+   * page built in the tap's task comes in a frame sooner.
+   */
+  paginaNoQuadroSeguinte?: boolean;
 }
 
 /**
  * A gold tab bar over pages that are swiped sideways or chosen by their tab. A page is built only while
  * it is on screen, so one left and come back to starts afresh.
  */
-export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: PropsPaginasComAbas) {
+export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas, paginaNoQuadroSeguinte = false }: PropsPaginasComAbas) {
   const quantidade = paginas.length;
   const [aba, setAba] = useState(() => abaNaPosicao(abaInicial, quantidade));
   const [seguidor] = useState(() => new SeguidorAbas(quantidade));
@@ -62,29 +68,27 @@ export function PaginasComAbas({ rotulos, abaInicial, cabecalho, paginas }: Prop
     });
   };
 
-  // The bar answers in the tap's own frame; the page coming in is built after that frame, then slid to.
-  const chegada = useRef<{ quadro: number; tarefa?: ReturnType<typeof setTimeout> }>(undefined);
+  const chegada = useRef<number>(undefined);
   const cancelarChegada = () => {
-    if (!chegada.current) return;
-    cancelAnimationFrame(chegada.current.quadro);
-    clearTimeout(chegada.current.tarefa);
+    if (chegada.current !== undefined) cancelAnimationFrame(chegada.current);
     chegada.current = undefined;
   };
   useEffect(() => cancelarChegada, []);
 
+  const mostrarPagina = (indice: number) => {
+    setMontadas((antes) => new Set([...antes, indice]));
+    rolarPara(indice, 'smooth');
+  };
   const escolher = (indice: number) => {
     setAba(seguidor.escolher(indice, posicao()));
     cancelarChegada();
-    const pedido: NonNullable<typeof chegada.current> = {
-      quadro: requestAnimationFrame(() => {
-        pedido.tarefa = setTimeout(() => {
-          chegada.current = undefined;
-          flushSync(() => setMontadas((antes) => new Set([...antes, indice])));
-          rolarPara(indice, 'smooth');
-        });
-      }),
-    };
-    chegada.current = pedido;
+    if (!paginaNoQuadroSeguinte) return mostrarPagina(indice);
+    chegada.current = requestAnimationFrame(() => {
+      chegada.current = requestAnimationFrame(() => {
+        chegada.current = undefined;
+        flushSync(() => mostrarPagina(indice));
+      });
+    });
   };
 
   return (

@@ -18,7 +18,12 @@ export function TelaRanking({ abaInicial }: { abaInicial: number }) {
       mostrarSaldo
       corpo={
         <div className="tela-ranking-corpo">
-          <PaginasComAbas abaInicial={abaInicial} rotulos={[traduzir('ranking.semanal'), traduzir('ranking.geral')]} paginas={paginas} />
+          <PaginasComAbas
+            abaInicial={abaInicial}
+            rotulos={[traduzir('ranking.semanal'), traduzir('ranking.geral')]}
+            paginas={paginas}
+            paginaNoQuadroSeguinte
+          />
         </div>
       }
     />
