@@ -1,10 +1,12 @@
 // Every screen outside the game in Chromium at a 4× CPU slow-down, a phone at 3×, against
 // servidor-local, signed in as a long-standing player: for each control, the time from the tap (or
-// key) to the frame after it is handled; each screen's and sheet's opening from the tap that opens it
-// to that frame and to its content's first frame, the first time in a page load (its code fetched) and
-// the second; going back; and the frame intervals while its lists are scrolled by touch. A frame is taken as painted once
-// a task queued from its animation frame runs. "handlers" is how long after the tap the last of its
-// slow events (the Event Timing API's, over 16 ms) had finished being handled.
+// key) to the next frame presented after it is handled; each screen's and sheet's opening from the tap
+// that opens it to that frame and to its content's first frame, the first time in a page load (its
+// code fetched) and the second; going back; and the frame intervals while its lists are scrolled by
+// touch. The next frame is the Event Timing API's, for an event over 16 ms from its input to that
+// frame; quicker ones, and the content's frame, are taken as painted once a task queued from their
+// animation frame runs (which a frame right after them can hold up). "handlers" is how long after the
+// tap the last of its slow events had finished being handled.
 // Targets: tap → next paint under 100 ms (medians); frames while scrolling under 50 ms (p95).
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { montarCadeia } from '../servidor-local/cadeia/montar';
@@ -229,8 +231,11 @@ const instrumentar = `
   window.lerMedida = async () => {
     const desistir = new Promise((_, rejeitar) => setTimeout(() => rejeitar(new Error('no frame came after the event')), 10000));
     await Promise.race([m.pronta, desistir]);
-    const tratados = lentos.filter((e) => e.startTime >= m.inicio - 1 && e.startTime <= m.fim).map((e) => e.processingEnd - m.inicio);
-    return { primeiro: m.primeiro - m.inicio, total: m.fim - m.inicio, tratadores: Math.max(0, ...tratados) };
+    // A slow event's entry comes once the frame after it has been presented.
+    await new Promise((r) => setTimeout(r, 200));
+    const meus = lentos.filter((e) => e.startTime >= m.inicio - 1 && e.startTime <= m.fim);
+    const pintado = meus.length ? Math.max(...meus.map((e) => e.startTime + e.duration)) - m.inicio : m.primeiro - m.inicio;
+    return { primeiro: pintado, total: Math.max(pintado, m.fim - m.inicio), tratadores: Math.max(0, ...meus.map((e) => e.processingEnd - m.inicio)) };
   };
   window.iniciarQuadros = () => {
     const q = (window.quadrosRolagem = { intervalos: [], ativo: true });
@@ -246,7 +251,7 @@ const instrumentar = `
 `;
 
 interface Medida {
-  /** To the first frame after the event. */
+  /** To the first frame presented after the event. */
   primeiro: number;
   /** To the first frame that shows what was waited for: the same frame when nothing was. */
   total: number;
