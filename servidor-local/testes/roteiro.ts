@@ -1,17 +1,10 @@
 // Random scripts of players acting at once, drawn from a seed. A step names what is done and a few
 // numbers in [0, 1) that pick its arguments against the world as it stands when the step runs, so
 // a script with steps taken out still makes sense (which is how a failing one is shrunk).
+import { geradorComSemente } from '../../src/plataforma/aleatorio';
 
-/** A small, fast generator of numbers in [0, 1); one seed, one stream. */
-export function gerador(semente: number): () => number {
-  let s = semente >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
+/** Numbers in [0, 1) from `semente`: one seed, one stream. */
+export const gerador = (semente: number): (() => number) => geradorComSemente(semente).real;
 
 export const acoes = [
   'entrar_fila',

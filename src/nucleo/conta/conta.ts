@@ -7,6 +7,9 @@ export function horarioBrasil(data: Date): Date {
   return new Date(data.getTime() - tresHorasMs);
 }
 
+/** The date the daily match count belongs to (UTC−3), as year-month-day. */
+export const diaBrasil = (agora: Date): string => horarioBrasil(agora).toISOString().slice(0, 10);
+
 /** The signed-in player's account record (`contas/` + uid). */
 export class Conta {
   constructor(
@@ -28,8 +31,7 @@ export class Conta {
 
   /** Matches played today, "today" being the date in UTC−3 on the device clock. */
   partidasHoje(agora: Date = new Date()): number {
-    const hoje = horarioBrasil(agora).toISOString().slice(0, 10);
-    return hoje === this.dia ? this.partidasDia : 0;
+    return diaBrasil(agora) === this.dia ? this.partidasDia : 0;
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CicloFalso } from '../../plataforma/ciclo';
-import { diaBrasil, msAteProximoDia, vigiarVirada } from './viradaDoDia';
+import { diaBrasil } from './conta';
+import { msAteProximoDia, vigiarVirada } from './viradaDoDia';
 
 describe('msAteProximoDia', () => {
   it.each([

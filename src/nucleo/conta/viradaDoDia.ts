@@ -1,10 +1,7 @@
 import type { Ciclo } from '../../plataforma/ciclo';
-import { horarioBrasil } from './conta';
+import { diaBrasil, horarioBrasil } from './conta';
 
 const diaMs = 24 * 60 * 60 * 1000;
-
-/** The date the daily match count belongs to (UTC−3), as year-month-day. */
-export const diaBrasil = (agora: Date): string => horarioBrasil(agora).toISOString().slice(0, 10);
 
 /** Ms from `agora` to the start of the next UTC−3 day. */
 export function msAteProximoDia(agora: Date): number {
