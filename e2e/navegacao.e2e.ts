@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { empacotarParaPagina, usarNavegador } from './pagina';
+import { empacotarParaPagina, esperarNavegacaoAssentada, usarNavegador } from './pagina';
 import { abrirSobreApp } from './paginaModulo';
 import { corEm, pixelsDaFoto } from './pixelsFoto';
 
@@ -153,7 +153,7 @@ describe('the page stack in a real browser', () => {
     ['a sheet', 'painel', 'um'],
   ])('lets no tap reach what %s uncovers while it leaves, so a double tap on what closed it does nothing more', async (_, abrir, fechar) => {
     const pagina = await abrirApp();
-    const assentado = () => pagina.waitForFunction(() => !document.querySelector('.navegacao [data-fase="entrando"], .navegacao [data-fase="saindo"]'));
+    const assentado = () => esperarNavegacaoAssentada(pagina);
     const caixa = (await pagina.getByRole('button', { name: 'abrir', exact: true }).boundingBox())!;
     const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
     // What a tap on the first page's opener would reach: at once after the closing tap, then once all is still.

@@ -85,14 +85,21 @@ export function usarNavegador(): SessaoNavegador {
       return abrirEm(pagina.context(), endereco, antes);
     },
     async capturar(pagina, nome, paginaInteira = false) {
-      // The screen it shows, not the one it is cross-fading from (a loading page's spinner under the sign-in).
+      // The screen it shows, not the one it is cross-fading from (a loading page's spinner under the sign-in),
+      // nor one still sliding in over the page it covers.
       await pagina.waitForFunction(() => ![...document.querySelectorAll('.troca-fade-saindo')].some((camada) => camada.checkVisibility()));
+      await esperarNavegacaoAssentada(pagina);
       mkdirSync(pastaCapturas, { recursive: true });
       const caminho = resolve(pastaCapturas, `${nome}.png`);
       await pagina.screenshot({ path: caminho, fullPage: paginaInteira });
       return caminho;
     },
   };
+}
+
+/** Until no page, sheet or dialog of the navigator is still coming in or leaving. */
+export function esperarNavegacaoAssentada(pagina: Page): Promise<unknown> {
+  return pagina.waitForFunction(() => !document.querySelector('.navegacao [data-fase="entrando"], .navegacao [data-fase="saindo"]'));
 }
 
 export { empacotarParaPagina } from './empacotar';

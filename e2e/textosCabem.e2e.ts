@@ -7,7 +7,7 @@ import type { ChaveMensagem } from '../src/nucleo/textos/tabelas/tipos';
 import { enderecoDaConta } from './apoioEntrada';
 import { blocoJogador, esperarEntradas } from './apoioLobby';
 import { usarServidorLobby } from './lobby/servidorLobby';
-import { usarNavegador } from './pagina';
+import { esperarNavegacaoAssentada, usarNavegador } from './pagina';
 import { tabuleiro } from './partida/tabuleiroPagina';
 import { lerTextos, type LeituraTextos } from './textosForaDoLugar';
 
@@ -32,7 +32,7 @@ beforeAll(async () => {
 
 /** Until the top entry has come in and its own animations have ended. */
 async function assentar(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(() => !document.querySelector('.navegacao [data-fase="entrando"], .navegacao [data-fase="saindo"]'));
+  await esperarNavegacaoAssentada(pagina);
   await esperarEntradas(pagina.locator('.navegacao > :is(.navegacao-pagina, .navegacao-modal)').last());
 }
 
